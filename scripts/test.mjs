@@ -1,0 +1,66 @@
+// `npm test`: type check, lint, format check, unit tests and browser journeys; ends with one line
+// "N passed, N failed, N skipped" summed from the runners' reports (also kept in reports/summary.txt).
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { ensureChromium, ensurePackages, root } from './lib/ensure.mjs';
+
+const reports = join(root, 'reports');
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+ensurePackages();
+const chromium = ensureChromium();
+
+const failedSteps = [];
+function step(name, command, args, env = {}) {
+  console.log(`\n=== ${name}`);
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (result.status !== 0) failedSteps.push(name);
+}
+
+step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+step('lint', 'npx', ['oxlint', '--deny-warnings', 'src', 'e2e', 'bench', 'scripts']);
+step('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+step('unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${join(reports, 'vitest.json')}`,
+]);
+step('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+step('browser journeys', 'npx', ['playwright', 'test'], {
+  CHROMIUM_PATH: chromium,
+  PLAYWRIGHT_JSON_OUTPUT_NAME: join(reports, 'playwright.json'),
+});
+
+function readJson(file) {
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+}
+
+let passed = 0;
+let failed = 0;
+let skipped = 0;
+const vitest = readJson(join(reports, 'vitest.json'));
+if (vitest) {
+  passed += vitest.numPassedTests;
+  failed += vitest.numFailedTests;
+  skipped += vitest.numPendingTests + vitest.numTodoTests;
+}
+const playwright = readJson(join(reports, 'playwright.json'));
+if (playwright) {
+  passed += playwright.stats.expected + playwright.stats.flaky;
+  failed += playwright.stats.unexpected;
+  skipped += playwright.stats.skipped;
+}
+
+if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+const summary = `${passed} passed, ${failed} failed, ${skipped} skipped`;
+writeFileSync(join(reports, 'summary.txt'), `${summary}\n`);
+console.log(summary);
+process.exit(failedSteps.length > 0 || failed > 0 || passed === 0 ? 1 : 0);

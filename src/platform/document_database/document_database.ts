@@ -1,0 +1,15 @@
+import type { JsonMap } from '../json/json';
+
+/** One opened database of documents, each a map of properties under an id. */
+export interface DocumentDatabaseHandle {
+  readonly name: string;
+  /** Saves the document under `id`, replacing the one stored. */
+  save(id: string, properties: JsonMap): Promise<void>;
+  /** The properties of every document whose `property` equals `value`. */
+  whereEquals(property: string, value: string): Promise<JsonMap[]>;
+}
+
+export interface DocumentDatabase {
+  /** Opens the database called `name`, creating it when it does not exist. */
+  open(name: string): Promise<DocumentDatabaseHandle>;
+}

@@ -1,0 +1,43 @@
+import { act, render, screen } from '@testing-library/react';
+import { ChangeNotifier } from './change_notifier';
+import { createNotifierProvider } from './provider';
+
+class Counter extends ChangeNotifier {
+  value = 0;
+  increment() {
+    this.value += 1;
+    this.notifyListeners();
+  }
+}
+
+const counter = createNotifierProvider<Counter>('Counter');
+
+function Shows() {
+  return <span>{counter.useWatch().value}</span>;
+}
+
+describe('notifier provider', () => {
+  it('creates the notifier on first read and re-renders watchers on every notification', () => {
+    const create = vi.fn(() => new Counter());
+    let instance: Counter | undefined;
+    function Grab() {
+      instance = counter.useRead();
+      return null;
+    }
+    render(
+      <counter.Provider create={create}>
+        <Shows />
+        <Grab />
+      </counter.Provider>,
+    );
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('0')).toBeInTheDocument();
+    act(() => instance?.increment());
+    expect(screen.getByText('1')).toBeInTheDocument();
+  });
+
+  it('tells a reader outside the provider what is missing', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Shows />)).toThrow('Counter is not provided above this component');
+  });
+});

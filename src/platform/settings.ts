@@ -1,0 +1,58 @@
+/** The app's settings, read from the build's environment, with the embedded defaults. */
+
+export interface FirebaseSettings {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  appId: string;
+}
+
+export interface AppSettings {
+  /** Joined to the user id to derive the record cipher; every installation sharing records agrees. */
+  storeKeyText: string;
+  /** A real cloud project, or null for the embedded development defaults. */
+  firebase: FirebaseSettings | null;
+  /** The accounts emulator, used when no real cloud project is set. */
+  authEmulatorUrl: string;
+  demoProjectId: string;
+}
+
+/** Development value only: production builds set VITE_STORE_KEY_TEXT to their own 22 characters. */
+export const DEVELOPMENT_STORE_KEY_TEXT = 'sorvena-dev-store-0001';
+
+type Env = Record<string, string | boolean | undefined>;
+
+function text(env: Env, name: string): string | undefined {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+export function readSettings(env: Env): AppSettings {
+  const storeKeyText = text(env, 'VITE_STORE_KEY_TEXT') ?? DEVELOPMENT_STORE_KEY_TEXT;
+  if (!/^[\x20-\x7e]{22}$/.test(storeKeyText)) {
+    throw new Error('VITE_STORE_KEY_TEXT must be 22 printable ASCII characters');
+  }
+  const projectId = text(env, 'VITE_FIREBASE_PROJECT_ID');
+  const firebase: FirebaseSettings | null =
+    projectId === undefined
+      ? null
+      : {
+          projectId,
+          apiKey: text(env, 'VITE_FIREBASE_API_KEY') ?? '',
+          authDomain: text(env, 'VITE_FIREBASE_AUTH_DOMAIN') ?? `${projectId}.firebaseapp.com`,
+          appId: text(env, 'VITE_FIREBASE_APP_ID') ?? '',
+        };
+  return {
+    storeKeyText,
+    firebase,
+    authEmulatorUrl: text(env, 'VITE_AUTH_EMULATOR_URL') ?? 'http://127.0.0.1:9099',
+    demoProjectId: text(env, 'VITE_DEMO_PROJECT_ID') ?? 'demo-sorvena',
+  };
+}
+
+let settings: AppSettings | null = null;
+
+export function appSettings(): AppSettings {
+  settings ??= readSettings(import.meta.env as Env);
+  return settings;
+}
