@@ -1,26 +1,42 @@
-// `npm start`: the app on http://localhost:5173 with the embedded defaults.
+// `npm start`: the app on http://localhost:5173, beside the local Auth emulator (demo project) unless
+// a real Firebase project is set (VITE_FIREBASE_PROJECT_ID in the shell or .env.local).
 import { spawn } from 'node:child_process';
+import { loadEnv } from 'vite';
 import { ensurePackages, root } from './lib/ensure.mjs';
+import { startAuthEmulator } from './lib/auth_emulator.mjs';
 
 ensurePackages();
 
-const children = [];
-function run(command, args) {
-  const child = spawn(command, args, { cwd: root, stdio: 'inherit' });
-  children.push(child);
-  child.on('exit', (code) => {
-    stopAll();
-    process.exit(code ?? 0);
-  });
-  return child;
+const env = loadEnv('development', root, 'VITE_');
+const stops = [];
+let stopping = false;
+
+async function stopAll(code) {
+  if (stopping) return;
+  stopping = true;
+  await Promise.all(stops.map((stop) => stop()));
+  process.exit(code);
 }
 
-function stopAll() {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-}
+process.on('SIGINT', () => void stopAll(0));
+process.on('SIGTERM', () => void stopAll(0));
 
-process.on('SIGINT', stopAll);
-process.on('SIGTERM', stopAll);
+if (env.VITE_FIREBASE_PROJECT_ID) {
+  console.log(`Accounts: the Firebase project ${env.VITE_FIREBASE_PROJECT_ID}.`);
+} else {
+  console.log(
+    'Starting the Auth emulator (demo project); verification and reset links appear below.',
+  );
+  const emulator = await startAuthEmulator({ stdio: 'inherit' });
+  stops.push(emulator.stop);
+}
 
 console.log('Starting the app on http://localhost:5173 ...');
-run('npx', ['vite', '--host', 'localhost', '--port', '5173', '--strictPort']);
+const vite = spawn('npx', ['vite', '--host', 'localhost', '--port', '5173', '--strictPort'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+stops.push(async () => {
+  if (vite.exitCode === null) vite.kill('SIGTERM');
+});
+vite.on('exit', (code) => void stopAll(code ?? 0));

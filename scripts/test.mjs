@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium, ensurePackages, root } from './lib/ensure.mjs';
+import { startAuthEmulator } from './lib/auth_emulator.mjs';
 
 const reports = join(root, 'reports');
 rmSync(reports, { recursive: true, force: true });
@@ -26,6 +27,8 @@ function step(name, command, args, env = {}) {
 step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', 'npx', ['oxlint', '--deny-warnings', 'src', 'e2e', 'bench', 'scripts']);
 step('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+// The accounts tests of both runners sign in against one emulator, started here once.
+const emulator = await startAuthEmulator();
 step('unit tests', 'npx', [
   'vitest',
   'run',
@@ -38,6 +41,8 @@ step('browser journeys', 'npx', ['playwright', 'test'], {
   CHROMIUM_PATH: chromium,
   PLAYWRIGHT_JSON_OUTPUT_NAME: join(reports, 'playwright.json'),
 });
+
+await emulator.stop();
 
 function readJson(file) {
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;

@@ -1,16 +1,28 @@
 import type { AuthService } from './auth/auth';
+import type { BleClient } from './ble_client/ble_client';
 import type { CloudStore } from './cloud_store/cloud_store';
 import type { Connectivity } from './connectivity/connectivity';
+import type { CrashReporter } from './crash_reporter/crash_reporter';
+import type { OperatingSystem } from './device/operating_system';
 import type { DocumentDatabase } from './document_database/document_database';
+import type { Permissions } from './permissions/permissions';
 import type { Preferences } from './preferences/preferences';
+import type { SystemUi } from './system_ui/system_ui';
+import type { UrlOpener } from './url_opener/url_opener';
 
 /** The platform capabilities the app code reaches, each behind its port. */
 export interface PlatformServices {
+  os: OperatingSystem;
   preferences: Preferences;
   connectivity: Connectivity;
   documentDatabase: DocumentDatabase;
   cloudStore: CloudStore;
   auth: AuthService;
+  permissions: Permissions;
+  crashReporter: CrashReporter;
+  systemUi: SystemUi;
+  urlOpener: UrlOpener;
+  bleClient: BleClient;
 }
 
 let installed: PlatformServices | null = null;

@@ -15,6 +15,11 @@ export interface AppSettings {
   /** The accounts emulator, used when no real cloud project is set. */
   authEmulatorUrl: string;
   demoProjectId: string;
+  /** The legal pages on the policy-hosting service. */
+  privacyPolicyUrl: string;
+  termsUrl: string;
+  /** In a browser: the run-time permission statuses to answer ("storage:denied,..."). */
+  webPermissions: string;
 }
 
 /** Development value only: production builds set VITE_STORE_KEY_TEXT to their own 22 characters. */
@@ -47,6 +52,11 @@ export function readSettings(env: Env): AppSettings {
     firebase,
     authEmulatorUrl: text(env, 'VITE_AUTH_EMULATOR_URL') ?? 'http://127.0.0.1:9099',
     demoProjectId: text(env, 'VITE_DEMO_PROJECT_ID') ?? 'demo-sorvena',
+    privacyPolicyUrl:
+      text(env, 'VITE_PRIVACY_POLICY_URL') ??
+      'https://policies.sorvena.example/wear/privacy-policy',
+    termsUrl: text(env, 'VITE_TERMS_URL') ?? 'https://policies.sorvena.example/wear/terms',
+    webPermissions: text(env, 'VITE_WEB_PERMISSIONS') ?? '',
   };
 }
 

@@ -1,3 +1,5 @@
+import { PlatformError } from '../errors/platform_error';
+
 export interface AuthProviderInfo {
   providerId: string;
 }
@@ -7,11 +9,40 @@ export interface AuthUser {
   isAnonymous: boolean;
   emailVerified: boolean;
   email: string | null;
+  displayName: string | null;
   photoURL: string | null;
   providerData: AuthProviderInfo[];
 }
 
-/** The accounts service, as far as the app uses it. */
+/**
+ * A refusal of the accounts service, with its code without the service's prefix
+ * ("user-not-found", "wrong-password", "email-already-in-use", ...).
+ */
+export class AuthError extends PlatformError {
+  constructor(code: string, message: string, options?: { cause?: unknown }) {
+    super(code, message, options);
+    this.name = 'AuthError';
+  }
+
+  override toString(): string {
+    return `AuthError(${this.code}, ${this.message})`;
+  }
+}
+
+export function isAuthError(error: unknown): error is AuthError {
+  return error instanceof AuthError;
+}
+
+/** The text form of a user for console lines: what identifies the account, nothing secret. */
+export function describeUser(user: AuthUser): string {
+  return (
+    `User(uid: ${user.uid}, email: ${user.email}, displayName: ${user.displayName}, ` +
+    `emailVerified: ${user.emailVerified}, isAnonymous: ${user.isAnonymous}, ` +
+    `providers: [${user.providerData.map((info) => info.providerId).join(', ')}])`
+  );
+}
+
+/** The accounts service, as far as the app uses it. Refusals arrive as `AuthError`. */
 export interface AuthService {
   /** The signed-in user, known once the service has restored its session. */
   currentUser(): AuthUser | null;
@@ -19,4 +50,14 @@ export interface AuthService {
   ready(): Promise<void>;
   /** Calls `listener` with the user at once and at every sign-in or sign-out. */
   onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void;
+  signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser>;
+  signInAnonymously(): Promise<AuthUser>;
+  /** Creates the account and signs it in. */
+  createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser>;
+  /** Sets the display name of the signed-in user. */
+  updateDisplayName(name: string): Promise<void>;
+  /** Sends the address-verification mail to the signed-in user. */
+  sendEmailVerification(): Promise<void>;
+  sendPasswordResetEmail(email: string): Promise<void>;
+  signOut(): Promise<void>;
 }

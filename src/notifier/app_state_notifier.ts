@@ -1,0 +1,31 @@
+import { print } from '../platform/console/print';
+import { ChangeNotifier } from '../platform/notifier/change_notifier';
+import { createNotifierProvider } from '../platform/notifier/provider';
+import { AppState } from './app_state';
+
+/** The current app state and the accounts pages' busy flag; lives as long as the app. */
+export class AppStateNotifier extends ChangeNotifier {
+  /** A sign-in is running: set at start and by the e-mail sign-in, cleared by the state stream. */
+  busy = true;
+  private state = AppState.permission;
+
+  constructor() {
+    super();
+    print('AppStateNotifier is initialised');
+  }
+
+  get internalAppState(): AppState {
+    return this.state;
+  }
+
+  set internalAppState(state: AppState) {
+    this.state = state;
+    this.notifyListeners();
+  }
+
+  logout(): void {
+    this.internalAppState = AppState.splash;
+  }
+}
+
+export const appStateProvider = createNotifierProvider<AppStateNotifier>('AppStateNotifier');

@@ -1,0 +1,91 @@
+import type { AuthService } from '../../platform/auth/auth';
+import { print } from '../../platform/console/print';
+import type { ConnectionType, Connectivity } from '../../platform/connectivity/connectivity';
+import type { OperatingSystem } from '../../platform/device/operating_system';
+import { ViewState } from '../../platform/notifier/view_state';
+import type { Preferences } from '../../platform/preferences/preferences';
+import { AppState } from '../../notifier/app_state';
+import type { AppStateNotifier } from '../../notifier/app_state_notifier';
+
+export const SPLASH_MOVE_DELAY_MS = 3000;
+export const SPLASH_NOTICE_DELAY_MS = 5000;
+
+export interface SplashProps {
+  appState: AppStateNotifier;
+  auth: AuthService;
+  preferences: Preferences;
+  connectivity: Connectivity;
+  os: OperatingSystem;
+  /** Reads the home hub link, which makes it (and starts its adapter check) the first time. */
+  readBleState: () => void;
+}
+
+/** The splash: checks the network and the signed-in user, then moves on to login or main. */
+export class SplashViewState extends ViewState<SplashProps> {
+  networkReachable = false;
+  hasUser = false;
+  timedOut = false;
+  private unsubscribeConnectivity: (() => void) | null = null;
+
+  /** The no-connection notice replaces the brand title. */
+  get showsNotice(): boolean {
+    return !((this.networkReachable && this.hasUser) || !this.timedOut);
+  }
+
+  override initState(): void {
+    const { connectivity } = this.props;
+    this.props.readBleState();
+    connectivity.current().then(
+      (type) => {
+        this.networkReachable = type !== 'none';
+        void this._authCheck();
+        if (this.mounted) {
+          this.unsubscribeConnectivity = connectivity.onChange((next) =>
+            this.connectivityChanged(next),
+          );
+        }
+      },
+      (error: unknown) => print(String(error)),
+    );
+    setTimeout(() => {
+      if (this.mounted) this.setState(() => (this.timedOut = true));
+    }, SPLASH_NOTICE_DELAY_MS);
+  }
+
+  override dispose(): void {
+    this.unsubscribeConnectivity?.();
+    this.unsubscribeConnectivity = null;
+    super.dispose();
+  }
+
+  private connectivityChanged(type: ConnectionType): void {
+    if (!this.mounted) return;
+    const reachable = type !== 'none';
+    print(String(reachable));
+    if (!this.networkReachable && reachable) void this._authCheck();
+    this.setState(() => (this.networkReachable = reachable));
+  }
+
+  /** The user check, with its two moves 3 s later (login first when both fall due). */
+  async _authCheck(): Promise<void> {
+    const { auth, preferences, appState, os } = this.props;
+    const user = auth.currentUser();
+    if (os === 'ios' && !(await preferences.containsKey('firstUse'))) {
+      auth.signOut().catch((error: unknown) => print(String(error)));
+    }
+    preferences.setString('firstUse', 'true').catch((error: unknown) => print(String(error)));
+    print('<-><-><-> _firebaseAuth collegato a firebase');
+    print(`<-><-><-> user ${user === null ? 'utente non loggato' : 'utente loggato'}`);
+    const confirmed = user !== null && !user.isAnonymous && user.emailVerified;
+    const hasUid = await preferences.containsKey('uid');
+    if (!(confirmed && hasUid)) {
+      setTimeout(() => (appState.internalAppState = AppState.login), SPLASH_MOVE_DELAY_MS);
+    }
+    if (user !== null) {
+      this.setState(() => (this.hasUser = true));
+      setTimeout(() => {
+        if (auth.currentUser() !== null && confirmed) appState.internalAppState = AppState.main;
+      }, SPLASH_MOVE_DELAY_MS);
+    }
+  }
+}

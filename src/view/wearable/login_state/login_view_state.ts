@@ -1,0 +1,112 @@
+import { isAuthError } from '../../../platform/auth/auth';
+import { print } from '../../../platform/console/print';
+import { email, minLength, multi, required } from '../../../platform/validators/validators';
+import { AppState } from '../../../notifier/app_state';
+import { AccountFormState, cleanEmail, cleanPassword } from './account_form_state';
+
+/** A sign-in whose address has not been confirmed yet: it counts as failed. */
+export class EmailNotVerifiedError extends Error {
+  constructor() {
+    super('The e-mail address is not verified');
+    this.name = 'EmailNotVerifiedError';
+  }
+}
+
+export const loginEmailValidator = multi([
+  required('login.email_required'),
+  email('login.email_invalid'),
+]);
+export const loginPasswordValidator = multi([
+  required('login.pw_required'),
+  minLength(8, 'login.pw_invalid'),
+]);
+
+/** The notice for a failed e-mail sign-in, or null when it gets none. */
+export function loginFailureNotice(error: unknown): string | null {
+  if (error instanceof EmailNotVerifiedError) return 'login.email_not_verified';
+  if (isAuthError(error)) {
+    if (error.code === 'user-not-found') return 'login.user_not_found';
+    if (error.code === 'wrong-password') return 'login.wrong_auth';
+    return null;
+  }
+  const code = typeof error === 'object' && error !== null ? Reflect.get(error, 'code') : undefined;
+  return code === undefined ? 'login.email_not_verified' : null;
+}
+
+export interface FieldErrors {
+  email: string | null;
+  password: string | null;
+}
+
+/** The sign-in page: e-mail and password, or anonymous. */
+export class LoginViewState extends AccountFormState {
+  email = '';
+  password = '';
+  /** The failing rules' message keys, shown under the fields after a submit. */
+  errors: FieldErrors = { email: null, password: null };
+
+  setEmail(text: string): void {
+    this.setState(() => {
+      this.email = text;
+    });
+  }
+
+  setPassword(text: string): void {
+    this.setState(() => {
+      this.password = text;
+    });
+  }
+
+  _submitDataLogin(): void {
+    const cleanedEmail = cleanEmail(this.email);
+    const cleanedPassword = cleanPassword(this.password);
+    this.setState(() => {
+      this.email = cleanedEmail;
+      this.password = cleanedPassword;
+      this.errors = {
+        email: loginEmailValidator(cleanedEmail),
+        password: loginPasswordValidator(cleanedPassword),
+      };
+    });
+    if (this.errors.email !== null || this.errors.password !== null) return;
+    this.setState(() => {
+      this.appState.busy = true;
+    });
+    void this._loginMailPass(cleanedEmail, cleanedPassword);
+  }
+
+  async _loginMailPass(address: string, password: string): Promise<void> {
+    try {
+      const user = await this.auth.signInWithEmailAndPassword(address, password);
+      if (!user.emailVerified) throw new EmailNotVerifiedError();
+      print('auth flow completed');
+      this.appState.internalAppState = AppState.main;
+    } catch (error) {
+      print(String(error));
+      print('error occurred');
+      const notice = loginFailureNotice(error);
+      if (notice !== null) this.props.notice(notice);
+      this.setState(() => {
+        this.appState.busy = false;
+      });
+    }
+  }
+
+  async _signInAnonymously(): Promise<void> {
+    try {
+      await this.auth.signInAnonymously();
+      print(`<<<->>>${this.auth.currentUser()?.uid}`);
+      this.appState.internalAppState = AppState.main;
+    } catch (error) {
+      print(`<<<->>>${String(error)}`);
+    }
+  }
+
+  goToResetPassword(): void {
+    this.appState.internalAppState = AppState.resetPassword;
+  }
+
+  goToRegister(): void {
+    this.appState.internalAppState = AppState.register;
+  }
+}

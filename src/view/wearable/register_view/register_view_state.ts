@@ -1,0 +1,79 @@
+import { describeUser, isAuthError } from '../../../platform/auth/auth';
+import { print } from '../../../platform/console/print';
+import { email, minLength, multi, required } from '../../../platform/validators/validators';
+import { AppState } from '../../../notifier/app_state';
+import { AccountFormState, cleanEmail, cleanPassword } from '../login_state/account_form_state';
+import type { FieldErrors } from '../login_state/login_view_state';
+
+export const registerEmailValidator = multi([
+  required('register.email_required'),
+  email('register.email_invalid'),
+]);
+export const registerPasswordValidator = multi([
+  required('register.pw_required'),
+  minLength(8, 'register.pw_invalid'),
+]);
+
+/** The notice for a failed registration, or null when it gets none. */
+export function registerFailureNotice(error: unknown): string | null {
+  if (isAuthError(error))
+    return error.code === 'email-already-in-use' ? 'register.mail_already_in_use' : null;
+  return 'register.error';
+}
+
+/** The registration page: creates the account, names it after its address, sends the check mail. */
+export class RegisterViewState extends AccountFormState {
+  email = '';
+  password = '';
+  errors: FieldErrors = { email: null, password: null };
+
+  setEmail(text: string): void {
+    this.setState(() => {
+      this.email = text;
+    });
+  }
+
+  setPassword(text: string): void {
+    this.setState(() => {
+      this.password = text;
+    });
+  }
+
+  async _submitDataRegister(): Promise<void> {
+    const cleanedEmail = cleanEmail(this.email);
+    const cleanedPassword = cleanPassword(this.password);
+    this.setState(() => {
+      this.email = cleanedEmail;
+      this.password = cleanedPassword;
+      this.errors = {
+        email: registerEmailValidator(cleanedEmail),
+        password: registerPasswordValidator(cleanedPassword),
+      };
+    });
+    if (this.errors.email !== null || this.errors.password !== null) return;
+    if (await this._registerMailPass(cleanedEmail, cleanedPassword, cleanedEmail)) {
+      this.props.notice('register.verify_mail');
+      this.appState.internalAppState = AppState.login;
+    }
+  }
+
+  async _registerMailPass(address: string, password: string, name: string): Promise<boolean> {
+    try {
+      const user = await this.auth.createUserWithEmailAndPassword(address, password);
+      this.auth.updateDisplayName(name).catch((error: unknown) => print(String(error)));
+      print(`User : ${describeUser(user)}`);
+      await this.auth.sendEmailVerification();
+      return true;
+    } catch (error) {
+      const code = isAuthError(error) ? error.code : String(error);
+      print(`-_-_-_${code}`);
+      const notice = registerFailureNotice(error);
+      if (notice !== null) this.props.notice(notice);
+      return false;
+    }
+  }
+
+  goToLogin(): void {
+    this.appState.internalAppState = AppState.login;
+  }
+}

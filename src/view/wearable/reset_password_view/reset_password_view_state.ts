@@ -1,0 +1,41 @@
+import { email, multi, required } from '../../../platform/validators/validators';
+import { AppState } from '../../../notifier/app_state';
+import { AccountFormState, cleanEmail } from '../login_state/account_form_state';
+
+export const resetEmailValidator = multi([
+  required('reset.email_required'),
+  email('reset.email_invalid'),
+]);
+
+/** The password-reset page: asks the service for the reset mail. */
+export class ResetPasswordViewState extends AccountFormState {
+  email = '';
+  emailError: string | null = null;
+
+  setEmail(text: string): void {
+    this.setState(() => {
+      this.email = text;
+    });
+  }
+
+  async _resetPassword(): Promise<void> {
+    const cleanedEmail = cleanEmail(this.email);
+    this.setState(() => {
+      this.email = cleanedEmail;
+      this.emailError = resetEmailValidator(cleanedEmail);
+    });
+    if (this.emailError !== null) return;
+    try {
+      await this.auth.sendPasswordResetEmail(cleanedEmail);
+    } catch {
+      // A refused request leaves the page as it is, without a word.
+      return;
+    }
+    this.props.notice('reset.verify_mail');
+    this.appState.internalAppState = AppState.login;
+  }
+
+  goToLogin(): void {
+    this.appState.internalAppState = AppState.login;
+  }
+}
