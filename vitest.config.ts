@@ -7,6 +7,8 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
+    // The accounts tests sign in against the local Auth emulator, started once for the run.
+    globalSetup: ['scripts/vitest_auth_emulator.mjs'],
     include: ['src/**/*.test.{ts,tsx}'],
     restoreMocks: true,
     typecheck: { tsconfig: 'tsconfig.json' },

@@ -31,7 +31,7 @@ export class BleStateNotifier extends ChangeNotifier {
     super();
     this.bleClient = bleClient;
     print('BleStateNotifier()');
-    void this.initBle();
+    this.initBle().catch((error: unknown) => print(String(error)));
   }
 
   /** The adapter check: its answer decides the status once. */

@@ -1,0 +1,36 @@
+import { render } from '@testing-library/react';
+import { SimulatedBleClient } from '../platform/ble_client/simulated_ble_client';
+import { capturePrints } from '../platform/console/print';
+import { BleSorvenaDeviceStatus, BleStateNotifier, bleStateProvider } from './ble_state_notifier';
+
+describe('BleStateNotifier', () => {
+  it.each([
+    [true, BleSorvenaDeviceStatus.SORVENA_NOT_CONNECTED],
+    [false, BleSorvenaDeviceStatus.BLE_NOT_AVAIBLE],
+  ])('adapter available %s: the status ends as %s', async (available, expected) => {
+    const client = new SimulatedBleClient(available);
+    const connected = vi.spyOn(client, 'connectedDevices');
+    const notifier = new BleStateNotifier(client);
+    expect(notifier.sorvenaDeviceStatus).toBe(BleSorvenaDeviceStatus.INFO_NOT_AVAIBLE);
+    await vi.waitFor(() => expect(notifier.sorvenaDeviceStatus).toBe(expected));
+    expect(connected).toHaveBeenCalledTimes(available ? 1 : 0);
+  });
+
+  it('the first lookup creates it and prints; later lookups give the same one', () => {
+    const prints = capturePrints();
+    const seen: BleStateNotifier[] = [];
+    function Reader() {
+      seen.push(bleStateProvider.useRead());
+      return null;
+    }
+    render(
+      <bleStateProvider.Provider create={() => new BleStateNotifier(new SimulatedBleClient())}>
+        <Reader />
+        <Reader />
+      </bleStateProvider.Provider>,
+    );
+    expect(new Set(seen).size).toBe(1);
+    expect(prints.lines.filter((line) => line === 'BleStateNotifier()')).toHaveLength(1);
+    prints.stop();
+  });
+});
