@@ -1,14 +1,16 @@
+import { FixedAuthService } from '../platform/auth/fixed_auth_service';
 import { SimulatedBleClient } from '../platform/ble_client/simulated_ble_client';
-import { LocalCloudStore } from '../platform/cloud_store/local_cloud_store';
+import { MemoryCloudStore } from '../platform/cloud_store/memory_cloud_store';
+import type { ConnectionType } from '../platform/connectivity/connectivity';
 import { FixedConnectivity } from '../platform/connectivity/fixed_connectivity';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
+import type { OperatingSystem } from '../platform/device/operating_system';
 import { DexieDocumentDatabase } from '../platform/document_database/dexie_document_database';
 import { SettingPermissions } from '../platform/permissions/setting_permissions';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { installPlatform, type PlatformServices } from '../platform/services';
 import { WEB_SYSTEM_UI } from '../platform/system_ui/system_ui';
 import type { UrlOpener } from '../platform/url_opener/url_opener';
-import { FakeAuthService } from './fake_auth_service';
 
 export class RecordingCrashReporter implements CrashReporter {
   readonly reports: { error: unknown; context: string }[] = [];
@@ -24,22 +26,42 @@ export class RecordingUrlOpener implements UrlOpener {
   }
 }
 
-/** Installs in-memory platform services (a web phone by default); `overrides` replace any. */
-export function installTestPlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
-  const services: PlatformServices = {
-    os: 'web',
+export interface TestPlatform extends PlatformServices {
+  preferences: MemoryPreferences;
+  connectivity: FixedConnectivity;
+  cloudStore: MemoryCloudStore;
+  auth: FixedAuthService;
+  permissions: SettingPermissions;
+  crashReporter: RecordingCrashReporter;
+  urlOpener: RecordingUrlOpener;
+  bleClient: SimulatedBleClient;
+}
+
+let run = 0;
+
+/**
+ * Installs in-memory services with a signed-in user (a browser by default). Each call gets a user
+ * id of its own, so the IndexedDB databases of earlier tests are never seen.
+ */
+export function installTestPlatform(
+  options: { uid?: string | null; connection?: ConnectionType; os?: OperatingSystem } = {},
+): TestPlatform & { uid: string | null } {
+  run += 1;
+  const uid = options.uid === undefined ? `user-${run}-${Date.now()}` : options.uid;
+  const services: TestPlatform = {
+    os: options.os ?? 'web',
     preferences: new MemoryPreferences(),
-    connectivity: new FixedConnectivity(),
+    connectivity: new FixedConnectivity(options.connection ?? 'wifi'),
     documentDatabase: new DexieDocumentDatabase(),
-    cloudStore: new LocalCloudStore(),
-    auth: new FakeAuthService(),
+    cloudStore: new MemoryCloudStore(),
+    auth: uid === null ? new FixedAuthService() : FixedAuthService.signedIn(uid),
     permissions: new SettingPermissions(),
     crashReporter: new RecordingCrashReporter(),
     systemUi: WEB_SYSTEM_UI,
     urlOpener: new RecordingUrlOpener(),
     bleClient: new SimulatedBleClient(),
-    ...overrides,
   };
   installPlatform(services);
-  return services;
+  // The installed object itself, so that a test can swap one service for a wrapper of it.
+  return Object.assign(services, { uid });
 }

@@ -5,7 +5,8 @@ import type { OperatingSystem } from '../../platform/device/operating_system';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { AppState } from '../../notifier/app_state';
 import { AppStateNotifier } from '../../notifier/app_state_notifier';
-import { FakeAuthService, testUser } from '../../test/fake_auth_service';
+import { FixedAuthService } from '../../platform/auth/fixed_auth_service';
+import { testUser } from '../../test/test_user';
 import { SplashViewState } from './splash_view_state';
 
 function setUp({
@@ -23,7 +24,7 @@ function setUp({
   appState.internalAppState = AppState.splash;
   const moves: AppState[] = [];
   appState.addListener(() => moves.push(appState.internalAppState));
-  const auth = new FakeAuthService(user);
+  const auth = new FixedAuthService(user);
   const preferences = new MemoryPreferences(prefs);
   const connectivity = new FixedConnectivity(online ? 'wifi' : 'none');
   const readBleState = vi.fn<() => void>();

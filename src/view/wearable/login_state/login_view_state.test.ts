@@ -2,7 +2,7 @@ import { AuthError } from '../../../platform/auth/auth';
 import { capturePrints } from '../../../platform/console/print';
 import { AppState } from '../../../notifier/app_state';
 import { AppStateNotifier } from '../../../notifier/app_state_notifier';
-import { FakeAuthService } from '../../../test/fake_auth_service';
+import { FixedAuthService } from '../../../platform/auth/fixed_auth_service';
 import { LoginViewState } from './login_view_state';
 
 const PASSWORD = 'secret-pw-1';
@@ -10,7 +10,7 @@ const PASSWORD = 'secret-pw-1';
 function setUp() {
   const appState = new AppStateNotifier();
   appState.internalAppState = AppState.login;
-  const auth = new FakeAuthService();
+  const auth = new FixedAuthService();
   auth.addAccount('ada@example.com', PASSWORD);
   auth.addAccount('new@example.com', PASSWORD, { emailVerified: false });
   const notices: string[] = [];

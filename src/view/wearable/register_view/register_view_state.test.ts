@@ -2,13 +2,13 @@ import { AuthError } from '../../../platform/auth/auth';
 import { capturePrints } from '../../../platform/console/print';
 import { AppState } from '../../../notifier/app_state';
 import { AppStateNotifier } from '../../../notifier/app_state_notifier';
-import { FakeAuthService } from '../../../test/fake_auth_service';
+import { FixedAuthService } from '../../../platform/auth/fixed_auth_service';
 import { RegisterViewState } from './register_view_state';
 
 function setUp() {
   const appState = new AppStateNotifier();
   appState.internalAppState = AppState.register;
-  const auth = new FakeAuthService();
+  const auth = new FixedAuthService();
   auth.addAccount('taken@example.com', 'password-1');
   const notices: string[] = [];
   const state = new RegisterViewState({ appState, auth, notice: (key) => notices.push(key) });

@@ -2,13 +2,13 @@ import { AuthError } from '../../../platform/auth/auth';
 import { capturePrints } from '../../../platform/console/print';
 import { AppState } from '../../../notifier/app_state';
 import { AppStateNotifier } from '../../../notifier/app_state_notifier';
-import { FakeAuthService } from '../../../test/fake_auth_service';
+import { FixedAuthService } from '../../../platform/auth/fixed_auth_service';
 import { ResetPasswordViewState } from './reset_password_view_state';
 
 function setUp() {
   const appState = new AppStateNotifier();
   appState.internalAppState = AppState.resetPassword;
-  const auth = new FakeAuthService();
+  const auth = new FixedAuthService();
   const notices: string[] = [];
   const state = new ResetPasswordViewState({ appState, auth, notice: (key) => notices.push(key) });
   return { state, appState, auth, notices };

@@ -1,11 +1,16 @@
-import { AuthError, type AuthService, type AuthUser } from '../platform/auth/auth';
+import { AuthError, type AuthService, type AuthUser } from './auth';
 
-export function testUser(fields: Partial<AuthUser> = {}): AuthUser {
+interface Account {
+  password: string;
+  user: AuthUser;
+}
+
+function userFor(email: string | null, uid: string, fields: Partial<AuthUser> = {}): AuthUser {
   return {
-    uid: 'uid-1',
+    uid,
     isAnonymous: false,
     emailVerified: true,
-    email: 'ada@example.com',
+    email,
     displayName: null,
     photoURL: null,
     providerData: [{ providerId: 'password' }],
@@ -13,26 +18,34 @@ export function testUser(fields: Partial<AuthUser> = {}): AuthUser {
   };
 }
 
-interface Account {
-  password: string;
-  user: AuthUser;
-}
-
 /**
- * An accounts service in memory: accounts by e-mail, a signed-in user, the state stream, and a
- * queue of failures that the next calls throw (`failNext`).
+ * An accounts service in memory, for tests and tools: a signed-in user set by hand, accounts by
+ * e-mail with the service's refusals, the state stream, and failures queued for the next calls.
  */
-export class FakeAuthService implements AuthService {
-  user: AuthUser | null;
+export class FixedAuthService implements AuthService {
   readonly accounts = new Map<string, Account>();
   readonly verificationMails: string[] = [];
   readonly resetMails: string[] = [];
-  readonly calls: string[] = [];
+  /** The operations called, in order. */
+  readonly calls: (keyof AuthService)[] = [];
   private readonly listeners = new Set<(user: AuthUser | null) => void>();
-  private readonly failures = new Map<string, unknown>();
+  private readonly failures = new Map<keyof AuthService, unknown>();
+  private anonymousCount = 0;
 
-  constructor(user: AuthUser | null = null) {
-    this.user = user;
+  constructor(private user: AuthUser | null = null) {}
+
+  static signedIn(uid: string): FixedAuthService {
+    return new FixedAuthService(userFor(`${uid}@example.com`, uid));
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  addAccount(email: string, password: string, fields: Partial<AuthUser> = {}): AuthUser {
+    const user = userFor(email, `uid-${email}`, fields);
+    this.accounts.set(email, { password, user });
+    return user;
   }
 
   /** The next call of `operation` throws `error`. */
@@ -40,20 +53,9 @@ export class FakeAuthService implements AuthService {
     this.failures.set(operation, error);
   }
 
-  addAccount(email: string, password: string, fields: Partial<AuthUser> = {}): void {
-    this.accounts.set(email, {
-      password,
-      user: testUser({ email, uid: `uid-${email}`, ...fields }),
-    });
-  }
-
   setUser(user: AuthUser | null): void {
     this.user = user;
     for (const listener of Array.from(this.listeners)) listener(user);
-  }
-
-  get listenerCount(): number {
-    return this.listeners.size;
   }
 
   currentUser(): AuthUser | null {
@@ -64,9 +66,7 @@ export class FakeAuthService implements AuthService {
 
   onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void {
     this.listeners.add(listener);
-    queueMicrotask(() => {
-      if (this.listeners.has(listener)) listener(this.user);
-    });
+    listener(this.user);
     return () => this.listeners.delete(listener);
   }
 
@@ -81,16 +81,21 @@ export class FakeAuthService implements AuthService {
 
   async signInAnonymously(): Promise<AuthUser> {
     this.enter('signInAnonymously');
-    const user = testUser({ uid: 'anonymous-1', isAnonymous: true, email: null, providerData: [] });
+    this.anonymousCount += 1;
+    const user = userFor(null, `anonymous-${this.anonymousCount}`, {
+      isAnonymous: true,
+      providerData: [],
+    });
     this.setUser(user);
     return user;
   }
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
     this.enter('createUserWithEmailAndPassword');
-    if (this.accounts.has(email)) throw new AuthError('email-already-in-use', 'Address in use');
-    this.addAccount(email, password, { emailVerified: false });
-    const user = this.accounts.get(email)?.user ?? testUser();
+    if (this.accounts.has(email)) {
+      throw new AuthError('email-already-in-use', 'The address is already in use');
+    }
+    const user = this.addAccount(email, password, { emailVerified: false });
     this.setUser(user);
     return user;
   }
@@ -118,9 +123,8 @@ export class FakeAuthService implements AuthService {
   private enter(operation: keyof AuthService): void {
     this.calls.push(operation);
     const failure = this.failures.get(operation);
-    if (failure !== undefined) {
-      this.failures.delete(operation);
-      throw failure;
-    }
+    if (failure === undefined) return;
+    this.failures.delete(operation);
+    throw failure;
   }
 }

@@ -1,0 +1,378 @@
+import { capturePrints } from '../platform/console/print';
+import type {
+  DocumentDatabase,
+  DocumentDatabaseHandle,
+} from '../platform/document_database/document_database';
+import { PlatformError } from '../platform/errors/platform_error';
+import type { JsonMap } from '../platform/json/json';
+import { installTestPlatform } from '../test/test_platform';
+import { localDateText } from './date_text';
+import { DbUtil } from './db_util';
+import { EncryptUtil } from './encrypt_util';
+
+const MAC = 'AA:BB:CC:DD:EE:FF';
+
+async function storedRecord(method: string): Promise<JsonMap | undefined> {
+  const answer = await new DbUtil(MAC, method).retrieveMeasureData(false);
+  return Object.values(answer)[0]?.[method];
+}
+
+/** Lets a test make the database's next operations fail with a platform error. */
+class FaultyDatabase implements DocumentDatabase {
+  failOpen = false;
+  failSave = false;
+  failQuery = false;
+  saves: string[] = [];
+
+  constructor(private readonly inner: DocumentDatabase) {}
+
+  async open(name: string): Promise<DocumentDatabaseHandle> {
+    if (this.failOpen) throw new PlatformError('open', 'cannot open');
+    const handle = await this.inner.open(name);
+    return {
+      name,
+      save: async (id, properties) => {
+        if (this.failSave) throw new PlatformError('save', 'disk full');
+        this.saves.push(id);
+        return handle.save(id, properties);
+      },
+      whereEquals: async (property, value) => {
+        if (this.failQuery) throw new PlatformError('query', 'broken');
+        return handle.whereEquals(property, value);
+      },
+    };
+  }
+}
+
+function setup(options: Parameters<typeof installTestPlatform>[0] = {}) {
+  const services = installTestPlatform(options);
+  const database = new FaultyDatabase(services.documentDatabase);
+  services.documentDatabase = database;
+  return { ...services, database };
+}
+
+describe('saving readings', () => {
+  it('stores a first answer without its zero readings, encrypted, and uploads it', async () => {
+    const { uid, database, cloudStore, preferences } = setup();
+    const prints = capturePrints();
+    const answer = await new DbUtil(MAC, 'heartData').saveMeasures({
+      method: 'heartData',
+      id: MAC,
+      measures: [
+        { measure: 72, date: '2026-12-19 08:00:00.000' },
+        { measure: 75, date: '2026-12-20 08:00:00.000' },
+        { measure: 0, date: '2026-12-20 09:00:00.000' },
+      ],
+    });
+    prints.stop();
+    const expected = {
+      method: 'heartData',
+      id: MAC,
+      measures: [
+        { measure: 75, date: '2026-12-20 08:00:00.000' },
+        { measure: 72, date: '2026-12-19 08:00:00.000' },
+      ],
+    };
+    expect(answer).toEqual(expected);
+    expect(database.saves).toEqual(['heartData']);
+    expect(prints.lines).toContain(
+      '>>>>>>>>>>>>>>>>>>>>>>>>> {method: heartData, measures: [{measure: 75, date: ' +
+        '2026-12-20 08:00:00.000}, {measure: 72, date: 2026-12-19 08:00:00.000}], id: AA:BB:CC:DD:EE:FF}',
+    );
+
+    const cloud = cloudStore.documents.get(`${uid}/heartData`) as JsonMap;
+    expect(Object.keys(cloud).sort()).toEqual(['encrypted', 'heartData']);
+    expect(cloud.encrypted).toBe('1');
+    const uploaded = await new EncryptUtil(uid as string).decryptJsonData(
+      cloud.heartData as string,
+    );
+    expect(uploaded.measures).toHaveLength(2);
+    expect(preferences.values.get('date_for_sync_heartData')).toBe(localDateText());
+    expect(await storedRecord('heartData')).toEqual(expected);
+  });
+
+  it('changes nothing, saves and uploads nothing, for readings it already has', async () => {
+    const { database, cloudStore } = setup();
+    const first = { method: 'heartData', measures: [{ measure: 72, date: '2026-12-19' }] };
+    await new DbUtil(MAC, 'heartData').saveMeasures(structuredClone(first));
+    cloudStore.documents.clear();
+    const answer = await new DbUtil(MAC, 'heartData').saveMeasures(structuredClone(first));
+    expect(answer).toEqual(first);
+    expect(database.saves).toHaveLength(1);
+    expect(cloudStore.documents.size).toBe(0);
+  });
+
+  it('replaces the reading of a date; of two new ones with one date the later wins', async () => {
+    setup();
+    await new DbUtil(MAC, 'oxygenData').saveMeasures({
+      measures: [
+        { measure: 97, date: '2026-12-19' },
+        { measure: 96, date: '2026-12-18' },
+      ],
+    });
+    const answer = await new DbUtil(MAC, 'oxygenData').saveMeasures({
+      measures: [
+        { measure: 95, date: '2026-12-20' },
+        { measure: 98, date: '2026-12-20' },
+        { measure: 99, date: '2026-12-19' },
+      ],
+    });
+    expect(answer.measures).toEqual([
+      { measure: 98, date: '2026-12-20' },
+      { measure: 99, date: '2026-12-19' },
+      { measure: 96, date: '2026-12-18' },
+    ]);
+  });
+
+  it.each([
+    ['heartData', { measure: 0, date: '2026-12-20' }],
+    ['temperatureData', { measure: 0.0, date: '2026-12-20' }],
+    ['temperatureData', { date: '2026-12-20' }],
+    ['bloodPressureData', { measureMin: 0, measureMax: 120, date: '2026-12-20' }],
+    ['bloodPressureData', { measureMin: 80, date: '2026-12-20' }],
+  ])('never stores the empty reading %s %j', async (method, reading) => {
+    setup();
+    const answer = await new DbUtil(MAC, method).saveMeasures({ measures: [reading] });
+    expect(answer.measures).toEqual([]);
+    expect((await storedRecord(method))?.measures).toEqual([]);
+  });
+
+  it('counts a history answer with its last value as a change every time', async () => {
+    const { database } = setup();
+    const answer = {
+      lastValue: { stepCount: 100, date: '2026-12-20' },
+      oldValues: [{ stepCount: 90, date: '2026-12-19' }],
+    };
+    await new DbUtil(MAC, 'pedometerData').saveMeasures(structuredClone(answer));
+    await new DbUtil(MAC, 'pedometerData').saveMeasures(structuredClone(answer));
+    expect(database.saves).toEqual(['pedometerData', 'pedometerData']);
+  });
+
+  it('saves no settings answer that equals the defaults, but one with other keys', async () => {
+    const { database } = setup();
+    const switches = { raiseHand: 0, sedentary: 0, drink: 0, camera: 0, antiLost: 0 };
+    await new DbUtil(MAC, 'getAllCurrentSettings').saveMeasures({
+      method: 'getAllCurrentSettings',
+      ...switches,
+    });
+    expect(database.saves).toEqual([]);
+    await new DbUtil(MAC, 'getAllCurrentSettings').saveMeasures({ ...switches, id: MAC });
+    expect(database.saves).toEqual(['getAllCurrentSettings']);
+  });
+
+  it('gives parameters and reminders their defaults', async () => {
+    setup();
+    const parameters = await new DbUtil(MAC, 'getParameters').saveMeasures({
+      height: '',
+      weight: 'null',
+      age: 30,
+    });
+    expect(parameters).toEqual({
+      method: 'getParameters',
+      height: '0',
+      weight: '0',
+      age: 30,
+      gender: 3,
+      unit: 'CM KG',
+      time: 0,
+    });
+    expect(await storedRecord('getParameters')).toEqual(parameters);
+    expect(await storedRecord('getSedentary')).toEqual({ method: 'getSedentary', minutes: 60 });
+  });
+
+  it('dates undated readings today and answers one reading per date text', async () => {
+    setup();
+    const answer = await new DbUtil(MAC, 'heartData').saveMeasures({
+      measures: [{ measure: 70 }, { measure: 71, date: '2026-01-01' }],
+    });
+    expect(answer.measures).toEqual([
+      { measure: 70, date: localDateText() },
+      { measure: 71, date: '2026-01-01' },
+    ]);
+  });
+
+  it('keeps every reading of many overlapping saves of one record', async () => {
+    setup();
+    const days = Array.from({ length: 25 }, (_, i) => `2026-11-${String(i + 1).padStart(2, '0')}`);
+    await Promise.all(
+      days.map((date, i) =>
+        new DbUtil(MAC, 'heartData').saveMeasures({ measures: [{ measure: 60 + i, date }] }),
+      ),
+    );
+    const measures = (await storedRecord('heartData'))?.measures as JsonMap[];
+    expect(measures.map((m) => m.date)).toEqual(days.toReversed());
+  });
+
+  it('without a wristband address stores nothing and answers the data ordered', async () => {
+    const { database } = setup();
+    const db = new DbUtil(null, 'heartData');
+    const answer = await db.saveMeasures({
+      measures: [
+        { measure: 70, date: '2026-12-01' },
+        { measure: 71, date: '2026-12-02' },
+      ],
+    });
+    expect(answer.measures).toEqual([
+      { measure: 71, date: '2026-12-02' },
+      { measure: 70, date: '2026-12-01' },
+    ]);
+    expect(database.saves).toEqual([]);
+    expect(db.dbName).toBeNull();
+    expect(await db.retrieveMeasureData(true)).toEqual({ null: { heartData: {} } });
+  });
+});
+
+describe('reading and the cloud copy', () => {
+  it('names the database after the user, or after the "uid" preference', async () => {
+    const { uid } = setup();
+    expect(await new DbUtil(MAC, 'heartData').retrieveMeasureData(false)).toEqual({
+      [`wearable_${uid}`]: { heartData: { method: 'heartData', measures: [] } },
+    });
+    const signedOut = setup({ uid: null });
+    await signedOut.preferences.setString('uid', 'from-preference');
+    const db = new DbUtil(MAC, 'heartData');
+    await db.retrieveMeasureData(false);
+    expect(db.dbName).toBe('wearable_from-preference');
+  });
+
+  it('reads a document without "encrypted" as a plain record', async () => {
+    const { uid, documentDatabase } = setup();
+    const handle = await documentDatabase.open(`wearable_${uid}`);
+    await handle.save('sleepData', {
+      command: 'sleepData',
+      sleepData: { oldValues: [{ sleepQuality: 3, date: '2026-12-19' }] },
+    });
+    expect(await storedRecord('sleepData')).toEqual({
+      method: 'sleepData',
+      oldValues: [{ sleepQuality: 3, date: '2026-12-19' }],
+    });
+  });
+
+  it('merges an encrypted cloud copy into the store and notes the day', async () => {
+    const { uid, cloudStore, preferences } = setup();
+    await new DbUtil(MAC, 'heartData').saveMeasures({
+      measures: [{ measure: 70, date: '2026-12-01' }],
+    });
+    const cipher = new EncryptUtil(uid as string);
+    const copy = { method: 'heartData', measures: [{ measure: 90, date: '2026-12-05' }] };
+    await cloudStore.setDocument(uid as string, 'heartData', {
+      heartData: await cipher.encryptJsonData(JSON.stringify(copy)),
+      encrypted: '1',
+    });
+    const answer = await new DbUtil(MAC, 'heartData').retrieveMeasureData(true);
+    expect(answer[`wearable_${uid}`]?.heartData?.measures).toEqual([
+      { measure: 90, date: '2026-12-05' },
+      { measure: 70, date: '2026-12-01' },
+    ]);
+    expect(preferences.values.get('date_get_sync_heartData')).toBe(localDateText());
+    expect((await storedRecord('heartData'))?.measures).toHaveLength(2);
+  });
+
+  it('merges a plain cloud copy, and takes an empty cloud document for no copy', async () => {
+    const { uid, cloudStore, preferences } = setup();
+    await cloudStore.setDocument(uid as string, 'getSedentary', { minutes: 45, configuration: 1 });
+    await cloudStore.setDocument(uid as string, 'getDrinkReminder', {});
+    const db = new DbUtil(MAC, 'getSedentary');
+    expect((await db.retrieveMeasureData(true))[`wearable_${uid}`]?.getSedentary).toEqual({
+      method: 'getSedentary',
+      minutes: 45,
+      configuration: 1,
+    });
+    const drink = await new DbUtil(MAC, 'getDrinkReminder').retrieveMeasureData(true);
+    expect(drink[`wearable_${uid}`]?.getDrinkReminder).toEqual({
+      method: 'getDrinkReminder',
+      minutes: 60,
+    });
+    expect(preferences.values.has('date_get_sync_getDrinkReminder')).toBe(false);
+  });
+
+  it('neither uploads nor fetches while offline', async () => {
+    const { uid, cloudStore, preferences } = setup({ connection: 'none' });
+    await cloudStore.setDocument(uid as string, 'heartData', {
+      measures: [{ measure: 90, date: '2026-12-05' }],
+    });
+    await new DbUtil(MAC, 'heartData').saveMeasures({
+      measures: [{ measure: 70, date: '2026-12-01' }],
+    });
+    const answer = await new DbUtil(MAC, 'heartData').retrieveMeasureData(true);
+    expect(answer[`wearable_${uid}`]?.heartData?.measures).toEqual([
+      { measure: 70, date: '2026-12-01' },
+    ]);
+    expect(cloudStore.documents.size).toBe(1);
+    expect(preferences.values.size).toBe(0);
+  });
+});
+
+describe('failures', () => {
+  it('reports a database that does not open, and then refuses to save', async () => {
+    const { database } = setup();
+    database.failOpen = true;
+    const prints = capturePrints();
+    const db = new DbUtil(MAC, 'heartData');
+    await expect(db.saveMeasures({ measures: [{ measure: 70, date: 'd' }] })).rejects.toThrow(
+      'is not open',
+    );
+    prints.stop();
+    expect(prints.lines).toContain('>>>>>>>>>>>>>>>>>>>>>>>>>>> Error initializing database');
+  });
+
+  it('answers the merged record but uploads nothing when the document cannot be saved', async () => {
+    const { database, cloudStore } = setup();
+    database.failSave = true;
+    const prints = capturePrints();
+    const answer = await new DbUtil(MAC, 'heartData').saveMeasures({
+      measures: [{ measure: 70, date: '2026-12-01' }],
+    });
+    prints.stop();
+    expect(answer.measures).toEqual([{ measure: 70, date: '2026-12-01' }]);
+    expect(prints.lines).toContain('>>>>>>>>>>>>>>>>>>>>>>>>>>> Error saving document');
+    expect(cloudStore.documents.size).toBe(0);
+  });
+
+  it('answers an empty record when the query fails', async () => {
+    const { uid, database } = setup();
+    database.failQuery = true;
+    const prints = capturePrints();
+    expect(await new DbUtil(MAC, 'heartData').retrieveMeasureData(false)).toEqual({
+      [`wearable_${uid}`]: { heartData: {} },
+    });
+    prints.stop();
+    expect(prints.lines).toContain(
+      '>>>>>>>>>>>>>>>>>>>>>>>>>>> retrieveMeasureData Error running the query',
+    );
+  });
+
+  it('fails reads and saves of a record whose stored text is garbage, and keeps it', async () => {
+    const { uid, documentDatabase } = setup();
+    const handle = await documentDatabase.open(`wearable_${uid}`);
+    const garbage = { command: 'heartData', heartData: 'bm90IGEgcmVjb3Jk', encrypted: '1' };
+    await handle.save('heartData', garbage);
+    await expect(new DbUtil(MAC, 'heartData').retrieveMeasureData(false)).rejects.toThrow(
+      'Invalid PKCS7 padding',
+    );
+    await expect(
+      new DbUtil(MAC, 'heartData').saveMeasures({ measures: [{ measure: 70, date: 'd' }] }),
+    ).rejects.toThrow('Invalid PKCS7 padding');
+    expect(await handle.whereEquals('command', 'heartData')).toEqual([garbage]);
+  });
+
+  it('fails a read when the cloud copy is garbage, leaving the store as it was', async () => {
+    const { uid, cloudStore } = setup();
+    await new DbUtil(MAC, 'heartData').saveMeasures({ measures: [{ measure: 70, date: 'd' }] });
+    await cloudStore.setDocument(uid as string, 'heartData', { heartData: '%%%', encrypted: '1' });
+    await expect(new DbUtil(MAC, 'heartData').retrieveMeasureData(true)).rejects.toThrow(
+      'Invalid Base64 text',
+    );
+    expect((await storedRecord('heartData'))?.measures).toEqual([{ measure: 70, date: 'd' }]);
+  });
+
+  it('without any user id opens "wearable" and cannot save', async () => {
+    const { database } = setup({ uid: null });
+    const db = new DbUtil(MAC, 'heartData');
+    await expect(db.saveMeasures({ measures: [{ measure: 70, date: 'd' }] })).rejects.toThrow(
+      'No user is known',
+    );
+    expect(db.dbName).toBe('wearable');
+    expect(database.saves).toEqual([]);
+  });
+});
