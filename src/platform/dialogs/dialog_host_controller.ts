@@ -37,7 +37,7 @@ export class DialogHostController extends ChangeNotifier {
     { dismissible }: { dismissible: boolean },
   ): ShownDialog<T> {
     let open = true;
-    let resolve: (value: T | undefined) => void = () => {};
+    let resolve!: (value: T | undefined) => void;
     const result = new Promise<T | undefined>((done) => {
       resolve = done;
     });

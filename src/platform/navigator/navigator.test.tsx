@@ -44,7 +44,7 @@ describe('Navigator', () => {
   it('tells a subscribed page of its push at once and of each page closed above it', () => {
     const observer = new RouteObserver();
     const navigator = new Navigator(routes, 'a', [observer]);
-    const aware = { didPush: vi.fn(), didPopNext: vi.fn() };
+    const aware = { didPush: vi.fn<() => void>(), didPopNext: vi.fn<() => void>() };
     const first = navigator.top;
     observer.subscribe(aware, first);
     observer.subscribe(aware, first);

@@ -34,10 +34,8 @@ export function StackNavigator({
   useListenable(navigator);
   useEffect(() => {
     if (navigatorKey === undefined) return;
-    navigatorKey.currentState = navigator;
-    return () => {
-      if (navigatorKey.currentState === navigator) navigatorKey.currentState = null;
-    };
+    navigatorKey.attach(navigator);
+    return () => navigatorKey.detach(navigator);
   }, [navigator, navigatorKey]);
   return (
     <ToastScope>

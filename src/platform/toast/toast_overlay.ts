@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../notifier/change_notifier';
 
 /** Where notices can come up: one per navigator and one at the app's root (see `ToastScope`). */
-export class ToastTarget {}
+export type ToastTarget = symbol;
 
 /** Anything that knows the screen it belongs to, such as a `BuildContext`. */
 export interface ToastBinding {

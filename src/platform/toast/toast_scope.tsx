@@ -1,6 +1,6 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { useListenable } from '../notifier/use_listenable';
-import { appToastOverlay, ToastTarget, type ToastOverlay } from './toast_overlay';
+import { appToastOverlay, type ToastOverlay, type ToastTarget } from './toast_overlay';
 
 const TargetContext = createContext<ToastTarget | null>(null);
 
@@ -23,7 +23,7 @@ export function ToastScope({
   overlay?: ToastOverlay;
   root?: boolean;
 }) {
-  const [target] = useState(() => new ToastTarget());
+  const [target] = useState<ToastTarget>(() => Symbol('toast target'));
   const current = useListenable(overlay).current;
   return (
     <TargetContext.Provider value={target}>
