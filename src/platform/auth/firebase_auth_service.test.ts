@@ -53,8 +53,8 @@ describe('accounts against the Auth emulator', () => {
   it('register, refused until verified, then signed in to main', async () => {
     const { appState, notices, login, register } = pages();
     const email = freshEmail('ada');
-    register.setEmail(email);
-    register.setPassword('password-1');
+    register.emailController.setText(email);
+    register.passwordController.setText('password-1');
     await register._submitDataRegister();
     expect(notices).toEqual(['register.verify_mail']);
     expect(appState.internalAppState).toBe(AppState.login);
@@ -79,8 +79,8 @@ describe('accounts against the Auth emulator', () => {
     await auth.signOut();
     await signIn(login, email, 'password-2');
     await signIn(login, freshEmail('nobody'), 'password-1');
-    register.setEmail(email);
-    register.setPassword('password-1');
+    register.emailController.setText(email);
+    register.passwordController.setText('password-1');
     await register._submitDataRegister();
     expect(notices).toEqual([
       'login.wrong_auth',
@@ -108,7 +108,7 @@ describe('accounts against the Auth emulator', () => {
     appState.internalAppState = AppState.resetPassword;
     const email = freshEmail('forgetful');
     await auth.createUserWithEmailAndPassword(email, 'password-1');
-    reset.setEmail(email);
+    reset.emailController.setText(email);
     await reset._resetPassword();
     expect(notices).toEqual(['reset.verify_mail']);
     expect(appState.internalAppState).toBe(AppState.login);

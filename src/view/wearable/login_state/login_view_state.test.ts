@@ -39,8 +39,8 @@ describe('the sign-in page', () => {
     (email, password, emailError, pwError) => {
       const { state, auth, appState } = setUp();
       appState.busy = false;
-      state.setEmail(email);
-      state.setPassword(password);
+      state.emailController.setText(email);
+      state.passwordController.setText(password);
       state._submitDataLogin();
       expect(state.errors).toEqual({ email: emailError, password: pwError });
       expect(auth.calls).toEqual([]);
@@ -52,12 +52,12 @@ describe('the sign-in page', () => {
     const { state, auth, appState } = setUp();
     appState.busy = false;
     const signIn = vi.spyOn(auth, 'signInWithEmailAndPassword');
-    state.setEmail(' ada@exa mple.com\t');
-    state.setPassword(`  ${PASSWORD}  `);
+    state.emailController.setText(' ada@exa mple.com\t');
+    state.passwordController.setText(`  ${PASSWORD}  `);
     state._submitDataLogin();
     expect(appState.busy).toBe(true);
-    expect(state.email).toBe('ada@example.com');
-    expect(state.password).toBe(PASSWORD);
+    expect(state.emailController.text).toBe('ada@example.com');
+    expect(state.passwordController.text).toBe(PASSWORD);
     expect(signIn).toHaveBeenCalledWith('ada@example.com', PASSWORD);
     await settle();
     expect(appState.internalAppState).toBe(AppState.main);
@@ -85,8 +85,8 @@ describe('the sign-in page', () => {
     const { state, appState, auth, notices } = setUp();
     const prints = capturePrints();
     auth.failNext('signInWithEmailAndPassword', error);
-    state.setEmail('ada@example.com');
-    state.setPassword(PASSWORD);
+    state.emailController.setText('ada@example.com');
+    state.passwordController.setText(PASSWORD);
     state._submitDataLogin();
     await settle();
     expect(notices).toEqual(expected);
@@ -98,8 +98,8 @@ describe('the sign-in page', () => {
 
   it('an unverified address: the toast, busy cleared, still signed in with the service', async () => {
     const { state, appState, auth, notices } = setUp();
-    state.setEmail('new@example.com');
-    state.setPassword(PASSWORD);
+    state.emailController.setText('new@example.com');
+    state.passwordController.setText(PASSWORD);
     state._submitDataLogin();
     await settle();
     expect(notices).toEqual(['login.email_not_verified']);

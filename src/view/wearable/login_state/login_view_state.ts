@@ -1,4 +1,6 @@
 import { isAuthError } from '../../../platform/auth/auth';
+import { FormState } from '../../../platform/form/form_state';
+import { TextEditingController } from '../../../platform/form/text_editing_controller';
 import { print } from '../../../platform/console/print';
 import { email, minLength, multi, required } from '../../../platform/validators/validators';
 import { AppState } from '../../../notifier/app_state';
@@ -40,34 +42,24 @@ export interface FieldErrors {
 
 /** The sign-in page: e-mail and password, or anonymous. */
 export class LoginViewState extends AccountFormState {
-  email = '';
-  password = '';
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly formKey = new FormState();
   /** The failing rules' message keys, shown under the fields after a submit. */
   errors: FieldErrors = { email: null, password: null };
 
-  setEmail(text: string): void {
-    this.setState(() => {
-      this.email = text;
-    });
-  }
-
-  setPassword(text: string): void {
-    this.setState(() => {
-      this.password = text;
-    });
-  }
-
   _submitDataLogin(): void {
-    const cleanedEmail = cleanEmail(this.email);
-    const cleanedPassword = cleanPassword(this.password);
+    const cleanedEmail = cleanEmail(this.emailController.text);
+    const cleanedPassword = cleanPassword(this.passwordController.text);
     this.setState(() => {
-      this.email = cleanedEmail;
-      this.password = cleanedPassword;
+      this.emailController.setText(cleanedEmail);
+      this.passwordController.setText(cleanedPassword);
       this.errors = {
         email: loginEmailValidator(cleanedEmail),
         password: loginPasswordValidator(cleanedPassword),
       };
     });
+    this.formKey.validate();
     if (this.errors.email !== null || this.errors.password !== null) return;
     this.setState(() => {
       this.appState.busy = true;

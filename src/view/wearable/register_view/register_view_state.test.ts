@@ -16,8 +16,8 @@ function setUp() {
 }
 
 async function submit(state: RegisterViewState, email: string, password: string) {
-  state.setEmail(email);
-  state.setPassword(password);
+  state.emailController.setText(email);
+  state.passwordController.setText(password);
   await state._submitDataRegister();
 }
 

@@ -1,4 +1,6 @@
 import { describeUser, isAuthError } from '../../../platform/auth/auth';
+import { FormState } from '../../../platform/form/form_state';
+import { TextEditingController } from '../../../platform/form/text_editing_controller';
 import { print } from '../../../platform/console/print';
 import { email, minLength, multi, required } from '../../../platform/validators/validators';
 import { AppState } from '../../../notifier/app_state';
@@ -23,33 +25,23 @@ export function registerFailureNotice(error: unknown): string | null {
 
 /** The registration page: creates the account, names it after its address, sends the check mail. */
 export class RegisterViewState extends AccountFormState {
-  email = '';
-  password = '';
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly formKey = new FormState();
   errors: FieldErrors = { email: null, password: null };
 
-  setEmail(text: string): void {
-    this.setState(() => {
-      this.email = text;
-    });
-  }
-
-  setPassword(text: string): void {
-    this.setState(() => {
-      this.password = text;
-    });
-  }
-
   async _submitDataRegister(): Promise<void> {
-    const cleanedEmail = cleanEmail(this.email);
-    const cleanedPassword = cleanPassword(this.password);
+    const cleanedEmail = cleanEmail(this.emailController.text);
+    const cleanedPassword = cleanPassword(this.passwordController.text);
     this.setState(() => {
-      this.email = cleanedEmail;
-      this.password = cleanedPassword;
+      this.emailController.setText(cleanedEmail);
+      this.passwordController.setText(cleanedPassword);
       this.errors = {
         email: registerEmailValidator(cleanedEmail),
         password: registerPasswordValidator(cleanedPassword),
       };
     });
+    this.formKey.validate();
     if (this.errors.email !== null || this.errors.password !== null) return;
     if (await this._registerMailPass(cleanedEmail, cleanedPassword, cleanedEmail)) {
       this.props.notice('register.verify_mail');

@@ -21,7 +21,7 @@ describe('the password-reset page', () => {
     ['ada@example', 'reset.email_invalid'],
   ])('%j shows %s and sends nothing', async (email, message) => {
     const { state, auth } = setUp();
-    state.setEmail(email);
+    state.emailController.setText(email);
     await state._resetPassword();
     expect(state.emailError).toBe(message);
     expect(auth.calls).toEqual([]);
@@ -29,9 +29,9 @@ describe('the password-reset page', () => {
 
   it('sends the mail to the cleaned address, shows the toast and goes back to sign-in', async () => {
     const { state, appState, auth, notices } = setUp();
-    state.setEmail(' ada@example.com\t');
+    state.emailController.setText(' ada@example.com\t');
     await state._resetPassword();
-    expect(state.email).toBe('ada@example.com');
+    expect(state.emailController.text).toBe('ada@example.com');
     expect(auth.resetMails).toEqual(['ada@example.com']);
     expect(notices).toEqual(['reset.verify_mail']);
     expect(appState.internalAppState).toBe(AppState.login);
@@ -41,7 +41,7 @@ describe('the password-reset page', () => {
     const { state, appState, auth, notices } = setUp();
     const prints = capturePrints();
     auth.failNext('sendPasswordResetEmail', new AuthError('user-not-found', 'nobody'));
-    state.setEmail('ada@example.com');
+    state.emailController.setText('ada@example.com');
     await state._resetPassword();
     expect(notices).toEqual([]);
     expect(prints.lines).toEqual([]);

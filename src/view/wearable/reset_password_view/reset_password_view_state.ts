@@ -1,3 +1,5 @@
+import { FormState } from '../../../platform/form/form_state';
+import { TextEditingController } from '../../../platform/form/text_editing_controller';
 import { email, multi, required } from '../../../platform/validators/validators';
 import { AppState } from '../../../notifier/app_state';
 import { AccountFormState, cleanEmail } from '../login_state/account_form_state';
@@ -9,21 +11,17 @@ export const resetEmailValidator = multi([
 
 /** The password-reset page: asks the service for the reset mail. */
 export class ResetPasswordViewState extends AccountFormState {
-  email = '';
+  readonly emailController = new TextEditingController();
+  readonly formKey = new FormState();
   emailError: string | null = null;
 
-  setEmail(text: string): void {
-    this.setState(() => {
-      this.email = text;
-    });
-  }
-
   async _resetPassword(): Promise<void> {
-    const cleanedEmail = cleanEmail(this.email);
+    const cleanedEmail = cleanEmail(this.emailController.text);
     this.setState(() => {
-      this.email = cleanedEmail;
+      this.emailController.setText(cleanedEmail);
       this.emailError = resetEmailValidator(cleanedEmail);
     });
+    this.formKey.validate();
     if (this.emailError !== null) return;
     try {
       await this.auth.sendPasswordResetEmail(cleanedEmail);
