@@ -1,0 +1,17 @@
+import { useEffect, useState } from 'react';
+import { useListenable } from './use_listenable';
+import type { ViewState } from './view_state';
+
+/**
+ * The screen's state object: made once with the component, mounted after the first render,
+ * disposed when the component goes; the component renders again at every `setState`.
+ */
+export function useViewState<S extends ViewState<P>, P>(create: () => S): S {
+  const [state] = useState(create);
+  useListenable(state);
+  useEffect(() => {
+    state.mount();
+    return () => state.dispose();
+  }, [state]);
+  return state;
+}
