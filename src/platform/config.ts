@@ -18,6 +18,7 @@ import { appSettings } from './settings';
 import { CapacitorSystemUi } from './system_ui/capacitor_system_ui';
 import { WEB_SYSTEM_UI } from './system_ui/system_ui';
 import { CapacitorUrlOpener } from './url_opener/capacitor_url_opener';
+import { WristbandChannel } from './wristband_channel/plugin';
 
 /** In a browser, `?permissions=storage:denied` overrides the setting, for development and tests. */
 function webPermissionSetting(fallback: string): string {
@@ -52,6 +53,7 @@ export async function installConfiguredPlatform(): Promise<PlatformServices> {
     systemUi: phone ? new CapacitorSystemUi() : WEB_SYSTEM_UI,
     urlOpener: new CapacitorUrlOpener(),
     bleClient: phone ? new CapacitorBleClient() : new SimulatedBleClient(),
+    wristbandChannel: WristbandChannel,
   };
   installPlatform(services);
   await services.auth.ready();

@@ -9,6 +9,7 @@ import type { Permissions } from './permissions/permissions';
 import type { Preferences } from './preferences/preferences';
 import type { SystemUi } from './system_ui/system_ui';
 import type { UrlOpener } from './url_opener/url_opener';
+import type { WristbandChannelPlugin } from './wristband_channel/definitions';
 
 /** The platform capabilities the app code reaches, each behind its port. */
 export interface PlatformServices {
@@ -23,6 +24,7 @@ export interface PlatformServices {
   systemUi: SystemUi;
   urlOpener: UrlOpener;
   bleClient: BleClient;
+  wristbandChannel: WristbandChannelPlugin;
 }
 
 let installed: PlatformServices | null = null;

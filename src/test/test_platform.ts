@@ -25,6 +25,7 @@ export class RecordingUrlOpener implements UrlOpener {
     this.opened.push(url);
   }
 }
+import { WristbandSimulation } from '../platform/wristband_channel/simulation/wristband_simulation';
 
 export interface TestPlatform extends PlatformServices {
   preferences: MemoryPreferences;
@@ -35,6 +36,7 @@ export interface TestPlatform extends PlatformServices {
   crashReporter: RecordingCrashReporter;
   urlOpener: RecordingUrlOpener;
   bleClient: SimulatedBleClient;
+  wristbandChannel: WristbandSimulation;
 }
 
 let run = 0;
@@ -60,6 +62,7 @@ export function installTestPlatform(
     systemUi: WEB_SYSTEM_UI,
     urlOpener: new RecordingUrlOpener(),
     bleClient: new SimulatedBleClient(),
+    wristbandChannel: new WristbandSimulation({ latencyMs: 0 }),
   };
   installPlatform(services);
   // The installed object itself, so that a test can swap one service for a wrapper of it.
