@@ -1,10 +1,13 @@
 import { print } from '../platform/console/print';
 import { ChangeNotifier } from '../platform/notifier/change_notifier';
 import { createNotifierProvider } from '../platform/notifier/provider';
+import { WUtil } from '../util/w_util';
 import { AppState } from './app_state';
 
 /** The current app state and the accounts pages' busy flag; lives as long as the app. */
 export class AppStateNotifier extends ChangeNotifier {
+  /** Taken at creation, which makes the wristband bridge. */
+  readonly bridge = WUtil.instance;
   /** A sign-in is running: set at start and by the e-mail sign-in, cleared by the state stream. */
   busy = true;
   private state = AppState.permission;

@@ -1,0 +1,38 @@
+import { print } from '../../../platform/console/print';
+import { useTranslate } from '../../../platform/i18n/use_translate';
+import { platform } from '../../../platform/services';
+import { AppState } from '../../../notifier/app_state';
+import type { AppStateNotifier } from '../../../notifier/app_state_notifier';
+import { SorvButtonRound } from '../../../widget/SorvButtonRound';
+import { SorvPaddingAll } from '../../../widget/SorvPaddingAll';
+import authReg from '../../../assets/images/auth-reg.png';
+
+/** Stores that the explanation was seen, then moves on to the splash. */
+export async function acceptExplanation(appState: AppStateNotifier): Promise<void> {
+  platform()
+    .preferences.setBool('permissionsExplained', true)
+    .catch((error: unknown) => print(String(error)));
+  appState.internalAppState = AppState.splash;
+}
+
+/** Why the app asks for its run-time permissions, with the accept button. */
+export function PermissionExplanation({ appState }: { appState: AppStateNotifier }) {
+  const tr = useTranslate();
+  return (
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      <SorvPaddingAll
+        child={
+          <div style={{ textAlign: 'center' }}>
+            <img src={authReg} alt="" width={150} />
+            <p>{tr('common.messages.permission')}</p>
+            <SorvButtonRound
+              text="common.accept"
+              color="#FFFFFF"
+              onTap={() => void acceptExplanation(appState)}
+            />
+          </div>
+        }
+      />
+    </div>
+  );
+}

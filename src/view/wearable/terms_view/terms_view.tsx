@@ -1,0 +1,67 @@
+import { Button } from '@mui/material';
+import { print } from '../../../platform/console/print';
+import { useTranslate } from '../../../platform/i18n/use_translate';
+import { platform } from '../../../platform/services';
+import { appSettings } from '../../../platform/settings';
+import { AppState } from '../../../notifier/app_state';
+import type { AppStateNotifier } from '../../../notifier/app_state_notifier';
+import { SorvButtonRound } from '../../../widget/SorvButtonRound';
+import { SorvPaddingAll } from '../../../widget/SorvPaddingAll';
+import authReg from '../../../assets/images/auth-reg.png';
+
+const LINK_BLUE = '#448AFF';
+
+/** Opens a legal page in the in-app browser; a page that cannot open leaves the user here. */
+async function openPage(url: string): Promise<void> {
+  try {
+    await platform().urlOpener.open(url);
+  } catch (error) {
+    print(String(error));
+  }
+}
+
+/** Stores the consent, then moves on to the permission explanation (when the page has a notifier). */
+export async function acceptTerms(appState: AppStateNotifier | undefined): Promise<void> {
+  const preferences = platform().preferences;
+  preferences
+    .setBool('hasConsentedToPrivacyAndTerms', true)
+    .catch((error: unknown) => print(String(error)));
+  if (appState !== undefined) appState.internalAppState = AppState.permissionExplanation;
+}
+
+/** The consent page: the privacy policy and terms to read, and the accept button. */
+export function TermsView({ appState }: { appState?: AppStateNotifier }) {
+  const tr = useTranslate();
+  const settings = appSettings();
+  const linkStyle = { color: LINK_BLUE, textTransform: 'none', fontSize: 16 } as const;
+  return (
+    <SorvPaddingAll
+      child={
+        <div
+          style={{
+            minHeight: 'calc(100vh - 30px)',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            alignItems: 'center',
+            textAlign: 'center',
+          }}
+        >
+          <img src={authReg} alt="" width={150} />
+          <p>{tr('common.messages.accept_terms')}</p>
+          <Button sx={linkStyle} onClick={() => void openPage(settings.privacyPolicyUrl)}>
+            {tr('privacy')}
+          </Button>
+          <Button sx={linkStyle} onClick={() => void openPage(settings.termsUrl)}>
+            {tr('terms')}
+          </Button>
+          <SorvButtonRound
+            text="common.accept"
+            color="#FFFFFF"
+            onTap={() => void acceptTerms(appState)}
+          />
+        </div>
+      }
+    />
+  );
+}
