@@ -1,20 +1,23 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installConfiguredPlatform } from './platform/config';
+import {
+  reactErrorHook,
+  reportWindowErrors,
+} from './platform/crash_reporter/report_uncaught_errors';
 import { initTranslations } from './platform/i18n/i18n';
-import { AppRoot } from './app_root';
+import { CaptiveWrapper } from './shell/captive_wrapper';
 
+/** The entry: the cloud app and translations ready, framework errors to the crash reporter. */
 async function main(): Promise<void> {
-  const [, translations] = await Promise.all([
+  const [services, translations] = await Promise.all([
     installConfiguredPlatform(),
     initTranslations(navigator.language),
   ]);
+  reportWindowErrors(services.crashReporter);
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
-  createRoot(container).render(
-    <StrictMode>
-      <AppRoot translations={translations} />
-    </StrictMode>,
+  createRoot(container, { onUncaughtError: reactErrorHook(services.crashReporter) }).render(
+    <CaptiveWrapper translations={translations} />,
   );
 }
 

@@ -36,6 +36,22 @@ describe('notifier provider', () => {
     expect(screen.getByText('1')).toBeInTheDocument();
   });
 
+  it('disposes the notifier it made when the provider goes', () => {
+    let instance: Counter | undefined;
+    function Grab() {
+      instance = counter.useRead();
+      return null;
+    }
+    const { unmount } = render(
+      <counter.Provider create={() => new Counter()}>
+        <Grab />
+      </counter.Provider>,
+    );
+    expect(instance?.isDisposed).toBe(false);
+    unmount();
+    expect(instance?.isDisposed).toBe(true);
+  });
+
   it('tells a reader outside the provider what is missing', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Shows />)).toThrow('Counter is not provided above this component');

@@ -1,9 +1,11 @@
-import { createContext, useContext, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 import { useListenable } from './use_listenable';
 
 interface LazyHolder<T> {
   get(): T;
+  /** Disposes the notifier if it was made. */
+  dispose(): void;
 }
 
 export interface NotifierProvider<T extends ChangeNotifier> {
@@ -33,8 +35,13 @@ export function createNotifierProvider<T extends ChangeNotifier>(
           instance ??= create();
           return instance;
         },
+        dispose() {
+          instance?.dispose();
+        },
       };
     }
+    const current = holder.current;
+    useEffect(() => () => current.dispose(), [current]);
     return <Context.Provider value={holder.current}>{children}</Context.Provider>;
   }
 

@@ -27,16 +27,14 @@ function setUp({
   const auth = new FixedAuthService(user);
   const preferences = new MemoryPreferences(prefs);
   const connectivity = new FixedConnectivity(online ? 'wifi' : 'none');
-  const readBleState = vi.fn<() => void>();
   const state = new SplashViewState({
     appState,
     auth,
     preferences,
     connectivity,
     os,
-    readBleState,
   });
-  return { state, moves, auth, preferences, connectivity, readBleState };
+  return { state, moves, auth, preferences, connectivity };
 }
 
 describe('the splash', () => {
@@ -56,9 +54,8 @@ describe('the splash', () => {
       [AppState.login],
     ],
   ])('%s: the moves 3 s after the check', async (_name, user, prefs, expected) => {
-    const { state, moves, readBleState, preferences } = setUp({ user, prefs });
+    const { state, moves, preferences } = setUp({ user, prefs });
     state.mount();
-    expect(readBleState).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(2999);
     expect(moves).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);

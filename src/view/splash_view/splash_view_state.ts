@@ -3,6 +3,7 @@ import { print } from '../../platform/console/print';
 import type { ConnectionType, Connectivity } from '../../platform/connectivity/connectivity';
 import type { OperatingSystem } from '../../platform/device/operating_system';
 import { ViewState } from '../../platform/notifier/view_state';
+import { setDefaultLocale, systemLocale } from '../../platform/i18n/system_locale';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { AppState } from '../../notifier/app_state';
 import type { AppStateNotifier } from '../../notifier/app_state_notifier';
@@ -16,8 +17,6 @@ export interface SplashProps {
   preferences: Preferences;
   connectivity: Connectivity;
   os: OperatingSystem;
-  /** Reads the home hub link, which makes it (and starts its adapter check) the first time. */
-  readBleState: () => void;
 }
 
 /** The splash: checks the network and the signed-in user, then moves on to login or main. */
@@ -34,7 +33,6 @@ export class SplashViewState extends ViewState<SplashProps> {
 
   override initState(): void {
     const { connectivity } = this.props;
-    this.props.readBleState();
     connectivity.current().then(
       (type) => {
         this.networkReachable = type !== 'none';
@@ -50,6 +48,17 @@ export class SplashViewState extends ViewState<SplashProps> {
     setTimeout(() => {
       if (this.mounted) this.setState(() => (this.timedOut = true));
     }, SPLASH_NOTICE_DELAY_MS);
+  }
+
+  /** At every build: the system locale becomes the default of date and number formats. */
+  findSystemLocale(): void {
+    systemLocale().then(
+      (locale) => {
+        print(`Locale found: ${locale}`);
+        setDefaultLocale(locale);
+      },
+      (error: unknown) => print(String(error)),
+    );
   }
 
   override dispose(): void {

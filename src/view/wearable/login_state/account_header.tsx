@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { enGB, it } from 'date-fns/locale';
+import { useState } from 'react';
 import { useTranslate } from '../../../platform/i18n/use_translate';
 import { StringExtension } from '../../../util/string_extension';
 
@@ -16,7 +17,7 @@ function dateText(now: Date, pattern: HeaderDate, language: string): string {
 /** Today's weekday (capitalised) and, below it, today's date in `pattern`. */
 export function AccountHeader({ pattern }: { pattern: HeaderDate }) {
   const tr = useTranslate();
-  const now = new Date();
+  const [now] = useState(() => new Date());
   const weekday = format(now, 'EEEE', { locale: tr.language.startsWith('it') ? it : enGB });
   return (
     <header style={{ width: '100%', textAlign: 'center' }}>

@@ -1,0 +1,47 @@
+import type { i18n } from 'i18next';
+import { useEffect } from 'react';
+import { AppRoot } from '../app_root';
+import { print } from '../platform/console/print';
+import { platform } from '../platform/services';
+import { AppStateNotifier, appStateProvider } from '../notifier/app_state_notifier';
+import { BleStateNotifier, bleStateProvider } from '../notifier/ble_state_notifier';
+import loader from '../assets/images/loader.png';
+import { MainContainer } from './main_container';
+
+/** Starts loading the loader picture, so that the wait dialog and the splash show it at once. */
+export function doPrecaching(): void {
+  const image = new Image();
+  image.src = loader;
+}
+
+/** Portrait only and light system-bar icons; a browser owns neither. */
+function fixSystemLook(): void {
+  const { systemUi } = platform();
+  systemUi.useLightSystemBarIcons().catch((error: unknown) => print(String(error)));
+  systemUi.lockPortrait().catch((error: unknown) => print(String(error)));
+}
+
+/** The root application, built anew at every change of the app state. */
+function RootApplication({ translations }: { translations: i18n }) {
+  const appState = appStateProvider.useWatch();
+  return (
+    <AppRoot translations={translations}>
+      <MainContainer appState={appState} />
+    </AppRoot>
+  );
+}
+
+/** The root component: the system look, and the two app-wide notifiers around the root app. */
+export function CaptiveWrapper({ translations }: { translations: i18n }) {
+  useEffect(() => {
+    doPrecaching();
+    fixSystemLook();
+  });
+  return (
+    <bleStateProvider.Provider create={() => new BleStateNotifier()}>
+      <appStateProvider.Provider create={() => new AppStateNotifier()}>
+        <RootApplication translations={translations} />
+      </appStateProvider.Provider>
+    </bleStateProvider.Provider>
+  );
+}

@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { print } from '../platform/console/print';
+import { useViewState } from '../platform/notifier/use_view_state';
+import { platform } from '../platform/services';
+import { AppState } from '../notifier/app_state';
+import type { AppStateNotifier } from '../notifier/app_state_notifier';
+import { WearableStateNotifier } from '../notifier/wearable_state_notifier';
+import { wearableStateProvider } from '../notifier/wearable_state_provider';
+import { SplashView } from '../view/splash_view/splash_view';
+import { useNotice } from '../view/use_notice';
+import { LoginView } from '../view/wearable/login_state/login_view';
+import { PermissionExplanation } from '../view/wearable/permission_explanation/permission_explanation';
+import { RegisterView } from '../view/wearable/register_view/register_view';
+import { ResetPasswordView } from '../view/wearable/reset_password_view/reset_password_view';
+import { TermsView } from '../view/wearable/terms_view/terms_view';
+import { SorvScaffold, SAFE_AREA } from '../widget/SorvScaffold';
+import { CrashBoundary } from './crash_boundary';
+import { MainContainerState } from './main_container_state';
+import { PermissionPage } from './permission_page';
+import { WearableApp } from './wearable_app';
+
+export const BUILDING_LINE = `${'='.repeat(32)} BUILDING WEARABLE APP  ${'='.repeat(45)}`;
+
+/** A page without a frame of its own, inside the screen's safe area. */
+function PlainPage({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ position: 'absolute', inset: 0, padding: SAFE_AREA, overflowY: 'auto' }}>
+      {children}
+    </div>
+  );
+}
+
+/** The app-state switch: one page per app state, behind the permission gate. */
+export function MainContainer({ appState }: { appState: AppStateNotifier }) {
+  const notice = useNotice();
+  const state = useViewState(() => new MainContainerState({ ...platform(), appState, notice }));
+  print(BUILDING_LINE);
+  const current = appState.internalAppState;
+  return (
+    <CrashBoundary key={current} reporter={platform().crashReporter}>
+      {pageOf(current, appState, () => void state.tryAgain())}
+    </CrashBoundary>
+  );
+}
+
+function pageOf(current: AppState, appState: AppStateNotifier, tryAgain: () => void): ReactNode {
+  switch (current) {
+    case AppState.permission:
+      return (
+        <PlainPage>
+          <PermissionPage appState={appState} onTryAgain={tryAgain} />
+        </PlainPage>
+      );
+    case AppState.terms:
+      return (
+        <PlainPage>
+          <TermsView appState={appState} />
+        </PlainPage>
+      );
+    case AppState.splash:
+      return <SplashView />;
+    case AppState.login:
+      return <LoginView />;
+    case AppState.register:
+      return <RegisterView />;
+    case AppState.resetPassword:
+      return <ResetPasswordView />;
+    case AppState.main:
+      return (
+        <wearableStateProvider.Provider create={() => new WearableStateNotifier()}>
+          <WearableApp />
+        </wearableStateProvider.Provider>
+      );
+    case AppState.permissionExplanation:
+      return (
+        <PlainPage>
+          <PermissionExplanation appState={appState} />
+        </PlainPage>
+      );
+    default:
+      return <SorvScaffold hideNavBar bodyWdg={null} />;
+  }
+}

@@ -1,0 +1,59 @@
+import { useEffect, type ReactNode } from 'react';
+import { NavigatorKey } from '../platform/navigator/navigator_key';
+import type { RouteTable } from '../platform/navigator/navigator';
+import { RouteObserver } from '../platform/navigator/route_observer';
+import { StackNavigator } from '../platform/navigator/stack_navigator';
+import { setWearableNavigator, type WearableNavigator } from '../notifier/wearable_navigator';
+import { SplashView } from '../view/splash_view/splash_view';
+import { LoginView } from '../view/wearable/login_state/login_view';
+import { TermsView } from '../view/wearable/terms_view/terms_view';
+import { SorvScaffold } from '../widget/SorvScaffold';
+import { ScrollConfiguration } from './my_behavior';
+
+/** The logged-in navigator, reachable from outside its pages. */
+export const wearableNavigatorKey = new NavigatorKey();
+export const routeObserver = new RouteObserver();
+
+/** The dashboard's route: its page frame, until its screen is built. */
+function DashboardView() {
+  return <SorvScaffold />;
+}
+DashboardView.routeName = 'dashboard';
+
+function page(build: () => ReactNode): () => ReactNode {
+  return () => <ScrollConfiguration>{build()}</ScrollConfiguration>;
+}
+
+/** Every route of the logged-in navigator; each push builds a new screen. */
+export const wearableRoutes: RouteTable = {
+  '/': page(() => <DashboardView />),
+  [DashboardView.routeName]: page(() => <DashboardView />),
+  [SplashView.routeName]: page(() => <SplashView />),
+  login: page(() => <LoginView />),
+  'terms info': page(() => <TermsView />),
+};
+
+/** What the wristband state closes pages and returns to the dashboard with. */
+const keyedNavigator: WearableNavigator = {
+  canPop: () => wearableNavigatorKey.currentState?.canPop() ?? false,
+  pop: () => wearableNavigatorKey.currentState?.pop(),
+  pushReplacementNamed: (routeName) => {
+    void wearableNavigatorKey.currentState?.pushReplacementNamed(routeName);
+  },
+};
+
+/** The logged-in application: its own navigator, starting on the dashboard. */
+export function WearableApp() {
+  useEffect(() => {
+    setWearableNavigator(keyedNavigator);
+    return () => setWearableNavigator(null);
+  }, []);
+  return (
+    <StackNavigator
+      routes={wearableRoutes}
+      initialRoute={DashboardView.routeName}
+      navigatorKey={wearableNavigatorKey}
+      observers={[routeObserver]}
+    />
+  );
+}

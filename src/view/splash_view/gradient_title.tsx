@@ -1,0 +1,36 @@
+import { keyframes } from '@emotion/react';
+import styled from '@emotion/styled';
+
+/** Bold text with the brand's horizontal gradient, growing from `from` to `to` times its size. */
+export function GradientTitle({
+  text,
+  from,
+  to,
+  durationMs,
+}: {
+  text: string;
+  from: number;
+  to: number;
+  durationMs: number;
+}) {
+  return (
+    <Title from={from} to={to} durationMs={durationMs}>
+      {text}
+    </Title>
+  );
+}
+
+const Title = styled('div', {
+  shouldForwardProp: (prop) => prop !== 'from' && prop !== 'to' && prop !== 'durationMs',
+})<{ from: number; to: number; durationMs: number }>(({ from, to, durationMs }) => ({
+  fontWeight: 'bold',
+  textAlign: 'center',
+  fontSize: `${to}em`,
+  backgroundImage: 'linear-gradient(to right, #DA44BB, #8921AA)',
+  backgroundSize: '200px 70px',
+  backgroundRepeat: 'repeat',
+  backgroundClip: 'text',
+  WebkitBackgroundClip: 'text',
+  color: 'transparent',
+  animation: `${keyframes({ from: { fontSize: `${from}em` }, to: { fontSize: `${to}em` } })} ${durationMs}ms cubic-bezier(0, 0, 0.2, 1)`,
+}));

@@ -1,0 +1,78 @@
+import { Link } from '@mui/material';
+import { Form } from '../../../platform/form/form';
+import { useTranslate } from '../../../platform/i18n/use_translate';
+import { useViewState } from '../../../platform/notifier/use_view_state';
+import { platform } from '../../../platform/services';
+import { appStateProvider } from '../../../notifier/app_state_notifier';
+import { SorvButtonRound } from '../../../widget/SorvButtonRound';
+import { SorvSpacer } from '../../../widget/SorvSpacer';
+import { SorvTextForm } from '../../../widget/SorvTextForm';
+import { useNotice } from '../../use_notice';
+import { ACCOUNT_ACCENT, AccountHeader } from './account_header';
+import { AccountLinkLine } from './account_link_line';
+import { AccountPage, useTranslatedValidator } from './account_page';
+import { loginEmailValidator, loginPasswordValidator, LoginViewState } from './login_view_state';
+
+/** The sign-in page: e-mail and password, or anonymous; links to registration and reset. */
+export function LoginView() {
+  const tr = useTranslate();
+  const appState = appStateProvider.useRead();
+  const notice = useNotice();
+  const state = useViewState(() => new LoginViewState({ appState, auth: platform().auth, notice }));
+  const emailValidator = useTranslatedValidator(loginEmailValidator);
+  const passwordValidator = useTranslatedValidator(loginPasswordValidator);
+  const submit = () => state._submitDataLogin();
+  return (
+    <AccountPage header={<AccountHeader pattern="yMd" />}>
+      <Form state={state.formKey}>
+        <SorvTextForm
+          label="Email"
+          keyboardType="email"
+          controller={state.emailController}
+          validator={emailValidator}
+          onFieldSubmitted={submit}
+        />
+        <SorvTextForm
+          label="Password"
+          obscureText
+          controller={state.passwordController}
+          validator={passwordValidator}
+          onFieldSubmitted={submit}
+        />
+      </Form>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ height: 20 }} />
+        <Link
+          component="button"
+          type="button"
+          underline="none"
+          onClick={() => state.goToResetPassword()}
+          sx={{ fontWeight: 'bold', fontSize: 18, color: ACCOUNT_ACCENT }}
+        >
+          {tr('login.forgot_password')}
+        </Link>
+        <SorvSpacer />
+        <SorvButtonRound
+          text="login.login"
+          color={ACCOUNT_ACCENT}
+          width={200}
+          textColor="#FFFFFF"
+          onTap={submit}
+        />
+        <div style={{ fontSize: 16 }}>{tr('common.or')}</div>
+        <SorvSpacer />
+        <div style={{ height: 8 }} />
+        <AccountLinkLine
+          lead="login.dont_have_account"
+          link="login.register"
+          onTap={() => state.goToRegister()}
+        />
+        <SorvButtonRound
+          text="login.anonymous_access"
+          color="#FFFFFF"
+          onTap={() => void state._signInAnonymously()}
+        />
+      </div>
+    </AccountPage>
+  );
+}
