@@ -16,10 +16,19 @@ export default defineConfig({
     launchOptions: { executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
     screenshot: 'only-on-failure',
   },
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      // The accounts of the journeys live in the local Auth emulator (one for every run).
+      command: 'node scripts/auth_emulator.mjs',
+      url: `${process.env.VITE_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099'}/`,
+      reuseExistingServer: true,
+      timeout: 120_000,
+    },
+  ],
 });

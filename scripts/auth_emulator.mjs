@@ -1,10 +1,8 @@
 // Runs the Auth emulator in the foreground until stopped (the browser tests' server for accounts).
-import { startAuthEmulator } from './lib/auth_emulator.mjs';
+import { spawn } from 'node:child_process';
+import { authEmulatorArgs, ensureFirebaseTools, toolsDir } from './lib/auth_emulator.mjs';
 
-const emulator = await startAuthEmulator({ stdio: 'inherit' });
-const stop = () => {
-  void emulator.stop().then(() => process.exit(0));
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-if (emulator.child === undefined) setInterval(() => {}, 60_000);
+ensureFirebaseTools();
+const child = spawn(process.execPath, authEmulatorArgs(), { cwd: toolsDir, stdio: 'inherit' });
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+child.on('exit', (code) => process.exit(code ?? 0));

@@ -21,6 +21,18 @@ export function ensureFirebaseTools() {
   ensurePackages(toolsDir, ['--omit=optional']);
 }
 
+/** The Firebase CLI's command line that serves the accounts of the demo project. */
+export function authEmulatorArgs() {
+  return [
+    join(toolsDir, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js'),
+    'emulators:start',
+    '--only',
+    'auth',
+    '--project',
+    demoProjectId,
+  ];
+}
+
 function delay(ms) {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -32,18 +44,11 @@ function delay(ms) {
 export async function startAuthEmulator({ stdio = 'ignore' } = {}) {
   if (await isAuthEmulatorUp()) return { stop: async () => {} };
   ensureFirebaseTools();
-  const child = spawn(
-    process.execPath,
-    [
-      join(toolsDir, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js'),
-      'emulators:start',
-      '--only',
-      'auth',
-      '--project',
-      demoProjectId,
-    ],
-    { cwd: toolsDir, stdio, detached: true },
-  );
+  const child = spawn(process.execPath, authEmulatorArgs(), {
+    cwd: toolsDir,
+    stdio,
+    detached: true,
+  });
   let exited = false;
   child.on('exit', () => {
     exited = true;

@@ -1,4 +1,9 @@
-import { connectAuthEmulator, getAuth } from 'firebase/auth';
+import {
+  browserLocalPersistence,
+  connectAuthEmulator,
+  indexedDBLocalPersistence,
+  initializeAuth,
+} from 'firebase/auth';
 import { FirebaseAuthService } from './auth/firebase_auth_service';
 import { CapacitorBleClient } from './ble_client/capacitor_ble_client';
 import { SimulatedBleClient } from './ble_client/simulated_ble_client';
@@ -34,7 +39,11 @@ export async function installConfiguredPlatform(): Promise<PlatformServices> {
   const os = currentOperatingSystem();
   const phone = os !== 'web';
   const app = createFirebaseApp(settings);
-  const auth = getAuth(app);
+  // Without a popup or redirect resolver: the app signs in with forms only, and loads no helper
+  // scripts from outside.
+  const auth = initializeAuth(app, {
+    persistence: [indexedDBLocalPersistence, browserLocalPersistence],
+  });
   if (settings.firebase === null) {
     connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
   }

@@ -68,7 +68,9 @@ function pageOf(current: AppState, appState: AppStateNotifier, tryAgain: () => v
     case AppState.main:
       return (
         <wearableStateProvider.Provider create={() => new WearableStateNotifier()}>
-          <WearableApp />
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <WearableApp />
+          </div>
         </wearableStateProvider.Provider>
       );
     case AppState.permissionExplanation:

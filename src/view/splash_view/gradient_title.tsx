@@ -26,9 +26,8 @@ const Title = styled('div', {
   fontWeight: 'bold',
   textAlign: 'center',
   fontSize: `${to}em`,
-  backgroundImage: 'linear-gradient(to right, #DA44BB, #8921AA)',
-  backgroundSize: '200px 70px',
-  backgroundRepeat: 'repeat',
+  // The gradient spans a 200 wide box from the text's start; past it the end colour holds.
+  backgroundImage: 'linear-gradient(to right, #DA44BB 0px, #8921AA 200px)',
   backgroundClip: 'text',
   WebkitBackgroundClip: 'text',
   color: 'transparent',
