@@ -14,17 +14,19 @@ export function GradientTitle({
   durationMs: number;
 }) {
   return (
-    <Title from={from} to={to} durationMs={durationMs}>
-      {text}
-    </Title>
+    <div style={{ textAlign: 'center' }}>
+      <Title from={from} to={to} durationMs={durationMs}>
+        {text}
+      </Title>
+    </div>
   );
 }
 
-const Title = styled('div', {
+const Title = styled('span', {
   shouldForwardProp: (prop) => prop !== 'from' && prop !== 'to' && prop !== 'durationMs',
 })<{ from: number; to: number; durationMs: number }>(({ from, to, durationMs }) => ({
+  display: 'inline-block',
   fontWeight: 'bold',
-  textAlign: 'center',
   fontSize: `${to}em`,
   // The gradient spans a 200 wide box from the text's start; past it the end colour holds.
   backgroundImage: 'linear-gradient(to right, #DA44BB 0px, #8921AA 200px)',

@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react';
+import { AppRoot } from '../app_root';
+import { initTranslations } from '../platform/i18n/i18n';
+import { AppState } from '../notifier/app_state';
+import { AppStateNotifier, appStateProvider } from '../notifier/app_state_notifier';
+import { BleStateNotifier, bleStateProvider } from '../notifier/ble_state_notifier';
+import { WearableStateNotifier } from '../notifier/wearable_state_notifier';
+import { installTestPlatform } from '../test/test_platform';
+import { WearableApp, wearableNavigatorKey } from './wearable_app';
+
+async function renderApp() {
+  installTestPlatform();
+  const translations = await initTranslations('en-GB');
+  const appState = new AppStateNotifier();
+  appState.internalAppState = AppState.main;
+  const view = render(
+    <AppRoot translations={translations}>
+      <bleStateProvider.Provider create={() => new BleStateNotifier()}>
+        <appStateProvider.Provider create={() => appState}>
+          <WearableApp />
+        </appStateProvider.Provider>
+      </bleStateProvider.Provider>
+    </AppRoot>,
+  );
+  const navigator = wearableNavigatorKey.currentState;
+  if (navigator === null) throw new Error('The logged-in navigator is not mounted');
+  return { view, navigator, appState };
+}
+
+describe('the logged-in application', () => {
+  it('starts on the dashboard alone, its bare page frame', async () => {
+    const { navigator, view } = await renderApp();
+    expect(navigator.pages.map((route) => route.name)).toEqual(['dashboard']);
+    expect(screen.getByText('No Widget')).toBeInTheDocument();
+    view.unmount();
+    expect(wearableNavigatorKey.currentState).toBeNull();
+  });
+
+  it('shows the shell pages pushed on it without changing the app state', async () => {
+    const { navigator, appState } = await renderApp();
+    act(() => void navigator.pushNamed('terms info'));
+    expect(screen.getByRole('button', { name: 'Privacy policy' })).toBeVisible();
+    act(() => void navigator.pushNamed('login'));
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    expect(appState.internalAppState).toBe(AppState.main);
+  });
+
+  it('hands the wristband state a way back to the dashboard', async () => {
+    const { navigator } = await renderApp();
+    act(() => {
+      void navigator.pushNamed('terms info');
+      void navigator.pushNamed('splash');
+    });
+    const wearableState = new WearableStateNotifier();
+    act(() => wearableState.goTo('dashboard'));
+    wearableState.dispose();
+    expect(navigator.pages.map((route) => route.name)).toEqual(['dashboard']);
+    expect(screen.getByText('No Widget')).toBeVisible();
+  });
+});
