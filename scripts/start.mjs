@@ -1,6 +1,7 @@
 // `npm start`: the app on http://localhost:5173, beside the local Auth emulator (demo project) unless
 // a real Firebase project is set (VITE_FIREBASE_PROJECT_ID in the shell or .env.local).
 import { spawn } from 'node:child_process';
+import { join } from 'node:path';
 import { loadEnv } from 'vite';
 import { ensurePackages, root } from './lib/ensure.mjs';
 import { startAuthEmulator } from './lib/auth_emulator.mjs';
@@ -32,10 +33,15 @@ if (env.VITE_FIREBASE_PROJECT_ID) {
 }
 
 console.log('Starting the app on http://localhost:5173 ...');
-const vite = spawn('npx', ['vite', '--host', 'localhost', '--port', '5173', '--strictPort'], {
-  cwd: root,
-  stdio: 'inherit',
-});
+const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+const vite = spawn(
+  process.execPath,
+  [viteBin, '--host', 'localhost', '--port', '5173', '--strictPort'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
 stops.push(async () => {
   if (vite.exitCode === null) vite.kill('SIGTERM');
 });

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { print } from './platform/console/print';
 import { installConfiguredPlatform } from './platform/config';
 import {
   reactErrorHook,
@@ -21,4 +22,4 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+main().catch((error: unknown) => print(`The app could not start: ${String(error)}`));

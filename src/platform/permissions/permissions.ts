@@ -1,4 +1,6 @@
-export type PermissionName = 'location' | 'storage' | 'sms' | 'phone' | 'notifications';
+export const PERMISSION_NAMES = ['location', 'storage', 'sms', 'phone', 'notifications'] as const;
+
+export type PermissionName = (typeof PERMISSION_NAMES)[number];
 
 export type PermissionStatus =
   'denied' | 'granted' | 'restricted' | 'undetermined' | 'limited' | 'permanentlyDenied';

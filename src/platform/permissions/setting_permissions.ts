@@ -1,4 +1,5 @@
 import {
+  PERMISSION_NAMES,
   PERMISSION_STATUSES,
   type PermissionName,
   type PermissionStatus,
@@ -15,9 +16,10 @@ export class SettingPermissions implements Permissions {
   constructor(setting = '') {
     for (const entry of setting.split(',')) {
       const [name, status] = entry.split(':').map((part) => part.trim());
-      const known = PERMISSION_STATUSES.find((candidate) => candidate === status);
-      if (name !== undefined && name !== '' && known !== undefined) {
-        this.statuses.set(name as PermissionName, known);
+      const knownName = PERMISSION_NAMES.find((candidate) => candidate === name);
+      const knownStatus = PERMISSION_STATUSES.find((candidate) => candidate === status);
+      if (knownName !== undefined && knownStatus !== undefined) {
+        this.statuses.set(knownName, knownStatus);
       }
     }
   }

@@ -8,7 +8,7 @@ import { SorvPaddingAll } from '../../../widget/SorvPaddingAll';
 import authReg from '../../../assets/images/auth-reg.png';
 
 /** Stores that the explanation was seen, then moves on to the splash. */
-export async function acceptExplanation(appState: AppStateNotifier): Promise<void> {
+export function acceptExplanation(appState: AppStateNotifier): void {
   platform()
     .preferences.setBool('permissionsExplained', true)
     .catch((error: unknown) => print(String(error)));
@@ -28,7 +28,7 @@ export function PermissionExplanation({ appState }: { appState: AppStateNotifier
             <SorvButtonRound
               text="common.accept"
               color="#FFFFFF"
-              onTap={() => void acceptExplanation(appState)}
+              onTap={() => acceptExplanation(appState)}
             />
           </div>
         }

@@ -21,7 +21,7 @@ async function openPage(url: string): Promise<void> {
 }
 
 /** Stores the consent, then moves on to the permission explanation (when the page has a notifier). */
-export async function acceptTerms(appState: AppStateNotifier | undefined): Promise<void> {
+export function acceptTerms(appState: AppStateNotifier | undefined): void {
   const preferences = platform().preferences;
   preferences
     .setBool('hasConsentedToPrivacyAndTerms', true)
@@ -58,7 +58,7 @@ export function TermsView({ appState }: { appState?: AppStateNotifier }) {
           <SorvButtonRound
             text="common.accept"
             color="#FFFFFF"
-            onTap={() => void acceptTerms(appState)}
+            onTap={() => acceptTerms(appState)}
           />
         </div>
       }
