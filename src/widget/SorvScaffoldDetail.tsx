@@ -1,11 +1,13 @@
 import { AppBar, Toolbar, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { ScaffoldKey } from '../platform/scaffold/scaffold_key';
 import userPlaceholder from '../assets/images/user-placeholder.png';
 import { useTranslate } from '../platform/i18n/use_translate';
 import { useScreenSize } from '../platform/screen/use_screen_size';
 import { AppBarBackButton } from './AppBarBackButton';
 import { DockedFab } from './DockedFab';
+import { ScaffoldSnackBar } from './ScaffoldSnackBar';
 import { SorvNavigationBar } from './SorvNavigationBar';
 import { SAFE_AREA } from './SorvScaffold';
 import { StrokeSpinner } from './StrokeSpinner';
@@ -38,7 +40,7 @@ function at(style: CSSProperties): CSSProperties {
  * - `secondaryHeader`: right of the hero picture; `topWidget`: laid over the top of the page.
  * - `fabAction` with `icon`: the floating button (none: no button).
  * - `isLoading`: a white spinner in the app bar; `currentIndex`: the highlighted navigation button.
- * - `scaffoldkey`: ref to the inner page element.
+ * - `scaffoldkey`: a `ScaffoldKey` to show snack bars through, or a text naming the page.
  */
 export function SorvScaffoldDetail({
   title,
@@ -75,7 +77,7 @@ export function SorvScaffoldDetail({
   icon?: ReactNode;
   isLoading: boolean;
   currentIndex: number;
-  scaffoldkey?: Ref<HTMLDivElement>;
+  scaffoldkey?: ScaffoldKey | string;
 }) {
   const tr = useTranslate();
   const { palette } = useTheme();
@@ -88,7 +90,7 @@ export function SorvScaffoldDetail({
   const canvas = palette.background.default;
   return (
     <div
-      ref={scaffoldkey}
+      data-scaffold-key={typeof scaffoldkey === 'string' ? scaffoldkey : undefined}
       style={{
         position: 'absolute',
         inset: 0,
@@ -190,6 +192,9 @@ export function SorvScaffoldDetail({
       />
       {fabAction !== undefined && icon !== undefined && (
         <DockedFab icon={icon} color={first} onClick={fabAction} />
+      )}
+      {typeof scaffoldkey === 'object' && (
+        <ScaffoldSnackBar scaffoldKey={scaffoldkey} aboveNavBar />
       )}
     </div>
   );
