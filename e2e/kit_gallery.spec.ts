@@ -72,3 +72,13 @@ test('kit gallery: the wait dialog cancels, and stays after a tap outside', asyn
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toBeHidden();
 });
+
+test('kit gallery: a dashboard card opens its page and the page closes again', async ({ page }) => {
+  const errors = await open(page, 'dash-cards');
+  await page.getByText('Heart rate').click();
+  await expect(page.getByText('heart page')).toBeVisible();
+  await page.screenshot({ path: 'test-results/kit/hero-page.png' });
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect(page.getByText('Heart rate')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -6,13 +6,14 @@ import type { RouteTable } from '../platform/navigator/navigator';
 import { StackNavigator } from '../platform/navigator/stack_navigator';
 import { sorvTheme } from '../platform/theme/sorv_theme';
 import { ToastScope } from '../platform/toast/toast_scope';
-import { galleryCases } from './gallery_cases';
+import { galleryCases, HeartPage } from './gallery_cases';
 
 /** Stand-ins for the pages the navigation bar opens. */
 const barRoutes: RouteTable = {
   dashboard: () => <p>dashboard page</p>,
   device: () => <p>device page</p>,
   profile: () => <p>profile page</p>,
+  heart: () => <HeartPage />,
 };
 
 /** One state of the kit's components, full screen, named by `caseName`; a list when unknown. */

@@ -3,7 +3,11 @@ import { Divider } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import connectionOk from '../assets/images/connection-ok.png';
 import defaultModel from '../assets/images/devices/614.png';
-import { useBuildContext, type BuildContext } from '../platform/build_context/build_context';
+import {
+  navigatorOf,
+  useBuildContext,
+  type BuildContext,
+} from '../platform/build_context/build_context';
 import { TextEditingController } from '../platform/form/text_editing_controller';
 import { FontIcon, SorvIcons } from '../platform/icon_font/icon_font';
 import type { RouteBuilder } from '../platform/navigator/navigator';
@@ -185,6 +189,7 @@ function Cards() {
 }
 
 function DashCards() {
+  const context = useBuildContext();
   return (
     <div style={{ padding: '0 8px' }}>
       <SorvDeviceDashCard
@@ -193,7 +198,7 @@ function DashCards() {
         date="2021-03-05 14:07:00"
         deviceImage={defaultModel}
         heroTag="heart"
-        onTap={() => {}}
+        onTap={() => void navigatorOf(context).pushNamed('heart')}
         primaryColor={heartRed}
         secondaryColor={heartPink}
         bottomWdg={<SorvValueDisplay value="72 bpm" color={heartRed} />}
@@ -249,6 +254,24 @@ function detail(overrides: { headerHeight: number; compactBody: boolean; current
         />
       }
       {...overrides}
+    />
+  );
+}
+
+/** The page a dashboard card opens, its picture carrying the card's tag. */
+export function HeartPage() {
+  return (
+    <SorvScaffoldDetail
+      title="Heart rate"
+      heroTag="heart"
+      image={defaultModel}
+      headerHeight={100}
+      compactBody
+      isLoading={false}
+      currentIndex={1}
+      primaryColor={heartRed}
+      secondaryColor={heartPink}
+      bodyWdg={<p>heart page</p>}
     />
   );
 }

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import type { ScaffoldKey } from '../platform/scaffold/scaffold_key';
 import userPlaceholder from '../assets/images/user-placeholder.png';
 import { useTranslate } from '../platform/i18n/use_translate';
+import { Hero } from '../platform/navigator/hero';
 import { useScreenSize } from '../platform/screen/use_screen_size';
 import { AppBarBackButton } from './AppBarBackButton';
 import { DockedFab } from './DockedFab';
@@ -155,8 +156,10 @@ export function SorvScaffoldDetail({
               borderRadius: `0 ${w / 4}px ${w / 2.5}px ${w / 6}px`,
             })}
           />
-          <div style={at({ left: 0, top: headerHeight - 50 })} data-hero-tag={heroTag}>
-            {imageWdg ?? <img src={image} alt="" style={{ width: 130, display: 'block' }} />}
+          <div style={at({ left: 0, top: headerHeight - 50 })}>
+            <Hero tag={heroTag}>
+              {imageWdg ?? <img src={image} alt="" style={{ width: 130, display: 'block' }} />}
+            </Hero>
           </div>
           <div
             style={at({
