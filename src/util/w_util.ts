@@ -8,6 +8,7 @@ import {
 } from '../platform/wristband_channel/definitions';
 import { Completer } from './completer';
 import { localDateText } from './date_text';
+import { SETTINGS_METHODS } from './db_methods';
 import { DbUtil } from './db_util';
 import { describeValue } from './describe_value';
 import { ConnectionStatus } from './models/connection_status';
@@ -41,6 +42,16 @@ interface WaitingRequest {
 }
 
 const never = <T>() => new Promise<T>(() => {});
+
+/**
+ * An answer as its parser will see it once stored: settings get the store's defaults for missing
+ * values, while readings must come as they are to be read (a missing list is no answer).
+ */
+function answerAsStored(answer: JsonMap, recordName: string): JsonMap {
+  return SETTINGS_METHODS.includes(recordName)
+    ? checkStructure(structuredClone(answer), recordName)
+    : answer;
+}
 
 const simpleMeasurement = measurementOf((map) => SimpleMeasure.fromMap(map));
 const rangeMeasurement = measurementOf((map) => RangeMeasure.fromMap(map));
@@ -100,7 +111,7 @@ export class WUtil {
       command,
       check: DEVICE_METHODS.includes(command)
         ? () => {}
-        : (map) => void parser(checkStructure(structuredClone(map), recordName)),
+        : (map) => void parser(answerAsStored(map, recordName)),
       complete: (map) => completer.complete(parser(map)),
     });
     this.isWaiting = true;
