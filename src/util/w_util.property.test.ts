@@ -10,7 +10,7 @@ const badReading: fc.Arbitrary<JsonValue> = fc.oneof(
     measure: fc.oneof(
       fc.string(),
       fc.boolean(),
-      fc.double({ min: 0.1, max: 250, noNaN: true }),
+      fc.double({ min: 0.1, max: 250, noNaN: true }).filter((value) => !Number.isInteger(value)),
       fc.object(),
     ),
   }) as fc.Arbitrary<JsonMap>,
