@@ -159,7 +159,9 @@ export class WUtil {
   }
 
   _onEvent(event: WristbandAnswerEvent): void {
-    this.events = this.events.then(() => this.handleEvent(event));
+    this.events = this.events
+      .then(() => this.handleEvent(event))
+      .catch((error: unknown) => this._onError(error));
   }
 
   private async handleEvent(event: WristbandAnswerEvent): Promise<void> {
