@@ -5,5 +5,11 @@ export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { outDir: 'dist', sourcemap: true },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    // gallery.html shows the UI kit's components for the browser tests' screenshots; no page of
+    // the app links to it.
+    rolldownOptions: { input: { main: 'index.html', gallery: 'gallery.html' } },
+  },
 });
