@@ -6,7 +6,7 @@ import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { installPlatform } from '../platform/services';
 import { WristbandSimulation } from '../platform/wristband_channel/simulation/wristband_simulation';
 import { WUtil } from '../util/w_util';
-import { setWearableNavigator, type WearableNavigator } from './wearable_navigator';
+import { setWearableNavigatorKey, type WearableNavigator } from './wearable_navigator';
 import { WearableStateNotifier } from './wearable_state_notifier';
 
 /** Moves the clock on in small steps until `work` settles, as the app's event loop would. */
@@ -47,7 +47,7 @@ it('pairs, measures, reads back from the store, sets a reminder and follows a lo
     pop: () => void routes.pop(),
     pushReplacementNamed: (name) => void routes.splice(-1, 1, name),
   };
-  setWearableNavigator(navigator);
+  setWearableNavigatorKey({ currentState: navigator });
   const wUtil = WUtil.instance;
   const state = new WearableStateNotifier();
   onTestFinished(() => state.dispose());
