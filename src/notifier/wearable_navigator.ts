@@ -8,13 +8,19 @@ export interface WearableNavigator {
   pushReplacementNamed(routeName: string): void;
 }
 
-let current: WearableNavigator | null = null;
-
-/** The app shell hands in its logged-in navigator when it builds it, and null when it goes. */
-export function setWearableNavigator(navigator: WearableNavigator | null): void {
-  current = navigator;
+/** The logged-in navigator's key: the navigator while it is mounted. */
+export interface WearableNavigatorKey {
+  readonly currentState: WearableNavigator | null;
 }
 
+let key: WearableNavigatorKey | null = null;
+
+/** The app shell hands in the logged-in navigator's key once it has made it. */
+export function setWearableNavigatorKey(navigatorKey: WearableNavigatorKey | null): void {
+  key = navigatorKey;
+}
+
+/** The logged-in navigator, or null while none is mounted. */
 export function wearableNavigator(): WearableNavigator | null {
-  return current;
+  return key?.currentState ?? null;
 }

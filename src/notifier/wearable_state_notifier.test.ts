@@ -1,6 +1,6 @@
 import { connectFirst, setupBridge } from '../test/wristband_kit';
 import { WUtil } from '../util/w_util';
-import { setWearableNavigator, type WearableNavigator } from './wearable_navigator';
+import { setWearableNavigatorKey, type WearableNavigator } from './wearable_navigator';
 import { WearableStateNotifier } from './wearable_state_notifier';
 
 /** A navigator stack of route names, as the logged-in navigator keeps it. */
@@ -17,7 +17,7 @@ function setup(options: Parameters<typeof setupBridge>[0] = {}) {
   const bridge = setupBridge(options);
   vi.spyOn(WUtil, 'instance', 'get').mockReturnValue(bridge.wUtil);
   const navigator = new StackNavigator(['dashboard', 'heart']);
-  setWearableNavigator(navigator);
+  setWearableNavigatorKey({ currentState: navigator });
   const notifiers: WearableStateNotifier[] = [];
   const make = () => {
     const notifier = new WearableStateNotifier();
@@ -43,7 +43,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  setWearableNavigator(null);
+  setWearableNavigatorKey(null);
 });
 
 describe('the wristband state', () => {

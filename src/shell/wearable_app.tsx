@@ -3,7 +3,7 @@ import { NavigatorKey } from '../platform/navigator/navigator_key';
 import type { RouteTable } from '../platform/navigator/navigator';
 import { RouteObserver } from '../platform/navigator/route_observer';
 import { StackNavigator } from '../platform/navigator/stack_navigator';
-import { setWearableNavigator, type WearableNavigator } from '../notifier/wearable_navigator';
+import { setWearableNavigatorKey } from '../notifier/wearable_navigator';
 import { SplashView } from '../view/splash_view/splash_view';
 import { LoginView } from '../view/wearable/login_state/login_view';
 import { TermsView } from '../view/wearable/terms_view/terms_view';
@@ -33,21 +33,10 @@ export const wearableRoutes: RouteTable = {
   'terms info': page(() => <TermsView />),
 };
 
-/** What the wristband state closes pages and returns to the dashboard with. */
-const keyedNavigator: WearableNavigator = {
-  canPop: () => wearableNavigatorKey.currentState?.canPop() ?? false,
-  pop: () => wearableNavigatorKey.currentState?.pop(),
-  pushReplacementNamed: (routeName) => {
-    void wearableNavigatorKey.currentState?.pushReplacementNamed(routeName);
-  },
-};
-
 /** The logged-in application: its own navigator, starting on the dashboard. */
 export function WearableApp() {
-  useEffect(() => {
-    setWearableNavigator(keyedNavigator);
-    return () => setWearableNavigator(null);
-  }, []);
+  // The wristband state closes pages and returns to the dashboard through the key.
+  useEffect(() => setWearableNavigatorKey(wearableNavigatorKey), []);
   return (
     <StackNavigator
       routes={wearableRoutes}

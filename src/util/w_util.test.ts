@@ -30,7 +30,7 @@ describe('wristband requests', () => {
       [70, '2026-12-01 08:00:00'],
     ]);
     expect(wUtil.isWaiting).toBe(false);
-    expect(simulation.streaming).toBe(false);
+    await vi.waitFor(() => expect(simulation.streaming).toBe(false));
     expect((await stored(device.mac, 'heartData'))?.['method']).toBe('heartData');
     expect(prints).toContain('SDK waiting for startHeart');
     expect(prints).toContain(
@@ -56,8 +56,8 @@ describe('wristband requests', () => {
     expect((await version).toMap()).toEqual({ hwVersion: 'h1', swVersion: 's1' });
   });
 
-  it('lets overlapping requests each complete with their own answer', async () => {
-    const { wUtil, simulation } = setupBridge({ silent: ['isConnected', 'batteryLevel'] });
+  it('lets overlapping requests each complete with the answer to their own command', async () => {
+    const { wUtil, simulation, prints } = setupBridge({ silent: ['isConnected', 'batteryLevel'] });
     await connectFirst(wUtil, simulation);
     const checks = [wUtil.checkConnection(), wUtil.checkConnection()];
     const battery = wUtil.getBatteryLevel();
@@ -66,11 +66,28 @@ describe('wristband requests', () => {
     expect((await battery).batteryLevel).toBe(64);
     expect(wUtil.isWaiting).toBe(true);
     simulation.emit(JSON.stringify({ method: 'isConnected', connectionState: 1 }));
-    simulation.emit(JSON.stringify({ method: 'isConnected', connectionState: 0 }));
     const answers = await Promise.all(checks);
-    expect(answers.map((status) => status.connectionState)).toEqual([1, 0]);
+    expect(answers.map((status) => status.connectionState)).toEqual([1, 1]);
+    expect(answers[0]).not.toBe(answers[1]);
     expect(wUtil.isWaiting).toBe(false);
-    expect(simulation.streaming).toBe(false);
+    simulation.emit(JSON.stringify({ method: 'isConnected', connectionState: 0 }));
+    await vi.waitFor(() => expect(simulation.streaming).toBe(false));
+    expect(prints.filter((line) => line.startsWith('SDK received isConnected'))).toHaveLength(1);
+  });
+
+  it('lets a caller that gives up clear the waiting flag; the request still completes later', async () => {
+    const { wUtil, simulation } = setupBridge({ silent: ['pedometerData'] });
+    await connectFirst(wUtil, simulation);
+    const steps = wUtil.pedometerData();
+    await vi.waitFor(() => expect(simulation.streaming).toBe(true));
+    wUtil.isWaiting = false;
+    const battery = wUtil.getBatteryLevel();
+    expect(wUtil.isWaiting).toBe(true);
+    await battery;
+    expect(wUtil.isWaiting).toBe(false);
+    simulation.emit(JSON.stringify({ method: 'pedometerData', oldValues: [] }));
+    expect((await steps).oldValues).toEqual([]);
+    await vi.waitFor(() => expect(simulation.streaming).toBe(false));
   });
 
   it('keeps a request open when its answer cannot be read, and stores nothing of that answer', async () => {

@@ -8,6 +8,7 @@ import {
 } from '../platform/wristband_channel/definitions';
 import { Completer } from './completer';
 import { localDateText } from './date_text';
+import { SETTINGS_METHODS } from './db_methods';
 import { DbUtil } from './db_util';
 import { describeValue } from './describe_value';
 import { ConnectionStatus } from './models/connection_status';
@@ -34,6 +35,8 @@ type Parser<T> = (map: JsonMap) => T;
 /** A request waiting for the wristband's answer to its command. */
 interface WaitingRequest {
   command: string;
+  /** Whether the request keeps `isWaiting` set; a caller that clears the flag gives up on it. */
+  holdsFlag: boolean;
   /** Builds the caller's result from `map` without completing anything; throws when it cannot. */
   check(map: JsonMap): void;
   /** Builds the caller's result from `map` and completes the caller; throws when it cannot. */
@@ -41,6 +44,16 @@ interface WaitingRequest {
 }
 
 const never = <T>() => new Promise<T>(() => {});
+
+/**
+ * An answer as its parser will see it once stored: settings get the store's defaults for missing
+ * values, while readings must come as they are to be read (a missing list is no answer).
+ */
+function answerAsStored(answer: JsonMap, recordName: string): JsonMap {
+  return SETTINGS_METHODS.includes(recordName)
+    ? checkStructure(structuredClone(answer), recordName)
+    : answer;
+}
 
 const simpleMeasurement = measurementOf((map) => SimpleMeasure.fromMap(map));
 const rangeMeasurement = measurementOf((map) => RangeMeasure.fromMap(map));
@@ -51,8 +64,8 @@ const doubleMeasurement = measurementOf((map) => DoubleMeasure.fromMap(map));
  * the caller with its answer from the event channel, merged into the store first; in database
  * mode data and settings are answered from the store instead.
  *
- * Requests may overlap: one subscription serves them all, and each answer goes to the oldest
- * request waiting for its command, so every answer completes its own request.
+ * Requests may overlap: one subscription serves them all, and each answer goes to the requests
+ * waiting for its command, so no answer is taken by a request for another command.
  */
 export class WUtil {
   private static created: WUtil | null = null;
@@ -67,7 +80,6 @@ export class WUtil {
   mac: string | null = null;
   uuid: string | null = null;
   isConnected = false;
-  isWaiting = false;
   getFromDb = false;
   readonly formatter = { format: (date: Date) => localDateText(date) };
   deviceArgs: JsonMap = { date: this.formatter.format(new Date()) };
@@ -76,9 +88,28 @@ export class WUtil {
   readonly storedMethodNames = STORED_METHOD_NAMES;
 
   private readonly waiting: WaitingRequest[] = [];
+  private waitingSetByCaller = false;
   private subscribing: Promise<PluginListenerHandle> | null = null;
   /** Answers are handled one at a time, in the order they came. */
   private events: Promise<void> = Promise.resolve();
+
+  /**
+   * A request waits for the wristband. Set while any request waits; a caller that clears it gives
+   * up on the requests waiting then, which stay open but no longer hold the flag.
+   */
+  get isWaiting(): boolean {
+    return this.waitingSetByCaller || this.waiting.some((request) => request.holdsFlag);
+  }
+
+  set isWaiting(value: boolean) {
+    this.waitingSetByCaller = value;
+    if (!value) for (const request of this.waiting) request.holdsFlag = false;
+  }
+
+  /** After an answer the flag tells again whether a request waits. */
+  private answered(): void {
+    this.waitingSetByCaller = false;
+  }
 
   /** Whether a request for `command` is answered from the store rather than by the wristband. */
   private answeredFromStore(command: string): boolean {
@@ -98,12 +129,12 @@ export class WUtil {
     const recordName = recordNameOf(command);
     this.waiting.push({
       command,
+      holdsFlag: true,
       check: DEVICE_METHODS.includes(command)
         ? () => {}
-        : (map) => void parser(checkStructure(structuredClone(map), recordName)),
+        : (map) => void parser(answerAsStored(map, recordName)),
       complete: (map) => completer.complete(parser(map)),
     });
-    this.isWaiting = true;
     await this.subscribe();
     return true;
   }
@@ -128,7 +159,9 @@ export class WUtil {
   }
 
   _onEvent(event: WristbandAnswerEvent): void {
-    this.events = this.events.then(() => this.handleEvent(event));
+    this.events = this.events
+      .then(() => this.handleEvent(event))
+      .catch((error: unknown) => this._onError(error));
   }
 
   private async handleEvent(event: WristbandAnswerEvent): Promise<void> {
@@ -139,23 +172,26 @@ export class WUtil {
       this._onError(error);
       return;
     }
-    const request = this.waiting.find((item) => item.command === answer['method']);
-    if (request === undefined) {
+    // Every request for the command answered gets the answer: they asked the same question.
+    const requests = this.waiting.filter((item) => item.command === answer['method']);
+    const [first] = requests;
+    if (first === undefined) {
       const waitedFor = this.waiting.map((item) => item.command).join(', ');
       print(`SDK was waiting for ${waitedFor} but received: ${describeValue(answer)}`);
       return;
     }
     try {
       // An answer that cannot become its record is kept out of the store, so no reading is spoilt.
-      request.check(answer);
-      request.complete(await this.saveOnDb(structuredClone(answer), request.command));
+      first.check(answer);
+      const stored = await this.saveOnDb(structuredClone(answer), first.command);
+      for (const request of requests) request.complete(stored);
     } catch (error) {
       this._onError(error);
       return;
     }
-    this.waiting.splice(this.waiting.indexOf(request), 1);
-    this.isWaiting = this.waiting.length > 0;
-    print(`SDK received ${request.command}: ${describeValue(answer)}`);
+    for (const request of requests) this.waiting.splice(this.waiting.indexOf(request), 1);
+    this.answered();
+    print(`SDK received ${first.command}: ${describeValue(answer)}`);
     if (this.waiting.length === 0) this.unsubscribe();
   }
 
@@ -190,7 +226,7 @@ export class WUtil {
       found !== undefined && Object.keys(found).length > 0
         ? found
         : { method: command, measures: [], oldValues: [] };
-    this.isWaiting = this.waiting.length > 0;
+    this.answered();
     print(`SDK received ${command}: ${describeValue(record === found ? stored : record)} from db`);
     db.syncCloud(record).catch((error: unknown) => this._onError(error));
     try {
