@@ -18,7 +18,7 @@ function Shows() {
 
 describe('notifier provider', () => {
   it('creates the notifier on first read and re-renders watchers on every notification', () => {
-    const create = vi.fn(() => new Counter());
+    const create = vi.fn<() => Counter>(() => new Counter());
     let instance: Counter | undefined;
     function Grab() {
       instance = counter.useRead();
