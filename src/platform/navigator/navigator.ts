@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../notifier/change_notifier';
+import { PageRoute } from './page_route';
+import type { RouteObserver } from './route_observer';
+
+/** Builds a new page each time its route is opened. */
+export type RouteBuilder = () => ReactNode;
+export type RouteTable = Readonly<Record<string, RouteBuilder>>;
+
+/**
+ * A stack of named pages. Only the top page is shown; the pages below stay mounted, so their state
+ * lives on. Every change notifies the listeners.
+ */
+export class Navigator extends ChangeNotifier {
+  private stack: PageRoute[];
+
+  constructor(
+    private readonly routes: RouteTable,
+    initialRoute: string,
+    private readonly observers: readonly RouteObserver[] = [],
+  ) {
+    super();
+    this.stack = [this.build(initialRoute)];
+  }
+
+  get pages(): readonly PageRoute[] {
+    return this.stack;
+  }
+
+  get top(): PageRoute {
+    return this.stack[this.stack.length - 1] as PageRoute;
+  }
+
+  isFirst(route: PageRoute): boolean {
+    return this.stack[0] === route;
+  }
+
+  isCurrent(route: PageRoute): boolean {
+    return this.top === route;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Opens the page of `name` on top; completes with the result the page is closed with. */
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    const route = this.build(name);
+    this.stack = [...this.stack, route];
+    this.notifyListeners();
+    return route.popped as Promise<T | undefined>;
+  }
+
+  /** Replaces the top page with the page of `name`; the new page has the old one's place. */
+  pushReplacementNamed<T = unknown>(name: string): Promise<T | undefined> {
+    const route = this.build(name);
+    const replaced = this.top;
+    this.stack = [...this.stack.slice(0, -1), route];
+    replaced.complete(undefined);
+    this.notifyListeners();
+    return route.popped as Promise<T | undefined>;
+  }
+
+  /** Closes the top page with `result`; the first page is never closed. */
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    this.popOne(result);
+    this.notifyListeners();
+  }
+
+  /** Closes pages from the top until `predicate` holds for the top page or one page is left. */
+  popUntil(predicate: (route: PageRoute) => boolean): void {
+    let changed = false;
+    while (this.canPop() && !predicate(this.top)) {
+      this.popOne(undefined);
+      changed = true;
+    }
+    if (changed) this.notifyListeners();
+  }
+
+  private popOne(result: unknown): void {
+    const closed = this.top;
+    this.stack = this.stack.slice(0, -1);
+    closed.complete(result);
+    for (const observer of this.observers) observer.didPop(this.top);
+  }
+
+  private build(name: string): PageRoute {
+    const builder = this.routes[name];
+    if (builder === undefined) throw new Error(`No route named "${name}"`);
+    return new PageRoute(name, builder());
+  }
+}

@@ -1,0 +1,29 @@
+import { createTheme } from '@mui/material/styles';
+
+/**
+ * The root application's colours. In MUI terms the canvas is `palette.background.default` (the page
+ * colour) and the background colour is `palette.background.paper` (sheets and dialogs).
+ */
+export const SorvThemeColors = {
+  primary: '#2A7EA9',
+  canvas: '#F1F1F1',
+  background: '#FFFFFF',
+  nearBlack: 'rgba(0, 0, 0, 0.87)',
+  divider: 'rgba(0, 0, 0, 0.12)',
+} as const;
+
+/** The app's theme: the colours above, near-black texts and a flat, transparent app bar. */
+export const sorvTheme = createTheme({
+  palette: {
+    primary: { main: SorvThemeColors.primary, contrastText: '#FFFFFF' },
+    background: { default: SorvThemeColors.canvas, paper: SorvThemeColors.background },
+    text: { primary: SorvThemeColors.nearBlack },
+    divider: SorvThemeColors.divider,
+  },
+  components: {
+    MuiAppBar: {
+      defaultProps: { elevation: 0, color: 'transparent', position: 'static' },
+      styleOverrides: { root: { color: SorvThemeColors.nearBlack } },
+    },
+  },
+});
