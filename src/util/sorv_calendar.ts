@@ -18,7 +18,8 @@ export function setTimeToZero(time: DateTime): DateTime {
     : DateTime.local(time.year, time.month, time.day);
 }
 
-function todayKey(now: DateTime): DateTime {
+/** Today's day key: midnight UTC of the phone's local date. */
+export function todayKey(now: DateTime = DateTime.now()): DateTime {
   return parseIntoUtc(setTimeToZero(now).toString());
 }
 

@@ -29,7 +29,8 @@ export function dayBars(
   const bars = series.filter((entry) => isOnDay(entry, day)).slice(0, BAR_COUNT);
   bars.reverse();
   if (bars.length === 0) return bars;
-  return [...Array<SorvSimpleBarChartData>(BAR_COUNT - bars.length).fill(FILLER), ...bars];
+  const fillers = Array.from({ length: BAR_COUNT - bars.length }, () => ({ ...FILLER }));
+  return [...fillers, ...bars];
 }
 
 /** Height of a bar above the chart's baseline. */
