@@ -9,10 +9,21 @@ import {
   setTimeToZero,
   timeToInt,
 } from './sorv_calendar';
+import { bottomLeftRadiusCard, bottomRightRadius } from './sorv_dialog_radii';
+import { alert, dialog, loaderDialog, numberInputDialog, settingDialog } from './sorv_dialogs';
 
-/** The kit's static helpers: calendar arithmetic for the measurement screens. */
+/** The kit's static helpers: its dialog operations, the radii its dialogs share, and calendar arithmetic. */
 export class SorvUtil {
   private constructor() {}
+
+  static readonly bottomRightRadius = bottomRightRadius;
+  static readonly bottomLeftRadiusCard = bottomLeftRadiusCard;
+
+  static readonly loaderDialog = loaderDialog;
+  static readonly alert = alert;
+  static readonly dialog = dialog;
+  static readonly settingDialog = settingDialog;
+  static readonly numberInputDialog = numberInputDialog;
 
   static readonly parseIntoUtc = parseIntoUtc;
   static readonly setTimeToZero = setTimeToZero;

@@ -28,6 +28,11 @@ export class DialogHostController extends ChangeNotifier {
     return this.stack;
   }
 
+  /** Closes the topmost dialog with `result`, as the root navigator's pop would. */
+  closeTop(result?: unknown): void {
+    this.stack[this.stack.length - 1]?.close(result);
+  }
+
   /**
    * Shows the dialog built by `build`, which receives the dialog's close function. The system's
    * back action (Escape) closes any dialog; a tap outside only a `dismissible` one.

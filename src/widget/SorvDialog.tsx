@@ -1,0 +1,35 @@
+import { DialogTitle } from '@mui/material';
+import type { ReactNode } from 'react';
+import { HostedDialog } from '../platform/dialogs/hosted_dialog';
+import { dialogOutlineRadius } from '../util/sorv_dialog_radii';
+import { cssInsets, SorvPaddingAll } from './SorvPaddingAll';
+
+/**
+ * The kit's simple dialog, shown through the root dialog host: `titleWdg` as its title and
+ * `childrenWdg` in one column inside the standard insets.
+ */
+export function SorvDialog({
+  titleWdg,
+  childrenWdg,
+}: {
+  titleWdg?: ReactNode;
+  childrenWdg: readonly ReactNode[];
+}) {
+  return (
+    <HostedDialog slotProps={{ paper: { sx: { borderRadius: dialogOutlineRadius } } }}>
+      {titleWdg !== undefined && <DialogTitle component="div">{titleWdg}</DialogTitle>}
+      <div
+        style={{
+          padding: cssInsets(SorvPaddingAll.edgeInsets),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+        }}
+      >
+        {childrenWdg.map((child, index) => (
+          <div key={index}>{child}</div>
+        ))}
+      </div>
+    </HostedDialog>
+  );
+}
