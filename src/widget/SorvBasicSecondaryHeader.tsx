@@ -26,13 +26,15 @@ export function SorvBasicSecondaryHeader(props: SorvBasicSecondaryHeaderProps) {
   const value = props.value ?? null;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <Typography variant="body2">
+      <Typography variant="body2" sx={{ lineHeight: 1.2 }}>
         {shown === null ? '' : props.dateFormat.format(shown)}
       </Typography>
       <SorvHeaderValue color={props.color}>
         {value === null || NO_VALUE.has(value) ? '--' : value}
       </SorvHeaderValue>
-      <Typography variant="body2">{t(props.label)}</Typography>
+      <Typography variant="body2" sx={{ lineHeight: 1.2 }}>
+        {t(props.label)}
+      </Typography>
     </Box>
   );
 }

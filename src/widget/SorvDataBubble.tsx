@@ -24,7 +24,7 @@ export function SorvDataBubble({ label, value, color }: SorvDataBubbleProps) {
   const { t } = useTranslation();
   const gradient = useId();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', lineHeight: 1.2 }}>
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden data-testid="bubble-dot">
         <defs>
           <linearGradient id={gradient} spreadMethod="reflect">
@@ -35,7 +35,9 @@ export function SorvDataBubble({ label, value, color }: SorvDataBubbleProps) {
         <circle cx="12" cy="12" r="10" fill={`url(#${gradient})`} />
       </svg>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>{value}</Box>
-      <Typography variant="body2">{t(label)}</Typography>
+      <Typography variant="body2" sx={{ lineHeight: 1.2 }}>
+        {t(label)}
+      </Typography>
     </Box>
   );
 }

@@ -22,7 +22,7 @@ export default function SorvLineChartBody({ seriesList }: SorvLineChartProps) {
   return (
     <LineChart
       height={SORV_LINE_CHART_HEIGHT}
-      margin={{ top: 6, bottom: 0, left: 6, right: 10 }}
+      margin={{ top: 6, bottom: 0, left: 18, right: 18 }}
       hideLegend
       xAxis={[
         {
@@ -34,7 +34,8 @@ export default function SorvLineChartBody({ seriesList }: SorvLineChartProps) {
             const index = ticks.findIndex((tick) => tick.isAtSameMomentAs(at));
             return index >= 0 ? dayTickLabel(at, index) : DateFormat.pattern('dd/MM').format(at);
           },
-          height: 20,
+          height: 26,
+          tickSize: 4,
         },
       ]}
       yAxis={[{ position: 'none' }]}
@@ -42,12 +43,13 @@ export default function SorvLineChartBody({ seriesList }: SorvLineChartProps) {
         id: series.id,
         data: times.map((time) => points[s]?.find((p) => p.x.isAtSameMomentAs(time))?.y ?? null),
         connectNulls: true,
+        curve: 'linear' as const,
         showMark: true,
         ...(series.colorFn && series.data[0] !== undefined
           ? { color: series.colorFn(series.data[0], 0) }
           : {}),
       }))}
-      sx={{ '& .MuiLineElement-root': { strokeLinecap: 'butt' } }}
+      sx={{ '& .MuiLineChart-line': { strokeLinecap: 'butt' } }}
     />
   );
 }

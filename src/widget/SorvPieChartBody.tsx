@@ -21,7 +21,7 @@ export default function SorvPieChartBody({ seriesList }: Pick<SorvPieChartProps,
           arcLabel: (item: { id?: string | number }) => labels[Number(item.id)] ?? '',
         };
       })}
-      sx={{ '& .MuiPieArcLabel-root': { fill: '#FFFFFF', fontWeight: 'bold' } }}
+      sx={{ '& .MuiPieChart-arcLabel': { fill: '#FFFFFF', fontWeight: 'bold' } }}
     />
   );
 }

@@ -24,12 +24,14 @@ export function SorvPressureSecondaryHeader(props: SorvPressureSecondaryHeaderPr
   const line = (value: string | null | undefined, caption: string) => (
     <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px' }}>
       <SorvHeaderValue color={props.color}>{value ?? '--'}</SorvHeaderValue>
-      <Typography variant="body2">{t(caption)}</Typography>
+      <Typography variant="body2" sx={{ lineHeight: 1.2 }}>
+        {t(caption)}
+      </Typography>
     </Box>
   );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <Typography variant="body2">
+      <Typography variant="body2" sx={{ lineHeight: 1.2 }}>
         {shown === null ? '' : props.dateFormat.format(shown)}
       </Typography>
       {line(props.maxValue, 'pressure.max')}
