@@ -10,10 +10,27 @@ async function open(page: Page, view: string, lang = 'en-GB'): Promise<string[]>
   return errors;
 }
 
+/** Every animation that ends has ended (a busy spinner runs on). */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
+    document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+      .every((animation) => animation.playState !== 'running'),
   );
+}
+
+/** The detail frame's sheet has slid down and uncovered the time menu. */
+async function sheetOpen(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const month = Array.from(document.querySelectorAll('button')).find(
+      (button) => button.textContent === 'Month',
+    );
+    if (month === undefined) return false;
+    const box = month.getBoundingClientRect();
+    return month.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  });
+  await settled(page);
 }
 
 test('every chart draws at phone size', async ({ page }) => {
@@ -63,7 +80,7 @@ test('the measurement page in its day, week and bubble forms', async ({ page }) 
   });
   const errors = await open(page, 'page-day');
   await expect(page.getByText('Your measurements')).toBeVisible();
-  await settled(page);
+  await sheetOpen(page);
   await page.screenshot({ path: `${shots}/page-day.png`, fullPage: true });
   await page.getByRole('button', { name: 'View all' }).click();
   await expect(page.getByText('All measurements')).toBeVisible();
@@ -72,11 +89,12 @@ test('the measurement page in its day, week and bubble forms', async ({ page }) 
   await open(page, 'page-week');
   await expect(page.getByTestId('slide-strip')).toBeVisible();
   await expect(page.getByText('Your measurements')).toHaveCount(0);
-  await settled(page);
+  await sheetOpen(page);
   await page.screenshot({ path: `${shots}/page-week.png` });
 
   await open(page, 'page-bubbles');
   await expect(page.getByText('Your activity')).toBeVisible();
+  await sheetOpen(page);
   await page.screenshot({ path: `${shots}/page-bubbles.png` });
   // The charting library stays unloaded on pages without a line or pie chart.
   expect(chartChunks).toEqual([]);
