@@ -19,10 +19,6 @@ export function setDefaultDateLocale(locale: string): void {
   defaultLocale = locale.replace('_', '-');
 }
 
-export function getDefaultDateLocale(): string {
-  return defaultLocale;
-}
-
 function dateFnsLocale(locale: string) {
   return locale.toLowerCase().startsWith('it') ? it : enGB;
 }

@@ -41,6 +41,16 @@ describe('DateTime', () => {
     expect(DateTime.local(2026, 3, 8).weekday).toBe(7);
   });
 
+  it('compares instants whatever their zone kind', () => {
+    const local = DateTime.local(2026, 3, 6, 0, 30);
+    const utc = local.toUtc();
+    expect(utc.toString()).toBe('2026-03-05 23:30:00.000Z');
+    expect(utc.isAtSameMomentAs(local)).toBe(true);
+    expect(utc.equals(local)).toBe(false);
+    expect(utc.isBefore(DateTime.utc(2026, 3, 6))).toBe(true);
+    expect(utc.isAfter(DateTime.utc(2026, 3, 6))).toBe(false);
+  });
+
   it('keeps microseconds before the epoch', () => {
     const value = DateTime.fromMicrosecondsSinceEpoch(-1, true);
     expect([value.second, value.millisecond, value.microsecond]).toEqual([59, 999, 999]);
