@@ -1,10 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// The browser tests' own pages join the build only when asked for (scripts/test.mjs does).
-const input: Record<string, string> = { main: 'index.html' };
-if (process.env.SORV_TEST_PAGES === '1') input.charts = 'charts.html';
-
 export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
@@ -12,6 +8,10 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: true,
-    rollupOptions: { input },
+    // gallery.html and charts.html show the UI kit's components and the charts for the browser
+    // tests' screenshots; no page of the app links to them.
+    rolldownOptions: {
+      input: { main: 'index.html', gallery: 'gallery.html', charts: 'charts.html' },
+    },
   },
 });

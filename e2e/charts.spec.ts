@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// The charts gallery (charts.html) is built only for the browser tests: SORV_TEST_PAGES=1.
+// The charts gallery (charts.html): the charts with fixed data at a fixed time.
 const shots = 'test-results/charts';
 
 async function open(page: Page, view: string, lang = 'en-GB'): Promise<string[]> {

@@ -33,7 +33,7 @@ step('unit tests', 'npx', [
   '--reporter=json',
   `--outputFile.json=${join(reports, 'vitest.json')}`,
 ]);
-step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { SORV_TEST_PAGES: '1' });
+step('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 step('browser journeys', 'npx', ['playwright', 'test'], {
   CHROMIUM_PATH: chromium,
   PLAYWRIGHT_JSON_OUTPUT_NAME: join(reports, 'playwright.json'),

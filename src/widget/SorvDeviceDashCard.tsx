@@ -2,6 +2,7 @@ import { ButtonBase, Card } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useTranslate } from '../platform/i18n/use_translate';
+import { Hero } from '../platform/navigator/hero';
 import { useScreenSize } from '../platform/screen/use_screen_size';
 import { cssInsets, SorvPaddingAll } from './SorvPaddingAll';
 
@@ -122,12 +123,11 @@ export function SorvDeviceDashCard({
           background: `linear-gradient(to right, ${alpha(primaryColor, 0.3)}, ${alpha(secondaryColor, 0.3)})`,
         }}
       />
-      <img
-        src={deviceImage}
-        alt=""
-        data-hero-tag={heroTag}
-        style={{ position: 'absolute', left: 0, top: 10, width: 92 }}
-      />
+      <div style={{ position: 'absolute', left: 0, top: 10, width: 92 }}>
+        <Hero tag={heroTag}>
+          <img src={deviceImage} alt="" style={{ width: 92, display: 'block' }} />
+        </Hero>
+      </div>
       <div
         style={{
           position: 'absolute',

@@ -16,7 +16,9 @@ export function SorvDialog({
   childrenWdg: readonly ReactNode[];
 }) {
   return (
-    <HostedDialog slotProps={{ paper: { sx: { borderRadius: dialogOutlineRadius } } }}>
+    <HostedDialog
+      slotProps={{ paper: { sx: { borderRadius: dialogOutlineRadius, minWidth: 280 } } }}
+    >
       {titleWdg !== undefined && <DialogTitle component="div">{titleWdg}</DialogTitle>}
       <div
         style={{

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderKitPage } from '../test/kit_harness';
+import { ScaffoldKey } from '../platform/scaffold/scaffold_key';
 import { SorvScaffold } from './SorvScaffold';
 import { detailContentHeight, SorvScaffoldDetail } from './SorvScaffoldDetail';
 import { SorvScaffoldScrollable } from './SorvScaffoldScrollable';
@@ -26,6 +27,21 @@ describe('SorvScaffold', () => {
     await renderKitPage(<SorvScaffold fabAction={() => {}} hideNavBar />);
     expect(screen.queryByRole('navigation')).toBeNull();
     expect(screen.queryByRole('button', { name: 'action' })).toBeNull();
+  });
+
+  it('shows snack bars through its ScaffoldKey, each for its duration', async () => {
+    const key = new ScaffoldKey();
+    await renderKitPage(<SorvScaffold scaffoldkey={key} />);
+    vi.useFakeTimers();
+    act(() => {
+      key.showSnackBar('connecting...wait', 10_000);
+      key.showSnackBar('second');
+    });
+    expect(screen.getByText('connecting...wait')).toBeVisible();
+    act(() => void vi.advanceTimersByTime(10_000));
+    expect(screen.queryByText('connecting...wait')).toBeNull();
+    expect(screen.getByText('second')).toBeVisible();
+    vi.useRealTimers();
   });
 
   it('the scrollable frame shows its body under an empty app bar', async () => {

@@ -1,10 +1,12 @@
 import Build from '@mui/icons-material/Build';
 import { AppBar, Toolbar, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode } from 'react';
+import type { ScaffoldKey } from '../platform/scaffold/scaffold_key';
 import { useTranslate } from '../platform/i18n/use_translate';
 import { AppBarBackButton } from './AppBarBackButton';
 import { DockedFab } from './DockedFab';
+import { ScaffoldSnackBar } from './ScaffoldSnackBar';
 import { SorvNavigationBar } from './SorvNavigationBar';
 import { SorvScaffoldBackground } from './SorvScaffoldBackground';
 import { StrokeSpinner } from './StrokeSpinner';
@@ -21,7 +23,7 @@ export const SAFE_AREA =
  * - `hideNavBar` (false): hide the navigation bar and the floating button.
  * - `showLoader` (false): a small white spinner at the top right.
  * - `extendBodyBehindAppBar` (false): the body starts at the top, under the app bar.
- * - `scaffoldkey`: ref to the inner page element.
+ * - `scaffoldkey`: a `ScaffoldKey` to show snack bars through, or a text naming the page.
  */
 export function SorvScaffold({
   bodyWdg,
@@ -42,7 +44,7 @@ export function SorvScaffold({
   hideNavBar?: boolean;
   showLoader?: boolean;
   extendBodyBehindAppBar?: boolean;
-  scaffoldkey?: Ref<HTMLDivElement>;
+  scaffoldkey?: ScaffoldKey | string;
 }) {
   const tr = useTranslate();
   const { palette } = useTheme();
@@ -56,7 +58,7 @@ export function SorvScaffold({
         </div>
       )}
       <div
-        ref={scaffoldkey}
+        data-scaffold-key={typeof scaffoldkey === 'string' ? scaffoldkey : undefined}
         style={{
           position: 'absolute',
           inset: 0,
@@ -91,6 +93,9 @@ export function SorvScaffold({
               />
             )}
           </>
+        )}
+        {typeof scaffoldkey === 'object' && (
+          <ScaffoldSnackBar scaffoldKey={scaffoldkey} aboveNavBar={!hideNavBar} />
         )}
       </div>
     </div>

@@ -1,11 +1,14 @@
 import { AppBar, Toolbar, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { ScaffoldKey } from '../platform/scaffold/scaffold_key';
 import userPlaceholder from '../assets/images/user-placeholder.png';
 import { useTranslate } from '../platform/i18n/use_translate';
+import { Hero } from '../platform/navigator/hero';
 import { useScreenSize } from '../platform/screen/use_screen_size';
 import { AppBarBackButton } from './AppBarBackButton';
 import { DockedFab } from './DockedFab';
+import { ScaffoldSnackBar } from './ScaffoldSnackBar';
 import { SorvNavigationBar } from './SorvNavigationBar';
 import { SAFE_AREA } from './SorvScaffold';
 import { StrokeSpinner } from './StrokeSpinner';
@@ -38,7 +41,7 @@ function at(style: CSSProperties): CSSProperties {
  * - `secondaryHeader`: right of the hero picture; `topWidget`: laid over the top of the page.
  * - `fabAction` with `icon`: the floating button (none: no button).
  * - `isLoading`: a white spinner in the app bar; `currentIndex`: the highlighted navigation button.
- * - `scaffoldkey`: ref to the inner page element.
+ * - `scaffoldkey`: a `ScaffoldKey` to show snack bars through, or a text naming the page.
  */
 export function SorvScaffoldDetail({
   title,
@@ -75,7 +78,7 @@ export function SorvScaffoldDetail({
   icon?: ReactNode;
   isLoading: boolean;
   currentIndex: number;
-  scaffoldkey?: Ref<HTMLDivElement>;
+  scaffoldkey?: ScaffoldKey | string;
 }) {
   const tr = useTranslate();
   const { palette } = useTheme();
@@ -88,7 +91,7 @@ export function SorvScaffoldDetail({
   const canvas = palette.background.default;
   return (
     <div
-      ref={scaffoldkey}
+      data-scaffold-key={typeof scaffoldkey === 'string' ? scaffoldkey : undefined}
       style={{
         position: 'absolute',
         inset: 0,
@@ -153,8 +156,10 @@ export function SorvScaffoldDetail({
               borderRadius: `0 ${w / 4}px ${w / 2.5}px ${w / 6}px`,
             })}
           />
-          <div style={at({ left: 0, top: headerHeight - 50 })} data-hero-tag={heroTag}>
-            {imageWdg ?? <img src={image} alt="" style={{ width: 130, display: 'block' }} />}
+          <div style={at({ left: 0, top: headerHeight - 50 })}>
+            <Hero tag={heroTag}>
+              {imageWdg ?? <img src={image} alt="" style={{ width: 130, display: 'block' }} />}
+            </Hero>
           </div>
           <div
             style={at({
@@ -190,6 +195,9 @@ export function SorvScaffoldDetail({
       />
       {fabAction !== undefined && icon !== undefined && (
         <DockedFab icon={icon} color={first} onClick={fabAction} />
+      )}
+      {typeof scaffoldkey === 'object' && (
+        <ScaffoldSnackBar scaffoldKey={scaffoldkey} aboveNavBar />
       )}
     </div>
   );

@@ -32,7 +32,9 @@ export function SorvSettingDialog<T>({
   const entry = useDialogEntry();
   const [selection, setSelection] = useState<T>(initialValue);
   return (
-    <HostedDialog slotProps={{ paper: { sx: { borderRadius: dialogOutlineRadius } } }}>
+    <HostedDialog
+      slotProps={{ paper: { sx: { borderRadius: dialogOutlineRadius, minWidth: 280 } } }}
+    >
       {titleWdg !== undefined && <DialogTitle component="div">{titleWdg}</DialogTitle>}
       <div style={{ overflowY: 'auto', padding: '0 0 12px' }}>
         <RadioGroup

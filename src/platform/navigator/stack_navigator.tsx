@@ -1,5 +1,5 @@
-import { createContext, useContext, useEffect, useState } from 'react';
-import { useListenable } from '../notifier/use_listenable';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { ToastScope } from '../toast/toast_scope';
 import { Navigator, type RouteTable } from './navigator';
 import type { NavigatorKey } from './navigator_key';
@@ -31,7 +31,7 @@ export function StackNavigator({
   observers?: readonly RouteObserver[];
 }) {
   const [navigator] = useState(() => new Navigator(routes, initialRoute, observers));
-  useListenable(navigator);
+  const shown = useShownPages(navigator);
   useEffect(() => {
     if (navigatorKey === undefined) return;
     navigatorKey.attach(navigator);
@@ -39,15 +39,16 @@ export function StackNavigator({
   }, [navigator, navigatorKey]);
   return (
     <ToastScope>
-      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-        {navigator.pages.map((route) => (
+      <div ref={shown.container} style={{ position: 'relative', width: '100%', height: '100%' }}>
+        {shown.pages.map((route, index) => (
           <div
             key={route.id}
             data-route={route.name}
+            data-current-page={index === shown.pages.length - 1 ? true : undefined}
             style={{
               position: 'absolute',
               inset: 0,
-              display: navigator.isCurrent(route) ? 'block' : 'none',
+              display: index === shown.pages.length - 1 ? 'block' : 'none',
             }}
           >
             <PageContext.Provider value={{ navigator, route }}>
@@ -68,4 +69,42 @@ export function useNavigator(): Navigator | null {
 /** The page route that holds the caller, or null outside every navigator. */
 export function usePageRoute(): PageRoute | null {
   return useContext(PageContext)?.route ?? null;
+}
+
+/**
+ * The pages on screen, following the navigator. When the page on screen holds a tagged hero
+ * picture, the change runs as a view transition, so the picture moves to its twin on the new page.
+ */
+function useShownPages(navigator: Navigator) {
+  const container = useRef<HTMLDivElement>(null);
+  const [pages, setPages] = useState(navigator.pages);
+  const shownPages = useRef(pages);
+  useEffect(() => {
+    const show = () => {
+      shownPages.current = navigator.pages;
+      setPages(navigator.pages);
+    };
+    const update = () => {
+      if (navigator.pages === shownPages.current) return;
+      if (movesHero(container.current)) {
+        document.startViewTransition(() => flushSync(show));
+      } else {
+        show();
+      }
+    };
+    navigator.addListener(update);
+    update();
+    return () => navigator.removeListener(update);
+  }, [navigator]);
+  return { pages, container };
+}
+
+function movesHero(container: HTMLDivElement | null): boolean {
+  if (container === null || typeof document.startViewTransition !== 'function') return false;
+  if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true) return false;
+  return (
+    container.querySelector(
+      ':scope > [data-current-page] [data-hero-tag]:not([data-hero-tag=""])',
+    ) !== null
+  );
 }

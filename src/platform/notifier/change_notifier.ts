@@ -4,6 +4,12 @@ export type Listener = () => void;
 export class ChangeNotifier {
   private listeners = new Set<Listener>();
   private disposed = false;
+  private changes = 0;
+
+  /** Counts the notifications so far; lets a late subscriber see that it missed one. */
+  get version(): number {
+    return this.changes;
+  }
 
   get isDisposed(): boolean {
     return this.disposed;
@@ -19,6 +25,7 @@ export class ChangeNotifier {
 
   notifyListeners(): void {
     if (this.disposed) return;
+    this.changes += 1;
     for (const listener of Array.from(this.listeners)) listener();
   }
 

@@ -1,24 +1,19 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
-/** Re-renders the calling component whenever `notifier` notifies. */
+/**
+ * Re-renders the calling component whenever `notifier` notifies, including a notification that
+ * came between the render and the subscription (e.g. from a child's mount effect).
+ */
 export function useListenable<T extends ChangeNotifier>(notifier: T): T {
-  const version = useRef(0);
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const listener = () => {
-        version.current += 1;
-        onChange();
-      };
-      notifier.addListener(listener);
-      return () => notifier.removeListener(listener);
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
     },
     [notifier],
   );
-  useSyncExternalStore(
-    subscribe,
-    () => version.current,
-    () => version.current,
-  );
+  const version = () => notifier.version;
+  useSyncExternalStore(subscribe, version, version);
   return notifier;
 }

@@ -3,7 +3,7 @@ import { ToastOverlay } from './toast_overlay';
 import { ToastScope, useToastTarget } from './toast_scope';
 
 function shownText(overlay: ToastOverlay): unknown {
-  return overlay.current?.content ?? null;
+  return overlay.currentNotice?.content ?? null;
 }
 
 describe('ToastOverlay', () => {
@@ -67,6 +67,6 @@ describe('ToastOverlay', () => {
     });
     expect(screen.getAllByRole('status')).toHaveLength(1);
     expect(screen.getByRole('status')).toHaveTextContent('bound');
-    expect(overlay.current?.target).toBe(inner);
+    expect(overlay.currentNotice?.target).toBe(inner);
   });
 });

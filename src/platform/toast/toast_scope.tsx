@@ -24,7 +24,7 @@ export function ToastScope({
   root?: boolean;
 }) {
   const [target] = useState<ToastTarget>(() => Symbol('toast target'));
-  const current = useListenable(overlay).current;
+  const current = useListenable(overlay).currentNotice;
   return (
     <TargetContext.Provider value={target}>
       {children}
