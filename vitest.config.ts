@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// A fixed zone east of UTC with daylight saving, so that local/UTC mix-ups and clock changes show.
+process.env.TZ = 'Europe/Rome';
+
 export default defineConfig({
   plugins: [react()],
   test: {
@@ -9,6 +12,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
     restoreMocks: true,
+    env: { TZ: 'Europe/Rome' },
     typecheck: { tsconfig: 'tsconfig.json' },
   },
 });
