@@ -7,6 +7,7 @@ import { MemoryPreferences } from '../src/platform/preferences/memory_preference
 import { installPlatform } from '../src/platform/services';
 import { DbUtil } from '../src/util/db_util';
 import { EncryptUtil } from '../src/util/encrypt_util';
+import { WristbandSimulation } from '../src/platform/wristband_channel/simulation/wristband_simulation';
 
 export interface StoreBenchRow {
   readings: number;
@@ -43,6 +44,7 @@ async function measure(readings: number, rounds: number): Promise<StoreBenchRow>
     documentDatabase,
     cloudStore: new MemoryCloudStore(),
     auth: FixedAuthService.signedIn(uid),
+    wristbandChannel: new WristbandSimulation({ latencyMs: 0 }),
   });
   const start = Date.UTC(2026, 0, 1);
   await new DbUtil(MAC, 'heartData').saveMeasures({ measures: readingsOf(readings, start) });

@@ -8,6 +8,7 @@ import { createFirebaseApp } from './firebase/firebase_app';
 import { CapacitorPreferences } from './preferences/capacitor_preferences';
 import { installPlatform, type PlatformServices } from './services';
 import { appSettings } from './settings';
+import { WristbandChannel } from './wristband_channel/plugin';
 
 /** Picks each port's adapter from the settings and installs them; answers once all are ready. */
 export async function installConfiguredPlatform(): Promise<PlatformServices> {
@@ -24,6 +25,7 @@ export async function installConfiguredPlatform(): Promise<PlatformServices> {
     cloudStore:
       settings.firebase === null ? new LocalCloudStore() : new FirestoreCloudStore(async () => app),
     auth: new FirebaseAuthService(auth),
+    wristbandChannel: WristbandChannel,
   };
   installPlatform(services);
   await services.auth.ready();

@@ -3,6 +3,7 @@ import type { CloudStore } from './cloud_store/cloud_store';
 import type { Connectivity } from './connectivity/connectivity';
 import type { DocumentDatabase } from './document_database/document_database';
 import type { Preferences } from './preferences/preferences';
+import type { WristbandChannelPlugin } from './wristband_channel/definitions';
 
 /** The platform capabilities the app code reaches, each behind its port. */
 export interface PlatformServices {
@@ -11,6 +12,7 @@ export interface PlatformServices {
   documentDatabase: DocumentDatabase;
   cloudStore: CloudStore;
   auth: AuthService;
+  wristbandChannel: WristbandChannelPlugin;
 }
 
 let installed: PlatformServices | null = null;

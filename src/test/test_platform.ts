@@ -5,12 +5,14 @@ import { FixedConnectivity } from '../platform/connectivity/fixed_connectivity';
 import { DexieDocumentDatabase } from '../platform/document_database/dexie_document_database';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { installPlatform, type PlatformServices } from '../platform/services';
+import { WristbandSimulation } from '../platform/wristband_channel/simulation/wristband_simulation';
 
 export interface TestPlatform extends PlatformServices {
   preferences: MemoryPreferences;
   connectivity: FixedConnectivity;
   cloudStore: MemoryCloudStore;
   auth: FixedAuthService;
+  wristbandChannel: WristbandSimulation;
 }
 
 let run = 0;
@@ -30,6 +32,7 @@ export function installTestPlatform(
     documentDatabase: new DexieDocumentDatabase(),
     cloudStore: new MemoryCloudStore(),
     auth: uid === null ? new FixedAuthService() : FixedAuthService.signedIn(uid),
+    wristbandChannel: new WristbandSimulation({ latencyMs: 0 }),
   };
   installPlatform(services);
   // The installed object itself, so that a test can swap one service for a wrapper of it.

@@ -1,0 +1,162 @@
+import { print } from '../platform/console/print';
+import { ChangeNotifier } from '../platform/notifier/change_notifier';
+import { platform } from '../platform/services';
+import { WUtil } from '../util/w_util';
+import { DASHBOARD_ROUTE_NAME, wearableNavigator } from './wearable_navigator';
+
+const QUICK_CHECK_MS = 4_000;
+const SLOW_CHECK_MS = 60_000;
+const MAX_QUICK_CHECKS = 5;
+const READINESS_MS = 20_000;
+
+const MAC_KEY = 'currentDeviceMacAddress';
+const UUID_KEY = 'currentDeviceUuid';
+const NAME_KEY = 'currentDeviceName';
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/**
+ * The paired wristband's state for the logged-in app: remembers the wristband, follows its
+ * connection with a poll, and says when measurements may start.
+ */
+export class WearableStateNotifier extends ChangeNotifier {
+  /** Failed checks answered with a quick re-check since start-up or the last gained connection. */
+  static firstConnectionRetries = 0;
+
+  isDeviceConnected = false;
+  readonly wUtil = WUtil.instance;
+  connectionChecked = false;
+  isDevicePaired = false;
+  areMeasurementsReady = false;
+
+  private checkTimer: Timer | null = null;
+  private readonly readinessTimers = new Set<Timer>();
+  private readonly started: Promise<void>;
+
+  constructor() {
+    super();
+    this.started = this.start();
+  }
+
+  private async start(): Promise<void> {
+    const preferences = platform().preferences;
+    try {
+      const [mac, uuid, name] = await Promise.all(
+        [MAC_KEY, UUID_KEY, NAME_KEY].map((key) => preferences.getString(key)),
+      );
+      if (this.isDisposed) return;
+      this.wUtil.mac = mac ?? null;
+      this.wUtil.uuid = uuid ?? null;
+      this.wUtil.name = name ?? null;
+    } catch (error) {
+      print(`Reading the paired wristband failed: ${String(error)}`);
+    }
+    if (this.isDisposed) return;
+    const paired = this.wUtil.mac !== null || this.wUtil.uuid !== null;
+    print(`Is device paired? ${paired}`);
+    if (paired) {
+      this.isDevicePaired = true;
+      this.notifyListeners();
+    }
+    void this.checkConnection();
+    print('WearableStateNotifier is initialised');
+  }
+
+  /** One check of the connection poll; it schedules the next one. */
+  async checkConnection(): Promise<void> {
+    if (this.isDisposed) return;
+    if (this.wUtil.isWaiting) {
+      print('Connection check delayed by pending activity');
+      this.scheduleCheck(SLOW_CHECK_MS);
+      return;
+    }
+    print('Checking device connection');
+    const status = await this.wUtil.checkConnection();
+    if (this.isDisposed) return;
+    const connected = status.connectionState === 1;
+    let delay = SLOW_CHECK_MS;
+    if (!connected && WearableStateNotifier.firstConnectionRetries < MAX_QUICK_CHECKS) {
+      WearableStateNotifier.firstConnectionRetries += 1;
+      delay = QUICK_CHECK_MS;
+    }
+    if (connected !== this.isDeviceConnected) {
+      if (connected) {
+        WearableStateNotifier.firstConnectionRetries = 0;
+        this.wUtil.name = status.name;
+        this.wUtil.mac = status.mac;
+        this.wUtil.uuid = status.id;
+        this.startMeasurementsTimeout();
+      } else {
+        this.goTo(DASHBOARD_ROUTE_NAME);
+      }
+      this.isDeviceConnected = connected;
+      this.wUtil.isConnected = connected;
+      this.notifyListeners();
+    }
+    if (!this.connectionChecked) {
+      this.connectionChecked = true;
+      this.notifyListeners();
+    }
+    this.scheduleCheck(delay);
+  }
+
+  private scheduleCheck(delay: number): void {
+    if (this.checkTimer !== null) clearTimeout(this.checkTimer);
+    this.checkTimer = setTimeout(() => {
+      this.checkTimer = null;
+      void this.checkConnection();
+    }, delay);
+  }
+
+  /** Measurements wait 20 s after a connection; a delay already running goes on as well. */
+  startMeasurementsTimeout(): void {
+    this.areMeasurementsReady = false;
+    const timer = setTimeout(() => {
+      this.readinessTimers.delete(timer);
+      this.areMeasurementsReady = true;
+      this.notifyListeners();
+    }, READINESS_MS);
+    this.readinessTimers.add(timer);
+  }
+
+  /** Records a pairing (true) or forgets the wristband (false). */
+  async setDeviceConnectionStatus(connected: boolean): Promise<void> {
+    await this.started;
+    const preferences = platform().preferences;
+    const keep = (key: string, value: string | null) => {
+      const write = value === null ? preferences.remove(key) : preferences.setString(key, value);
+      write.catch(() => {});
+    };
+    if (connected) {
+      keep(NAME_KEY, this.wUtil.name);
+      keep(MAC_KEY, this.wUtil.mac);
+      keep(UUID_KEY, this.wUtil.uuid);
+      this.startMeasurementsTimeout();
+    } else {
+      for (const key of [MAC_KEY, UUID_KEY, NAME_KEY]) keep(key, null);
+      this.wUtil.mac = null;
+      this.wUtil.uuid = null;
+      this.wUtil.name = null;
+      this.goTo(DASHBOARD_ROUTE_NAME);
+    }
+    this.isDeviceConnected = connected;
+    this.isDevicePaired = connected;
+    this.notifyListeners();
+  }
+
+  /** Closes every page of the logged-in navigator above the first and replaces it with `routeName`. */
+  goTo(routeName: string): void {
+    const navigator = wearableNavigator();
+    if (navigator === null) return;
+    while (navigator.canPop()) navigator.pop();
+    navigator.pushReplacementNamed(routeName);
+  }
+
+  override dispose(): void {
+    if (this.checkTimer !== null) clearTimeout(this.checkTimer);
+    this.checkTimer = null;
+    for (const timer of this.readinessTimers) clearTimeout(timer);
+    this.readinessTimers.clear();
+    super.dispose();
+  }
+}

@@ -1,0 +1,290 @@
+import type { JsonMap, JsonValue } from '../../json/json';
+import { SeededRandom } from './seeded_random';
+import {
+  dateTimeText,
+  heartReading,
+  makeHistory,
+  oxygenReading,
+  pressureReading,
+  temperatureReading,
+  type WristbandHistory,
+} from './wristband_history';
+
+// A type, not an interface, so that a device passes as an argument map as it is.
+export type SimulatedDevice = {
+  name: string;
+  mac: string;
+  id: string;
+};
+
+/** The commands the service knows; any other is refused. */
+export const KNOWN_COMMANDS = [
+  'scanDevice',
+  'connectDevice',
+  'disconnectDevice',
+  'isConnected',
+  'batteryLevel',
+  'version',
+  'getClockTimer',
+  'setClockTimer',
+  'findBracelet',
+  'enableNotification',
+  'smsNotification',
+  'callNotification',
+  'chatNotification',
+  'startHeart',
+  'heartData',
+  'startOxygen',
+  'oxygenData',
+  'startBloodPressure',
+  'bloodPressureData',
+  'startTemperature',
+  'temperatureData',
+  'pedometerData',
+  'sleepData',
+  'getParameters',
+  'setParameters',
+  'getAllCurrentSettings',
+  'setAllCurrentSettings',
+  'getSedentary',
+  'setSedentary',
+  'getDrinkReminder',
+  'setDrinkReminder',
+  'allCurrentData',
+];
+
+const MEASUREMENTS: Record<
+  string,
+  { history: keyof WristbandHistory; reading: (random: SeededRandom) => JsonMap }
+> = {
+  startHeart: { history: 'heart', reading: heartReading },
+  startOxygen: { history: 'oxygen', reading: oxygenReading },
+  startBloodPressure: { history: 'pressure', reading: pressureReading },
+  startTemperature: { history: 'temperature', reading: temperatureReading },
+};
+
+const HISTORIES: Record<string, keyof WristbandHistory> = {
+  heartData: 'heart',
+  oxygenData: 'oxygen',
+  bloodPressureData: 'pressure',
+  temperatureData: 'temperature',
+};
+
+const textOf = (value: JsonValue | undefined) => (typeof value === 'string' ? value : null);
+
+function intOf(value: JsonValue | undefined, fallback: number): number {
+  const number = typeof value === 'string' ? Number.parseInt(value, 10) : value;
+  return typeof number === 'number' && Number.isInteger(number) ? number : fallback;
+}
+
+/**
+ * One wristband model, seeded: the wristbands in reach, the one connected, its settings, alarms
+ * and the history it has gathered. `handle` applies a command and gives its answer, or null for a
+ * command the wristband does not answer.
+ */
+export class SimulatedWristband {
+  readonly devices: SimulatedDevice[];
+  inReach = true;
+  connected: SimulatedDevice | null = null;
+  batteryLevel: number;
+  readonly history: WristbandHistory;
+  alarms: JsonMap[];
+  parameters: JsonMap = {
+    height: '175',
+    weight: '70',
+    unit: 'CM KG',
+    time: 1,
+    age: 35,
+    gender: 3,
+  };
+  settings: JsonMap = { raiseHand: 1, sedentary: 0, camera: 0, drink: 0, antiLost: 0 };
+  sedentary: JsonMap = { minutes: 60, configuration: 0 };
+  drink: JsonMap = { minutes: 90, configuration: 0 };
+  readonly functionalities: JsonMap = {
+    steps: 1,
+    distance: 1,
+    calories: 1,
+    heart: 1,
+    pressure: 1,
+    findPhone: 1,
+    macAddress: 1,
+    temperature: 1,
+    oxygen: 1,
+    drinkReminder: 1,
+    sedentary: 1,
+    raise: 1,
+    antiLost: 1,
+  };
+  /** How many times the wristband was made to signal itself. */
+  signals = 0;
+  private readonly random: SeededRandom;
+
+  constructor(seed: number, now: Date = new Date()) {
+    this.random = new SeededRandom(seed);
+    const count = this.random.int(1, 3);
+    this.devices = Array.from({ length: count }, (_, index) => this.makeDevice(index));
+    this.batteryLevel = this.random.int(35, 100);
+    this.history = makeHistory(now, this.random);
+    this.alarms = [
+      {
+        clockId: 1,
+        isActive: 1,
+        intervalRepeat: 0,
+        weeksRepeat: [0, 1, 1, 1, 1, 1, 0],
+        hours: 7,
+        minutes: 0,
+      },
+      {
+        clockId: 2,
+        isActive: 0,
+        intervalRepeat: 0,
+        weeksRepeat: [1, 0, 0, 0, 0, 0, 1],
+        hours: 9,
+        minutes: 30,
+      },
+    ];
+  }
+
+  private makeDevice(index: number): SimulatedDevice {
+    const pairs = Array.from({ length: 6 }, () => this.random.hex(2));
+    return {
+      name: `SW-B${57 + index}`,
+      mac: pairs.join(':'),
+      id: `${this.random.hex(8)}-${this.random.hex(4)}-${this.random.hex(4)}-${this.random.hex(12)}`,
+    };
+  }
+
+  private get reachable(): SimulatedDevice[] {
+    return this.inReach ? this.devices : [];
+  }
+
+  private connection(device: SimulatedDevice | null): JsonMap {
+    return device === null
+      ? { connectionState: 0 }
+      : { connectionState: 1, name: device.name, mac: device.mac, id: device.id };
+  }
+
+  /** Connects the wristband with this address or identifier when it is in reach. */
+  connect(mac: string | null, id: string | null): SimulatedDevice | null {
+    const device = this.reachable.find((item) => item.mac === mac || item.id === id) ?? null;
+    this.connected = device;
+    return device;
+  }
+
+  handle(method: string, args: JsonMap, now: Date): JsonMap | null {
+    const answer = this.answerFor(method, args, now);
+    return answer === null ? null : { method, ...answer };
+  }
+
+  private answerFor(method: string, args: JsonMap, now: Date): JsonMap | null {
+    switch (method) {
+      case 'scanDevice':
+        return { devices: this.reachable.map((device) => ({ ...device })) };
+      case 'connectDevice':
+        return this.connection(this.connect(textOf(args['mac']), textOf(args['id'])));
+      case 'disconnectDevice': {
+        const device = this.connected;
+        this.connected = null;
+        return device === null
+          ? { connectionState: 0 }
+          : { ...this.connection(device), connectionState: 0 };
+      }
+      case 'isConnected':
+        return this.connection(this.connected);
+      default:
+        return this.connected === null ? null : this.wristbandAnswer(method, args, now);
+    }
+  }
+
+  /** What the connected wristband itself answers. */
+  private wristbandAnswer(method: string, args: JsonMap, now: Date): JsonMap | null {
+    const measurement = MEASUREMENTS[method];
+    if (measurement !== undefined) {
+      const reading = { ...measurement.reading(this.random), date: dateTimeText(now) };
+      this.history[measurement.history].push(reading);
+      return { measures: [reading] };
+    }
+    const history = HISTORIES[method];
+    if (history !== undefined) return { measures: structuredClone(this.history[history]) };
+    switch (method) {
+      case 'batteryLevel':
+        return { batteryLevel: this.batteryLevel };
+      case 'version':
+        return { hwVersion: 'B57-HW-1.4', swVersion: '2.3.07' };
+      case 'getClockTimer':
+        return { alarms: structuredClone(this.alarms) };
+      case 'setClockTimer':
+        this.setAlarm(args);
+        return { alarms: structuredClone(this.alarms) };
+      case 'smsNotification':
+      case 'callNotification':
+      case 'chatNotification':
+        return { notification: `${method} shown` };
+      case 'pedometerData':
+        return this.records(this.history.steps);
+      case 'sleepData':
+        return this.records(this.history.sleep);
+      case 'getParameters':
+        return { ...this.parameters };
+      case 'getAllCurrentSettings':
+        return { ...this.settings };
+      case 'getSedentary':
+        return { ...this.sedentary };
+      case 'getDrinkReminder':
+        return { ...this.drink };
+      case 'allCurrentData':
+        return { ...this.functionalities };
+      default:
+        this.apply(method, args);
+        return null;
+    }
+  }
+
+  private records(list: JsonMap[]): JsonMap {
+    const last = list.at(-1);
+    return { lastValue: last === undefined ? null : { ...last }, oldValues: structuredClone(list) };
+  }
+
+  private setAlarm(args: JsonMap): void {
+    const clockId = intOf(args['clockId'], this.alarms.length + 1);
+    const days = args['weeksRepeat'];
+    const alarm: JsonMap = {
+      clockId,
+      isActive: intOf(args['isActive'], 1),
+      intervalRepeat: intOf(args['intervalRepeat'], 0),
+      weeksRepeat: Array.isArray(days) ? days.map((day) => intOf(day, 0)) : [0, 0, 0, 0, 0, 0, 0],
+      hours: intOf(args['hours'], 0),
+      minutes: intOf(args['minutes'], 0),
+    };
+    const index = this.alarms.findIndex((item) => item['clockId'] === clockId);
+    if (index === -1) this.alarms.push(alarm);
+    else this.alarms[index] = alarm;
+  }
+
+  /** The commands that change the wristband and are not answered. */
+  private apply(method: string, args: JsonMap): void {
+    const pick = (keys: string[]) =>
+      Object.fromEntries(keys.filter((key) => key in args).map((key) => [key, args[key] ?? null]));
+    switch (method) {
+      case 'setParameters':
+        Object.assign(this.parameters, pick(['height', 'weight', 'unit', 'time', 'age', 'gender']));
+        break;
+      case 'setAllCurrentSettings':
+        Object.assign(
+          this.settings,
+          pick(['raiseHand', 'sedentary', 'camera', 'drink', 'antiLost']),
+        );
+        break;
+      case 'setSedentary':
+        Object.assign(this.sedentary, pick(['minutes']));
+        break;
+      case 'setDrinkReminder':
+        Object.assign(this.drink, pick(['minutes']));
+        break;
+      case 'findBracelet':
+        this.signals += 1;
+        break;
+      default:
+    }
+  }
+}

@@ -1,0 +1,99 @@
+/** Which commands a knob applies to: every one, or those named. */
+export type MethodFilter = 'all' | readonly string[];
+
+export interface SimulationOptions {
+  /** The same seed gives the same wristbands, settings and history. */
+  seed: number;
+  /** No wristband in reach: scans find none, connecting fails, the wristband answers nothing. */
+  unreachable: boolean;
+  /** Answers that never come. */
+  silent: MethodFilter;
+  /** Answers that come as text that is no JSON. */
+  garbled: MethodFilter;
+  /** Answers that come for another command than the one sent. */
+  wrongMethod: MethodFilter;
+  /** The connection is lost this long after each connect; null keeps it. */
+  dropAfterMs: number | null;
+  /** How long the service takes to answer. */
+  latencyMs: number;
+  /** How long a measurement takes. */
+  measureLatencyMs: number;
+}
+
+export const DEFAULT_LATENCY_MS = 400;
+/** A measurement takes this many answer delays: 12 s by default, none when answers are instant. */
+const MEASURE_LATENCY_FACTOR = 30;
+
+export function simulationOptions(overrides: Partial<SimulationOptions> = {}): SimulationOptions {
+  const latencyMs = overrides.latencyMs ?? DEFAULT_LATENCY_MS;
+  return {
+    seed: 1,
+    unreachable: false,
+    silent: [],
+    garbled: [],
+    wrongMethod: [],
+    dropAfterMs: null,
+    measureLatencyMs: latencyMs * MEASURE_LATENCY_FACTOR,
+    ...overrides,
+    latencyMs,
+  };
+}
+
+export function appliesTo(filter: MethodFilter, method: string): boolean {
+  return filter === 'all' || filter.includes(method);
+}
+
+function filterOf(value: string | undefined): MethodFilter {
+  if (value === undefined || value === '') return 'all';
+  return value.split(/[+ |]/).filter((name) => name !== '');
+}
+
+function nonNegative(value: string | undefined, knob: string): number {
+  const number = Number(value);
+  if (value === undefined || !Number.isFinite(number) || number < 0) {
+    throw new Error(`The wristband knob "${knob}" needs a number of 0 or more`);
+  }
+  return number;
+}
+
+/**
+ * Reads the knobs of a page address's query, e.g. `?wristband=unreachable,latency=0`,
+ * `?wristband=silent=startHeart+heartData,drop-after=30000`. Without the parameter the
+ * simulation runs with its defaults.
+ */
+export function optionsFromQuery(search: string): SimulationOptions {
+  const knobs = new URLSearchParams(search).get('wristband');
+  const overrides: Partial<SimulationOptions> = {};
+  for (const knob of (knobs ?? '').split(',').filter((item) => item.trim() !== '')) {
+    const [name = '', value] = knob.trim().split('=', 2);
+    switch (name) {
+      case 'unreachable':
+        overrides.unreachable = true;
+        break;
+      case 'silent':
+        overrides.silent = filterOf(value);
+        break;
+      case 'garble':
+        overrides.garbled = filterOf(value);
+        break;
+      case 'wrong-method':
+        overrides.wrongMethod = filterOf(value);
+        break;
+      case 'drop-after':
+        overrides.dropAfterMs = nonNegative(value, name);
+        break;
+      case 'latency':
+        overrides.latencyMs = nonNegative(value, name);
+        break;
+      case 'measure-latency':
+        overrides.measureLatencyMs = nonNegative(value, name);
+        break;
+      case 'seed':
+        overrides.seed = nonNegative(value, name);
+        break;
+      default:
+        throw new Error(`Unknown wristband knob "${name}"`);
+    }
+  }
+  return simulationOptions(overrides);
+}

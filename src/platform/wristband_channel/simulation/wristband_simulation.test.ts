@@ -1,0 +1,197 @@
+import type { JsonMap } from '../../json/json';
+import { WRISTBAND_ANSWER_EVENT } from '../definitions';
+import type { SimulatedDevice } from './simulated_wristband';
+import { optionsFromQuery } from './simulation_options';
+import { dateTimeText } from './wristband_history';
+import { WristbandSimulation } from './wristband_simulation';
+
+/** Sends commands and collects the texts that come back on the event channel. */
+async function listening(simulation: WristbandSimulation) {
+  const answers: unknown[] = [];
+  const handle = await simulation.addListener(WRISTBAND_ANSWER_EVENT, (event) =>
+    answers.push(event.answer),
+  );
+  const ask = async (method: string, args?: JsonMap): Promise<JsonMap | undefined> => {
+    const before = answers.length;
+    await simulation.send(args === undefined ? { method } : { method, arguments: args });
+    const { latencyMs, measureLatencyMs } = simulation.options;
+    await vi.advanceTimersByTimeAsync(Math.max(latencyMs, measureLatencyMs));
+    const text = answers[before];
+    return typeof text === 'string' ? (JSON.parse(text) as JsonMap) : undefined;
+  };
+  return { answers, ask, handle };
+}
+
+async function paired(options: ConstructorParameters<typeof WristbandSimulation>[0] = {}) {
+  const simulation = new WristbandSimulation({ latencyMs: 0, ...options });
+  const channel = await listening(simulation);
+  const device = simulation.wristband.devices[0];
+  if (device === undefined) throw new Error('no wristband');
+  await channel.ask('connectDevice', { ...device });
+  return { simulation, device, ...channel };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2026, 11, 21, 11, 0));
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the simulated wristband service', () => {
+  it('is the same wristband for the same seed', () => {
+    const a = new WristbandSimulation({ seed: 7 });
+    const b = new WristbandSimulation({ seed: 7 });
+    expect(a.wristband.devices).toEqual(b.wristband.devices);
+    expect(a.wristband.history).toEqual(b.wristband.history);
+    expect(new WristbandSimulation({ seed: 8 }).wristband.devices).not.toEqual(a.wristband.devices);
+  });
+
+  it('scans, connects, reports and disconnects', async () => {
+    const simulation = new WristbandSimulation({ latencyMs: 0 });
+    const { ask } = await listening(simulation);
+    const scan = await ask('scanDevice');
+    expect(scan?.['devices']).toEqual(simulation.wristband.devices);
+    expect(simulation.wristband.devices.length).toBeGreaterThanOrEqual(1);
+    expect(simulation.wristband.devices.length).toBeLessThanOrEqual(3);
+    expect(await ask('isConnected')).toEqual({ method: 'isConnected', connectionState: 0 });
+    const device = simulation.wristband.devices[0] as SimulatedDevice;
+    expect(await ask('connectDevice', { ...device })).toEqual({
+      method: 'connectDevice',
+      connectionState: 1,
+      ...device,
+    });
+    expect((await ask('isConnected'))?.['mac']).toBe(device.mac);
+    expect((await ask('disconnectDevice'))?.['connectionState']).toBe(0);
+    expect((await ask('isConnected'))?.['connectionState']).toBe(0);
+  });
+
+  it('takes a measurement after its delay and keeps it in the history', async () => {
+    const { ask, answers, simulation } = await paired({ latencyMs: 100, measureLatencyMs: 15_000 });
+    await simulation.send({ method: 'startHeart', arguments: {} });
+    await vi.advanceTimersByTimeAsync(14_000);
+    const before = answers.length;
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(answers).toHaveLength(before + 1);
+    const reading = (JSON.parse(answers[before] as string) as { measures: JsonMap[] }).measures[0];
+    expect(reading?.['date']).toBe(dateTimeText(new Date()));
+    const history = (await ask('heartData'))?.['measures'] as JsonMap[];
+    expect(history.at(-1)).toEqual(reading);
+  });
+
+  it('keeps weeks of step and sleep records up to today', async () => {
+    const { ask } = await paired();
+    for (const method of ['pedometerData', 'sleepData']) {
+      const answer = await ask(method, { startHour: 'a', endHour: 'b' });
+      const days = answer?.['oldValues'] as JsonMap[];
+      expect(days.length).toBeGreaterThanOrEqual(28);
+      expect(answer?.['lastValue']).toEqual(days.at(-1));
+      expect(days.at(-1)?.['date']).toBe('2026-12-21');
+    }
+  });
+
+  it('keeps what the set commands send and answers none of them', async () => {
+    const { ask, answers, simulation } = await paired();
+    const before = answers.length;
+    for (const [method, args] of [
+      ['setSedentary', { minutes: 45 }],
+      ['setParameters', { weight: '80 ', height: '180 ', age: '40' }],
+      ['findBracelet', {}],
+    ] as const) {
+      await simulation.send({ method, arguments: args });
+    }
+    await vi.runAllTimersAsync();
+    expect(answers).toHaveLength(before);
+    expect((await ask('getSedentary'))?.['minutes']).toBe(45);
+    expect(await ask('getParameters')).toMatchObject({ weight: '80 ', age: '40', unit: 'CM KG' });
+    expect(simulation.wristband.signals).toBe(1);
+    const alarms = await ask('setClockTimer', {
+      clockId: 3,
+      isActive: 1,
+      intervalRepeat: 0,
+      weeksRepeat: [0, 1, 0, 1, 0, 1, 0],
+      hours: '6',
+      minutes: '45',
+    });
+    expect((alarms?.['alarms'] as JsonMap[] | undefined)?.at(-1)).toMatchObject({
+      clockId: 3,
+      hours: 6,
+    });
+  });
+
+  it('answers nobody while nobody listens', async () => {
+    const { ask, handle, simulation } = await paired();
+    await handle.remove();
+    expect(simulation.streaming).toBe(false);
+    expect(await ask('batteryLevel')).toBeUndefined();
+  });
+
+  it('refuses a command it does not know', async () => {
+    await expect(new WristbandSimulation().send({ method: 'selfDestruct' })).rejects.toThrow(
+      'Unknown wristband command',
+    );
+  });
+
+  it('answers no wristband command while none is connected', async () => {
+    const { ask } = await listening(new WristbandSimulation({ latencyMs: 0 }));
+    expect(await ask('batteryLevel')).toBeUndefined();
+  });
+});
+
+describe('the knobs', () => {
+  it.each([
+    ['', {}],
+    ['?wristband=unreachable,latency=0', { unreachable: true, latencyMs: 0, measureLatencyMs: 0 }],
+    ['?wristband=silent', { silent: 'all' }],
+    ['?wristband=silent=startHeart+heartData', { silent: ['startHeart', 'heartData'] }],
+    ['?wristband=garble=version,wrong-method', { garbled: ['version'], wrongMethod: 'all' }],
+    ['?wristband=drop-after=30000,seed=9', { dropAfterMs: 30_000, seed: 9 }],
+    ['?wristband=latency=10,measure-latency=50', { latencyMs: 10, measureLatencyMs: 50 }],
+  ])('%j', (query, expected) => {
+    expect(optionsFromQuery(query)).toMatchObject(expected);
+  });
+
+  it.each(['?wristband=latency=soon', '?wristband=explode'])('refuses %j', (query) => {
+    expect(() => optionsFromQuery(query)).toThrow('wristband knob');
+  });
+
+  it('out of reach: no wristband found, none connects', async () => {
+    const simulation = new WristbandSimulation({ latencyMs: 0, unreachable: true });
+    const { ask } = await listening(simulation);
+    expect((await ask('scanDevice'))?.['devices']).toEqual([]);
+    const device = simulation.wristband.devices[0] as SimulatedDevice;
+    expect((await ask('connectDevice', { ...device }))?.['connectionState']).toBe(0);
+  });
+
+  it('silent, garbled and misdirected answers', async () => {
+    const silent = await paired({ silent: ['batteryLevel'] });
+    expect(await silent.ask('batteryLevel')).toBeUndefined();
+    const garbled = await paired({ garbled: ['version'] });
+    await garbled.simulation.send({ method: 'version' });
+    await vi.runAllTimersAsync();
+    expect(() => JSON.parse(garbled.answers.at(-1) as string)).toThrow(SyntaxError);
+    const misdirected = await paired({ wrongMethod: ['version'] });
+    expect((await misdirected.ask('version'))?.['method']).toBe('batteryLevel');
+  });
+
+  it('loses the connection a while after connecting', async () => {
+    const { ask } = await paired({ dropAfterMs: 30_000 });
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect((await ask('isConnected'))?.['connectionState']).toBe(1);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect((await ask('isConnected'))?.['connectionState']).toBe(0);
+  });
+
+  it('reconnects to the wristband it remembers', async () => {
+    const memory = new Map<string, string>();
+    const remembered = {
+      getItem: (key: string) => memory.get(key) ?? null,
+      setItem: (key: string, value: string) => void memory.set(key, value),
+      removeItem: (key: string) => void memory.delete(key),
+    };
+    const first = new WristbandSimulation({ latencyMs: 0 }, remembered);
+    const { ask } = await listening(first);
+    await ask('connectDevice', { ...(first.wristband.devices[0] as SimulatedDevice) });
+    const again = new WristbandSimulation({ latencyMs: 0 }, remembered);
+    expect(again.wristband.connected).toEqual(first.wristband.devices[0]);
+  });
+});

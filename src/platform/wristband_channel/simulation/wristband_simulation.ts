@@ -1,0 +1,135 @@
+import { WebPlugin } from '@capacitor/core';
+import { isJsonMap, type JsonMap } from '../../json/json';
+import {
+  WRISTBAND_ANSWER_EVENT,
+  type WristbandChannelPlugin,
+  type WristbandCommand,
+} from '../definitions';
+import { KNOWN_COMMANDS, SimulatedWristband } from './simulated_wristband';
+import {
+  appliesTo,
+  optionsFromQuery,
+  simulationOptions,
+  type SimulationOptions,
+} from './simulation_options';
+
+const MEASURE_COMMANDS = ['startHeart', 'startOxygen', 'startBloodPressure', 'startTemperature'];
+
+/** Where the service remembers the wristband it reconnects to, as the native service does. */
+export interface RememberedWristband {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+const REMEMBERED_KEY = 'simulatedWristband.connectedMac';
+
+/**
+ * The wristband service of the browser: a seeded wristband that answers every command after a
+ * delay, with knobs to take the wristband out of reach, drop, garble or misdirect answers and lose
+ * the connection. Answers only go out while someone listens.
+ */
+export class WristbandSimulation extends WebPlugin implements WristbandChannelPlugin {
+  readonly options: SimulationOptions;
+  readonly wristband: SimulatedWristband;
+  /** Every command received, in order, as sent. */
+  readonly received: WristbandCommand[] = [];
+  private dropTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    options: Partial<SimulationOptions> = {},
+    private readonly remembered: RememberedWristband | null = null,
+  ) {
+    super();
+    this.options = simulationOptions(options);
+    this.wristband = new SimulatedWristband(this.options.seed);
+    this.wristband.inReach = !this.options.unreachable;
+    const mac = remembered?.getItem(REMEMBERED_KEY) ?? null;
+    if (mac !== null && this.wristband.connect(mac, null) !== null) this.connected();
+  }
+
+  /** The web body with the knobs of the page's query (`?wristband=...`). */
+  static fromQuery(search: string, remembered: RememberedWristband | null): WristbandSimulation {
+    return new WristbandSimulation(optionsFromQuery(search), remembered);
+  }
+
+  async send(command: WristbandCommand): Promise<void> {
+    if (!KNOWN_COMMANDS.includes(command.method)) {
+      throw this.unimplemented(`Unknown wristband command ${command.method}`);
+    }
+    const copy = structuredClone(command);
+    this.received.push(copy);
+    const delay = MEASURE_COMMANDS.includes(copy.method)
+      ? this.options.measureLatencyMs
+      : this.options.latencyMs;
+    setTimeout(() => this.run(copy), delay);
+  }
+
+  /** Takes every wristband out of reach or brings them back; going out of reach disconnects. */
+  setInReach(inReach: boolean): void {
+    this.wristband.inReach = inReach;
+    if (!inReach) this.dropConnection();
+  }
+
+  /** The connected wristband goes away, as when it is carried out of range. */
+  dropConnection(): void {
+    this.wristband.connected = null;
+    this.clearDropTimer();
+  }
+
+  /** Sends a text on the event channel as the native service would; for tests and development. */
+  emit(answer: unknown): void {
+    if (this.hasListeners(WRISTBAND_ANSWER_EVENT)) {
+      this.notifyListeners(WRISTBAND_ANSWER_EVENT, { answer });
+    }
+  }
+
+  /** Whether the answer stream runs, i.e. someone listens. */
+  get streaming(): boolean {
+    return this.hasListeners(WRISTBAND_ANSWER_EVENT);
+  }
+
+  private run(command: WristbandCommand): void {
+    const args = isJsonMap(command.arguments) ? command.arguments : {};
+    const wasConnected = this.wristband.connected;
+    const answer = this.wristband.handle(command.method, args, new Date());
+    this.followConnection(wasConnected);
+    if (answer === null || appliesTo(this.options.silent, command.method)) return;
+    this.emit(this.encode(command.method, answer));
+  }
+
+  private encode(method: string, answer: JsonMap): string {
+    let sent = answer;
+    if (appliesTo(this.options.wrongMethod, method)) {
+      const other = method === 'batteryLevel' ? 'version' : 'batteryLevel';
+      sent = { ...answer, method: other };
+    }
+    const text = JSON.stringify(sent);
+    return appliesTo(this.options.garbled, method) ? `${text.slice(0, -3)}#~` : text;
+  }
+
+  private followConnection(before: unknown): void {
+    const now = this.wristband.connected;
+    if (now === before) return;
+    if (now === null) {
+      this.clearDropTimer();
+      this.remembered?.removeItem(REMEMBERED_KEY);
+    } else {
+      this.connected();
+    }
+  }
+
+  private connected(): void {
+    const device = this.wristband.connected;
+    if (device === null) return;
+    this.remembered?.setItem(REMEMBERED_KEY, device.mac);
+    this.clearDropTimer();
+    const after = this.options.dropAfterMs;
+    if (after !== null) this.dropTimer = setTimeout(() => this.dropConnection(), after);
+  }
+
+  private clearDropTimer(): void {
+    if (this.dropTimer !== null) clearTimeout(this.dropTimer);
+    this.dropTimer = null;
+  }
+}

@@ -1,0 +1,32 @@
+import { capturePrints } from '../platform/console/print';
+import type { JsonMap } from '../platform/json/json';
+import type { SimulationOptions } from '../platform/wristband_channel/simulation/simulation_options';
+import { WristbandSimulation } from '../platform/wristband_channel/simulation/wristband_simulation';
+import { WUtil } from '../util/w_util';
+import { installTestPlatform } from './test_platform';
+
+/** A fresh bridge over the test platform, with an instant simulated wristband and the prints. */
+export function setupBridge(options: Partial<SimulationOptions> = {}) {
+  const services = installTestPlatform();
+  const simulation = new WristbandSimulation({ latencyMs: 0, ...options });
+  services.wristbandChannel = simulation;
+  const prints = capturePrints();
+  onTestFinished(prints.stop);
+  return { ...services, simulation, wUtil: new WUtil(), prints: prints.lines };
+}
+
+/** Connects the bridge to the simulation's first wristband. */
+export async function connectFirst(wUtil: WUtil, simulation: WristbandSimulation) {
+  const device = simulation.wristband.devices[0];
+  if (device === undefined) throw new Error('The simulation has no wristband');
+  await wUtil.connectDevice(device.name, device.mac, device.id);
+  return device;
+}
+
+/** The arguments of the commands of one name that the simulation received. */
+export function sentArguments(
+  simulation: WristbandSimulation,
+  method: string,
+): (JsonMap | undefined)[] {
+  return simulation.received.filter((command) => command.method === method).map((c) => c.arguments);
+}
