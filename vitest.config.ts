@@ -12,6 +12,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
     restoreMocks: true,
+    silent: 'passed-only',
     env: { TZ: 'Europe/Rome' },
     typecheck: { tsconfig: 'tsconfig.json' },
   },
