@@ -1,25 +1,18 @@
 import { setDefaultDateLocale } from '../platform/date_time/date_format';
+import { DoubleMeasure } from '../util/models/measures';
 import {
   hasLabel,
   sliderIndicator,
   sliderPosition,
   slidingBarHeight,
   slotLabel,
-  type SorvSlidingChartEntry,
 } from './SorvSlidingChartRules';
-
-class FakeDoubleMeasure implements SorvSlidingChartEntry {
-  constructor(readonly measure: number) {}
-  toString() {
-    return `DoubleMeasure(measure: ${this.measure.toFixed(1)}, date: null)`;
-  }
-}
 
 describe('sliding chart bar heights', () => {
   it.each([
     ['a heart rate', { measure: 80 }, 80],
     ['a temperature of 36.5', { measure: 36.5 }, 73],
-    ['a whole temperature record of 37.0', new FakeDoubleMeasure(37), 74],
+    ['a whole temperature record of 37.0', new DoubleMeasure({ measure: 37 }), 74],
     ['a pressure upper value', { measureMin: 60, measureMax: 95 }, 95],
     ['a zero reading', { measure: 0, measureMax: 120 }, 3],
     ['steps, cut to the strip', { stepCount: 8000 }, 100],

@@ -1,5 +1,6 @@
 import { DateFormat } from '../platform/date_time/date_format';
 import { DateTime } from '../platform/date_time/date_time';
+import { DoubleMeasure } from '../util/models/measures';
 import { timeToInt } from '../util/sorv_calendar';
 
 /** The fields of the day slots that the sliding chart reads; a slot has some of them. */
@@ -14,10 +15,9 @@ export interface SorvSlidingChartEntry {
 export const SLIDING_STRIP_HEIGHT = 100;
 const EMPTY_BAR_HEIGHT = 3;
 
-// Temperatures are reals and drawn twice as tall; the records write their class name first in
-// their text form, which tells a real 37.0 from an integer 37.
+// Temperatures are reals and drawn twice as tall; a whole 37.0 is told from a 37 by its record.
 function isRealMeasure(entry: SorvSlidingChartEntry, measure: number): boolean {
-  return !Number.isInteger(measure) || String(entry).startsWith('DoubleMeasure(');
+  return !Number.isInteger(measure) || entry instanceof DoubleMeasure;
 }
 
 function slotValue(entry: SorvSlidingChartEntry): number {
