@@ -8,8 +8,10 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: true,
-    // gallery.html shows the UI kit's components for the browser tests' screenshots; no page of
-    // the app links to it.
-    rolldownOptions: { input: { main: 'index.html', gallery: 'gallery.html' } },
+    // gallery.html and charts.html show the UI kit's components and the charts for the browser
+    // tests' screenshots; no page of the app links to them.
+    rolldownOptions: {
+      input: { main: 'index.html', gallery: 'gallery.html', charts: 'charts.html' },
+    },
   },
 });

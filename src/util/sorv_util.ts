@@ -1,7 +1,18 @@
+import {
+  getCurrentMonthDuration,
+  getMonthEnd,
+  getMonthStart,
+  getWeekEnd,
+  getWeekStart,
+  padTime,
+  parseIntoUtc,
+  setTimeToZero,
+  timeToInt,
+} from './sorv_calendar';
 import { bottomLeftRadiusCard, bottomRightRadius } from './sorv_dialog_radii';
 import { alert, dialog, loaderDialog, numberInputDialog, settingDialog } from './sorv_dialogs';
 
-/** The kit's static helpers: its dialog operations and the radii its dialogs share. */
+/** The kit's static helpers: its dialog operations, the radii its dialogs share, and calendar arithmetic. */
 export class SorvUtil {
   private constructor() {}
 
@@ -13,4 +24,14 @@ export class SorvUtil {
   static readonly dialog = dialog;
   static readonly settingDialog = settingDialog;
   static readonly numberInputDialog = numberInputDialog;
+
+  static readonly parseIntoUtc = parseIntoUtc;
+  static readonly setTimeToZero = setTimeToZero;
+  static readonly getWeekStart = getWeekStart;
+  static readonly getWeekEnd = getWeekEnd;
+  static readonly getMonthStart = getMonthStart;
+  static readonly getCurrentMonthDuration = getCurrentMonthDuration;
+  static readonly getMonthEnd = getMonthEnd;
+  static readonly timeToInt = timeToInt;
+  static readonly padTime = padTime;
 }

@@ -89,10 +89,8 @@ describe('SorvDeviceDashCard dates', () => {
     expect(cardDateLines(date, 'en')).toBeNull();
   });
 
-  it('reads a UTC text with its offset', () => {
-    const [, time] = cardDateLines('2021-03-05T14:07:00Z', 'en') ?? [];
-    const local = new Date(Date.UTC(2021, 2, 5, 14, 7));
-    expect(time).toBe(`${String(local.getHours()).padStart(2, '0')}:07`);
+  it('writes a UTC text in its own calendar fields', () => {
+    expect(cardDateLines('2021-03-05T23:07:00Z', 'en-GB')).toEqual(['5 March 2021', '23:07']);
   });
 });
 

@@ -1,49 +1,20 @@
 import { ButtonBase, Card } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { DateFormat } from '../platform/date_time/date_format';
+import { DateTime } from '../platform/date_time/date_time';
 import { useTranslate } from '../platform/i18n/use_translate';
 import { Hero } from '../platform/navigator/hero';
 import { useScreenSize } from '../platform/screen/use_screen_size';
 import { cssInsets, SorvPaddingAll } from './SorvPaddingAll';
 
-/** A date text as the standard date-time reader takes it; null when it is no such text. */
-export function parseCardDate(text: string): Date | null {
-  const match =
-    /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(
-      text.trim(),
-    );
-  if (match === null) return null;
-  const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '0', zone] = match;
-  const fields = [
-    Number(year),
-    Number(month) - 1,
-    Number(day),
-    Number(hour),
-    Number(minute),
-    Number(second),
-    Math.floor(Number(`0.${fraction}`) * 1000),
-  ] as const;
-  if (zone === undefined) return new Date(...fields);
-  const offset =
-    zone === 'Z'
-      ? 0
-      : (zone.startsWith('-') ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
-  return new Date(Date.UTC(...fields) - offset * 60_000);
-}
-
 /** The card's date line ("yMMMMd") and time line ("Hm") in the given language; null: none. */
 export function cardDateLines(date: string | undefined, language: string): [string, string] | null {
-  const instant = date === undefined ? null : parseCardDate(date);
-  if (instant === null) return null;
+  const value = DateTime.tryParse(date);
+  if (value === null) return null;
   return [
-    new Intl.DateTimeFormat(language, { year: 'numeric', month: 'long', day: 'numeric' }).format(
-      instant,
-    ),
-    new Intl.DateTimeFormat(language, {
-      hour: 'numeric',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    }).format(instant),
+    DateFormat.skeleton('yMMMMd', language).format(value),
+    DateFormat.skeleton('Hm', language).format(value),
   ];
 }
 

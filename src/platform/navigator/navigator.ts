@@ -51,6 +51,14 @@ export class Navigator extends ChangeNotifier {
     return route.popped as Promise<T | undefined>;
   }
 
+  /** Opens `content` as a new page on top under `name` (a page that the route table does not hold). */
+  push<T = unknown>(name: string, content: ReactNode): Promise<T | undefined> {
+    const route = new PageRoute(name, content);
+    this.stack = [...this.stack, route];
+    this.notifyListeners();
+    return route.popped as Promise<T | undefined>;
+  }
+
   /** Replaces the top page with the page of `name`; the new page has the old one's place. */
   pushReplacementNamed<T = unknown>(name: string): Promise<T | undefined> {
     const route = this.build(name);

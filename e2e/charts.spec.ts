@@ -1,0 +1,102 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The charts gallery (charts.html): the charts with fixed data at a fixed time.
+const shots = 'test-results/charts';
+
+async function open(page: Page, view: string, lang = 'en-GB'): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`/charts.html?view=${view}&lang=${lang}`);
+  return errors;
+}
+
+/** Every animation that ends has ended (a busy spinner runs on). */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+      .every((animation) => animation.playState !== 'running'),
+  );
+}
+
+/** The detail frame's sheet has slid down and uncovered the time menu. */
+async function sheetOpen(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const month = Array.from(document.querySelectorAll('button')).find(
+      (button) => button.textContent === 'Month',
+    );
+    if (month === undefined) return false;
+    const box = month.getBoundingClientRect();
+    return month.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  });
+  await settled(page);
+}
+
+test('every chart draws at phone size', async ({ page }) => {
+  const errors = await open(page, 'charts');
+  await expect(page.locator('.MuiPieChart-arcLabel')).toHaveCount(3);
+  await expect(page.getByTestId('line').locator('.MuiLineChart-mark').first()).toBeVisible();
+  await settled(page);
+  for (const id of [
+    'bar-one',
+    'bar-two',
+    'bar-none',
+    'slide-week',
+    'slide-month',
+    'gauges',
+    'line',
+    'pie',
+  ]) {
+    await page.getByTestId(id).screenshot({ path: `${shots}/${id}.png` });
+  }
+  const heights = await page
+    .getByTestId('bar-one')
+    .getByTestId('bar')
+    .evaluateAll((bars) => bars.map((bar) => bar.getBoundingClientRect().height));
+  // The seven newest of today (one zero among them), 30 below each value.
+  expect(heights).toEqual([49, 71, 0, 34, 58, 0, 42]);
+  expect(errors).toEqual([]);
+});
+
+test('the slider picks a day and shows its date', async ({ page }) => {
+  await open(page, 'charts', 'it');
+  const week = page.getByTestId('slide-week');
+  await expect(week.getByTestId('slide-labels')).toHaveText('LMMGVSD');
+  const slider = week.getByRole('slider');
+  await slider.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(slider).toHaveValue('3');
+  await expect(week.locator('.MuiSlider-valueLabel')).toHaveText('2026-03-04');
+  await expect(week.locator('[data-selected="true"]')).toHaveCount(1);
+  await settled(page);
+  await week.screenshot({ path: `${shots}/slide-week-moved.png` });
+});
+
+test('the measurement page in its day, week and bubble forms', async ({ page }) => {
+  const chartChunks: string[] = [];
+  page.on('request', (request) => {
+    if (/Sorv(Line|Pie)ChartBody/.test(request.url())) chartChunks.push(request.url());
+  });
+  const errors = await open(page, 'page-day');
+  await expect(page.getByText('Your measurements')).toBeVisible();
+  await sheetOpen(page);
+  await page.screenshot({ path: `${shots}/page-day.png`, fullPage: true });
+  await page.getByRole('button', { name: 'View all' }).click();
+  await expect(page.getByText('All measurements')).toBeVisible();
+  await page.screenshot({ path: `${shots}/all-data.png` });
+
+  await open(page, 'page-week');
+  await expect(page.getByTestId('slide-strip')).toBeVisible();
+  await expect(page.getByText('Your measurements')).toHaveCount(0);
+  await sheetOpen(page);
+  await page.screenshot({ path: `${shots}/page-week.png` });
+
+  await open(page, 'page-bubbles');
+  await expect(page.getByText('Your activity')).toBeVisible();
+  await sheetOpen(page);
+  await page.screenshot({ path: `${shots}/page-bubbles.png` });
+  // The charting library stays unloaded on pages without a line or pie chart.
+  expect(chartChunks).toEqual([]);
+  expect(errors).toEqual([]);
+});

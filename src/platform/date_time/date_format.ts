@@ -1,0 +1,49 @@
+import { UTCDate } from '@date-fns/utc';
+import { format } from 'date-fns';
+import { enGB, it } from 'date-fns/locale';
+import type { DateTime } from './date_time';
+
+/** Locale skeletons read with the platform's own date formatter. */
+export type DateSkeleton = 'yMMMMd' | 'Hm' | 'Hms';
+
+const SKELETONS: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
+  yMMMMd: { year: 'numeric', month: 'long', day: 'numeric' },
+  Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
+  Hms: { hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' },
+};
+
+let defaultLocale = typeof navigator === 'undefined' ? 'en-GB' : navigator.language;
+
+/** The locale of dates when a formatter is given none; the splash sets it from the system. */
+export function setDefaultDateLocale(locale: string): void {
+  defaultLocale = locale.replace('_', '-');
+}
+
+function dateFnsLocale(locale: string) {
+  return locale.toLowerCase().startsWith('it') ? it : enGB;
+}
+
+/** Formats date-time values with a fixed pattern or skeleton, in the value's own zone kind. */
+export class DateFormat {
+  private constructor(private readonly render: (value: DateTime) => string) {}
+
+  /** A date-fns pattern such as "dd-MM-yyyy H:mm", "d/M" or "EEEE". */
+  static pattern(pattern: string, locale?: string): DateFormat {
+    return new DateFormat((value) => {
+      const date = value.isUtc ? new UTCDate(value.toJsDate().getTime()) : value.toJsDate();
+      return format(date, pattern, { locale: dateFnsLocale(locale ?? defaultLocale) });
+    });
+  }
+
+  /** A locale skeleton: "yMMMMd" (5 marzo 2021), "Hm" (14:07), "Hms" (14:07:09). */
+  static skeleton(skeleton: DateSkeleton, locale?: string): DateFormat {
+    return new DateFormat((value) => {
+      const options = { ...SKELETONS[skeleton], ...(value.isUtc ? { timeZone: 'UTC' } : {}) };
+      return new Intl.DateTimeFormat(locale ?? defaultLocale, options).format(value.toJsDate());
+    });
+  }
+
+  format(value: DateTime): string {
+    return this.render(value);
+  }
+}
