@@ -4,9 +4,10 @@ import { enGB, it } from 'date-fns/locale';
 import type { DateTime } from './date_time';
 
 /** Locale skeletons read with the platform's own date formatter. */
-export type DateSkeleton = 'yMMMMd' | 'Hm' | 'Hms';
+export type DateSkeleton = 'yMd' | 'yMMMMd' | 'Hm' | 'Hms';
 
 const SKELETONS: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
+  yMd: { year: 'numeric', month: 'numeric', day: 'numeric' },
   yMMMMd: { year: 'numeric', month: 'long', day: 'numeric' },
   Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
   Hms: { hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' },
@@ -35,7 +36,7 @@ export class DateFormat {
     });
   }
 
-  /** A locale skeleton: "yMMMMd" (5 marzo 2021), "Hm" (14:07), "Hms" (14:07:09). */
+  /** A locale skeleton: "yMd" (5/3/2021), "yMMMMd" (5 marzo 2021), "Hm" (14:07), "Hms" (14:07:09). */
   static skeleton(skeleton: DateSkeleton, locale?: string): DateFormat {
     return new DateFormat((value) => {
       const options = { ...SKELETONS[skeleton], ...(value.isUtc ? { timeZone: 'UTC' } : {}) };

@@ -3,7 +3,8 @@ import { print } from '../../platform/console/print';
 import type { ConnectionType, Connectivity } from '../../platform/connectivity/connectivity';
 import type { OperatingSystem } from '../../platform/device/operating_system';
 import { ViewState } from '../../platform/notifier/view_state';
-import { setDefaultLocale, systemLocale } from '../../platform/i18n/system_locale';
+import { setDefaultDateLocale } from '../../platform/date_time/date_format';
+import { systemLocale } from '../../platform/i18n/system_locale';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { AppState } from '../../notifier/app_state';
 import type { AppStateNotifier } from '../../notifier/app_state_notifier';
@@ -55,7 +56,7 @@ export class SplashViewState extends ViewState<SplashProps> {
     systemLocale().then(
       (locale) => {
         print(`Locale found: ${locale}`);
-        setDefaultLocale(locale);
+        setDefaultDateLocale(locale);
       },
       (error: unknown) => print(String(error)),
     );
