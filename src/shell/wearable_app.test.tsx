@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppRoot } from '../app_root';
 import { initTranslations } from '../platform/i18n/i18n';
 import { AppState } from '../notifier/app_state';
@@ -9,7 +9,7 @@ import { installTestPlatform } from '../test/test_platform';
 import { WearableApp, wearableNavigatorKey } from './wearable_app';
 
 async function renderApp() {
-  installTestPlatform();
+  const services = installTestPlatform();
   const translations = await initTranslations('en-GB');
   const appState = new AppStateNotifier();
   appState.internalAppState = AppState.main;
@@ -24,7 +24,7 @@ async function renderApp() {
   );
   const navigator = wearableNavigatorKey.currentState;
   if (navigator === null) throw new Error('The logged-in navigator is not mounted');
-  return { view, navigator, appState };
+  return { view, navigator, appState, services };
 }
 
 describe('the logged-in application', () => {
@@ -37,9 +37,12 @@ describe('the logged-in application', () => {
   });
 
   it('shows the shell pages pushed on it without changing the app state', async () => {
-    const { navigator, appState } = await renderApp();
+    const { navigator, appState, services } = await renderApp();
     act(() => void navigator.pushNamed('terms info'));
     expect(screen.getByRole('button', { name: 'Privacy policy' })).toBeVisible();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Accept' })));
+    expect(await services.preferences.getBool('hasConsentedToPrivacyAndTerms')).toBe(true);
+    expect(navigator.top.name).toBe('terms info');
     act(() => void navigator.pushNamed('login'));
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeVisible();
     expect(appState.internalAppState).toBe(AppState.main);
