@@ -78,6 +78,7 @@ describe('the sign-in page', () => {
   it.each<[string, unknown, string[]]>([
     ['user not found', new AuthError('user-not-found', 'no user'), ['login.user_not_found']],
     ['wrong password', new AuthError('wrong-password', 'wrong'), ['login.wrong_auth']],
+    ['hidden refusal', new AuthError('invalid-credential', 'no'), ['login.wrong_auth']],
     ['too many attempts', new AuthError('too-many-requests', 'slow down'), []],
     ['a network failure', new AuthError('network-request-failed', 'offline'), []],
     ['an error without a code', new Error('odd'), ['login.email_not_verified']],

@@ -28,7 +28,10 @@ export function loginFailureNotice(error: unknown): string | null {
   if (error instanceof EmailNotVerifiedError) return 'login.email_not_verified';
   if (isAuthError(error)) {
     if (error.code === 'user-not-found') return 'login.user_not_found';
-    if (error.code === 'wrong-password') return 'login.wrong_auth';
+    // Projects that hide which addresses exist answer both refusals as "invalid-credential".
+    if (error.code === 'wrong-password' || error.code === 'invalid-credential') {
+      return 'login.wrong_auth';
+    }
     return null;
   }
   const code = typeof error === 'object' && error !== null ? Reflect.get(error, 'code') : undefined;
