@@ -4,18 +4,32 @@ import react from '@vitejs/plugin-react';
 // A fixed zone east of UTC with daylight saving, so that local/UTC mix-ups and clock changes show.
 process.env.TZ = 'Europe/Rome';
 
+const EMULATOR_TESTS = 'src/**/*.emulator.test.{ts,tsx}';
+
 export default defineConfig({
   plugins: [react()],
   test: {
     globals: true,
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
-    // The accounts tests sign in against the local Auth emulator, started once for the run.
-    globalSetup: ['scripts/vitest_auth_emulator.mjs'],
-    include: ['src/**/*.test.{ts,tsx}'],
     restoreMocks: true,
     silent: 'passed-only',
     env: { TZ: 'Europe/Rome' },
     typecheck: { tsconfig: 'tsconfig.json' },
+    projects: [
+      {
+        extends: true,
+        test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}'], exclude: [EMULATOR_TESTS] },
+      },
+      {
+        // These sign in against the local Auth emulator, started for the run when none answers.
+        extends: true,
+        test: {
+          name: 'accounts',
+          include: [EMULATOR_TESTS],
+          globalSetup: ['scripts/vitest_auth_emulator.mjs'],
+        },
+      },
+    ],
   },
 });
