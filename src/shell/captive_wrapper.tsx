@@ -14,11 +14,11 @@ export function doPrecaching(): void {
   image.src = loader;
 }
 
-/** Portrait only and light system-bar icons; a browser owns neither. */
+/** Light system-bar icons (portrait only is fixed by the native projects); a browser owns none. */
 function fixSystemLook(): void {
-  const { systemUi } = platform();
-  systemUi.useLightSystemBarIcons().catch((error: unknown) => print(String(error)));
-  systemUi.lockPortrait().catch((error: unknown) => print(String(error)));
+  platform()
+    .systemUi.useLightSystemBarIcons()
+    .catch((error: unknown) => print(String(error)));
 }
 
 /** The root application, built anew at every change of the app state. */

@@ -1,13 +1,13 @@
-/** The phone's look around the app: orientation and system bars. */
+/**
+ * The phone's system bars around the app. The orientation (portrait, upright and upside down) is
+ * fixed by the native projects, since the orientation plugin can lock only one of the two.
+ */
 export interface SystemUi {
-  /** Portrait only, upright and upside down. */
-  lockPortrait(): Promise<void>;
-  /** Light icons on the status bar (the navigation bar's colour is set by the native project). */
+  /** Light icons on the status bar (the navigation bar's near-black is the native theme's). */
   useLightSystemBarIcons(): Promise<void>;
 }
 
-/** In a browser the page does not own the orientation or the bars. */
+/** In a browser the page does not own the system bars. */
 export const WEB_SYSTEM_UI: SystemUi = {
-  lockPortrait: async () => {},
   useLightSystemBarIcons: async () => {},
 };
