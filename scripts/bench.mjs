@@ -1,10 +1,11 @@
 // `npm run bench`: the store benchmark in Node (fake-indexeddb) and in Chromium (IndexedDB).
 import { spawnSync } from 'node:child_process';
-import { createServer } from 'vite';
-import { chromium } from '@playwright/test';
 import { ensureChromium, ensurePackages, root } from './lib/ensure.mjs';
 
 ensurePackages();
+// Loaded only now: on a fresh clone the packages were just installed.
+const { createServer } = await import('vite');
+const { chromium } = await import('@playwright/test');
 
 const node = spawnSync(
   'npx',

@@ -2,11 +2,12 @@
 // a real Firebase project is set (VITE_FIREBASE_PROJECT_ID in the shell or .env.local).
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { loadEnv } from 'vite';
 import { ensurePackages, root } from './lib/ensure.mjs';
 import { startAuthEmulator } from './lib/auth_emulator.mjs';
 
 ensurePackages();
+// Loaded only now: on a fresh clone the packages were just installed.
+const { loadEnv } = await import('vite');
 
 const env = loadEnv('development', root, 'VITE_');
 const stops = [];
