@@ -1,6 +1,7 @@
 import { print } from '../platform/console/print';
 import { isOnline } from '../platform/connectivity/connectivity';
-import type { AuthUser } from '../platform/auth/auth';
+import type { AuthService, AuthUser } from '../platform/auth/auth';
+import type { CloudStore } from '../platform/cloud_store/cloud_store';
 import type { DocumentDatabaseHandle } from '../platform/document_database/document_database';
 import { isPlatformError } from '../platform/errors/platform_error';
 import { isJsonMap, type JsonMap } from '../platform/json/json';
@@ -58,6 +59,8 @@ export class DbUtil {
   database: DocumentDatabaseHandle | null = null;
   encryptUtil: EncryptUtil | null = null;
   uid = '';
+  readonly auth: AuthService;
+  readonly firestore: CloudStore;
   readonly currentUser: AuthUser | null;
   private readonly initialised: Promise<void>;
 
@@ -65,8 +68,16 @@ export class DbUtil {
     readonly deviceId: string | null | undefined,
     readonly method: string,
   ) {
-    this.currentUser = platform().auth.currentUser();
+    const services = platform();
+    this.auth = services.auth;
+    this.firestore = services.cloudStore;
+    this.currentUser = this.auth.currentUser();
     this.initialised = this._init();
+  }
+
+  /** Gives a record of this store its name, empty list or settings defaults; drops zero readings. */
+  private _checkStructure(record: JsonMap): JsonMap {
+    return checkStructure(record, this.method);
   }
 
   private get answerKey(): string {
@@ -110,7 +121,7 @@ export class DbUtil {
       const merged = await this._checkValues(data);
       if (this.changed) {
         try {
-          await this.saveDocument(checkStructure(merged, this.method));
+          await this.saveDocument(this._checkStructure(merged));
         } finally {
           this.changed = false;
         }
@@ -138,14 +149,14 @@ export class DbUtil {
 
   private finishSave(merged: JsonMap): JsonMap {
     const listKey = listKeyOf(merged);
-    checkStructure(merged, this.method);
+    this._checkStructure(merged);
     if (listKey !== null) merged[listKey] = reorderMeasures(merged[listKey] as JsonMap[]);
     print(`>>>>>>>>>>>>>>>>>>>>>>>>> ${describeValue(merged)}`);
     return merged;
   }
 
   private async _checkValues(data: JsonMap): Promise<JsonMap> {
-    const incoming = checkStructure(data, this.method);
+    const incoming = this._checkStructure(data);
     if (this.dbName === null) return incoming;
     let stored: JsonMap | undefined;
     try {
@@ -170,7 +181,7 @@ export class DbUtil {
     const answer: StoredAnswer = { [this.answerKey]: { [this.method]: {} } };
     if (this.dbName !== null) {
       try {
-        const record = checkStructure(await this.readStored(), this.method);
+        const record = this._checkStructure(await this.readStored());
         answer[this.answerKey] = { [this.method]: record };
         if (consultCloud) {
           const merged = await this.mergeCloudCopy();
@@ -199,9 +210,9 @@ export class DbUtil {
 
   /** Merges the cloud copy into the store; answers the merged record, or null without a copy. */
   private async mergeCloudCopy(): Promise<JsonMap | null> {
-    const { connectivity, cloudStore, preferences } = platform();
+    const { connectivity, preferences } = platform();
     if (!isOnline(await connectivity.current()) || this.uid === '') return null;
-    const fields = await cloudStore.getDocument(this.uid, this.method);
+    const fields = await this.firestore.getDocument(this.uid, this.method);
     if (fields === null || Object.keys(fields).length === 0) return null;
     const value = fields[this.method];
     const record =
@@ -209,7 +220,7 @@ export class DbUtil {
         ? await this.decryptCloudValue(value)
         : fields;
     if (Object.keys(record).length === 0) return null;
-    const merged = await this.saveMeasures(checkStructure(record, this.method));
+    const merged = await this.saveMeasures(this._checkStructure(record));
     await preferences.setString(`date_get_sync_${this.method}`, localDateText());
     return merged;
   }
@@ -222,14 +233,14 @@ export class DbUtil {
   /** Uploads `record` when online; answers once the upload has been issued or skipped. */
   async syncCloud(record: JsonMap): Promise<void> {
     const today = localDateText();
-    const { connectivity, cloudStore, preferences } = platform();
+    const { connectivity, preferences } = platform();
     if (!isOnline(await connectivity.current())) return;
     const method = record.method;
     if (this.uid === '' || typeof method !== 'string' || !this.syncableMethods.includes(method)) {
       return;
     }
     const cipherText = await this.requireCipher().encryptJsonData(JSON.stringify(record));
-    cloudStore
+    this.firestore
       .setDocument(this.uid, method, { [method]: cipherText, [ENCRYPTED]: '1' })
       .catch((error: unknown) => print(`Cloud upload of ${method} failed: ${String(error)}`));
     preferences
