@@ -7,20 +7,12 @@ export function singleValuesEqual(a: JsonValue | undefined, b: JsonValue | undef
   return (a ?? null) === (b ?? null);
 }
 
-/**
- * A text that two items share exactly when they have the same keys with equal single values, or
- * null for an item that cannot equal anything (it is not a map, or holds a map or a list).
- */
-function equalityKey(item: JsonValue): string | null {
-  if (!isJsonMap(item)) return null;
-  const keys = Object.keys(item).sort();
-  const parts: string[] = [];
-  for (const key of keys) {
-    const value = item[key] as JsonValue;
-    if (typeof value === 'object' && value !== null) return null;
-    parts.push(JSON.stringify(key), JSON.stringify(value));
-  }
-  return parts.join(',');
+/** Same keys, each with equal single values; an item that is not a map equals nothing. */
+function itemsEqual(a: JsonValue, b: JsonValue): boolean {
+  if (!isJsonMap(a) || !isJsonMap(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => key in b && singleValuesEqual(a[key], b[key]));
 }
 
 function dateText(item: JsonValue): string | null {
@@ -28,11 +20,12 @@ function dateText(item: JsonValue): string | null {
   return String(item.date);
 }
 
-interface DateSlots {
-  /** The last position among the items the stored list started with. */
-  lastStored: number | null;
-  /** Among items put at the head during this merge, the one put first (the last of them). */
-  firstInserted: number | null;
+/** The items of one date text (or of none); equal items always share one. */
+interface DateGroup {
+  /** Positions among the items the stored list started with, in list order. */
+  stored: number[];
+  /** Positions among the items put at the head during this merge, in arrival order. */
+  inserted: number[];
 }
 
 /**
@@ -40,48 +33,43 @@ interface DateSlots {
  * date matches stored items replaces the last of them, any other goes to the head. Answers whether
  * the list changed.
  *
- * Same result as walking the whole stored list for every new item, in O(stored + incoming):
- * items put at the head are kept apart (in arrival order) and joined in front at the end.
+ * Same result as walking the whole stored list for every new item, in O(stored + incoming) for
+ * readings of distinct dates: items are grouped by date, and items put at the head are kept apart
+ * (in arrival order) and joined in front at the end.
  */
 export function mergeList(stored: JsonValue[], incoming: readonly JsonValue[]): boolean {
   const inserted: JsonValue[] = [];
-  const keyCounts = new Map<string, number>();
-  const slotsByDate = new Map<string, DateSlots>();
-  const count = (key: string | null, delta: number) => {
-    if (key !== null) keyCounts.set(key, (keyCounts.get(key) ?? 0) + delta);
-  };
-  const slotsFor = (date: string) => {
-    let slots = slotsByDate.get(date);
-    if (slots === undefined) {
-      slots = { lastStored: null, firstInserted: null };
-      slotsByDate.set(date, slots);
+  const groups = new Map<string | null, DateGroup>();
+  const groupOf = (date: string | null) => {
+    let group = groups.get(date);
+    if (group === undefined) {
+      group = { stored: [], inserted: [] };
+      groups.set(date, group);
     }
-    return slots;
+    return group;
   };
-
-  stored.forEach((item, index) => {
-    count(equalityKey(item), 1);
-    const date = dateText(item);
-    if (date !== null) slotsFor(date).lastStored = index;
-  });
+  stored.forEach((item, index) => groupOf(dateText(item)).stored.push(index));
 
   let changed = false;
   for (const item of incoming) {
-    const key = equalityKey(item);
-    if (key !== null && (keyCounts.get(key) ?? 0) > 0) continue;
     const date = dateText(item);
-    const slots = date === null ? undefined : slotsByDate.get(date);
-    if (slots?.lastStored != null) {
-      count(equalityKey(stored[slots.lastStored] as JsonValue), -1);
-      stored[slots.lastStored] = item;
-    } else if (slots?.firstInserted != null) {
-      count(equalityKey(inserted[slots.firstInserted] as JsonValue), -1);
-      inserted[slots.firstInserted] = item;
+    const group = groupOf(date);
+    const present =
+      group.stored.some((index) => itemsEqual(stored[index] as JsonValue, item)) ||
+      group.inserted.some((index) => itemsEqual(inserted[index] as JsonValue, item));
+    if (present) continue;
+    // The last item of the date in list order: the stored ones follow all inserted at the head,
+    // and of those inserted the first to arrive stands last.
+    const lastStored = date === null ? undefined : group.stored.at(-1);
+    const firstInserted = date === null ? undefined : group.inserted[0];
+    if (lastStored !== undefined) {
+      stored[lastStored] = item;
+    } else if (firstInserted !== undefined) {
+      inserted[firstInserted] = item;
     } else {
       inserted.push(item);
-      if (date !== null) slotsFor(date).firstInserted = inserted.length - 1;
+      group.inserted.push(inserted.length - 1);
     }
-    count(key, 1);
     changed = true;
   }
   if (inserted.length > 0) stored.unshift(...inserted.toReversed());
