@@ -66,8 +66,10 @@ describe('switches', () => {
 });
 
 describe('SorvDeviceDashCard dates', () => {
-  it('writes 2021-03-05 14:07:00 in Italian as 5 marzo 2021 and 14:07', async () => {
-    expect(cardDateLines('2021-03-05 14:07:00', 'it')).toEqual(['5 marzo 2021', '14:07']);
+  it.each([
+    ['it', '5 marzo 2021'],
+    ['en', '5 March 2021'],
+  ])('writes 2021-03-05 14:07:00 in the %s locale as %s and 14:07', async (language, dateLine) => {
     await renderKitPage(
       <SorvDeviceDashCard
         title="Battito"
@@ -79,9 +81,9 @@ describe('SorvDeviceDashCard dates', () => {
         primaryColor="#E53935"
         secondaryColor="#FF8A80"
       />,
-      'it',
+      language,
     );
-    expect(screen.getByText('5 marzo 2021')).toBeVisible();
+    expect(screen.getByText(dateLine)).toBeVisible();
     expect(screen.getByText('14:07')).toBeVisible();
   });
 

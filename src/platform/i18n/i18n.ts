@@ -6,6 +6,14 @@ import it from '../../assets/i18n/it.json';
 export const SUPPORTED_LANGUAGES = ['it', 'en'] as const;
 export const FALLBACK_LANGUAGE = 'en';
 
+// The app's locales are Italian of Italy and British English: dates follow these, not the bare language.
+const LOCALE_TAGS: Record<string, string> = { it: 'it-IT', en: 'en-GB' };
+
+/** The locale tag ("it-IT", "en-GB") of one of the app's languages. */
+export function localeTagFor(language: string): string {
+  return LOCALE_TAGS[languageFor(language)] ?? 'en-GB';
+}
+
 /** The language of `locale` when the app has it, English otherwise. */
 export function languageFor(locale: string): string {
   const language = locale.split(/[-_]/)[0]?.toLowerCase() ?? '';
