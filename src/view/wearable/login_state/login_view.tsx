@@ -8,8 +8,8 @@ import { SorvButtonRound } from '../../../widget/SorvButtonRound';
 import { SorvSpacer } from '../../../widget/SorvSpacer';
 import { SorvTextForm } from '../../../widget/SorvTextForm';
 import { useNotice } from '../../use_notice';
+import { AccountActions } from './account_actions';
 import { ACCOUNT_ACCENT, AccountHeader } from './account_header';
-import { AccountLinkLine } from './account_link_line';
 import { AccountPage, useTranslatedValidator } from './account_page';
 import { loginEmailValidator, loginPasswordValidator, LoginViewState } from './login_view_state';
 
@@ -52,20 +52,12 @@ export function LoginView() {
           {tr('login.forgot_password')}
         </Link>
         <SorvSpacer />
-        <SorvButtonRound
-          text="login.login"
-          color={ACCOUNT_ACCENT}
-          width={200}
-          textColor="#FFFFFF"
-          onTap={submit}
-        />
-        <div style={{ fontSize: 16 }}>{tr('common.or')}</div>
-        <SorvSpacer />
-        <div style={{ height: 8 }} />
-        <AccountLinkLine
+        <AccountActions
+          button="login.login"
+          onSubmit={submit}
           lead="login.dont_have_account"
           link="login.register"
-          onTap={() => state.goToRegister()}
+          onLink={() => state.goToRegister()}
         />
         <SorvButtonRound
           text="login.anonymous_access"

@@ -1,15 +1,12 @@
 import { Form } from '../../../platform/form/form';
-import { useTranslate } from '../../../platform/i18n/use_translate';
 import { useViewState } from '../../../platform/notifier/use_view_state';
 import { platform } from '../../../platform/services';
 import { appStateProvider } from '../../../notifier/app_state_notifier';
-import { SorvButtonRound } from '../../../widget/SorvButtonRound';
 import { SorvScaffoldScrollable } from '../../../widget/SorvScaffoldScrollable';
-import { SorvSpacer } from '../../../widget/SorvSpacer';
 import { SorvTextForm } from '../../../widget/SorvTextForm';
 import { useNotice } from '../../use_notice';
-import { ACCOUNT_ACCENT, AccountHeader } from '../login_state/account_header';
-import { AccountLinkLine } from '../login_state/account_link_line';
+import { AccountActions } from '../login_state/account_actions';
+import { AccountHeader } from '../login_state/account_header';
 import { AccountPage, useTranslatedValidator } from '../login_state/account_page';
 import {
   registerEmailValidator,
@@ -19,7 +16,6 @@ import {
 
 /** The registration page; an empty frame while a sign-in is running. */
 export function RegisterView() {
-  const tr = useTranslate();
   const appState = appStateProvider.useRead();
   const notice = useNotice();
   const state = useViewState(
@@ -49,20 +45,12 @@ export function RegisterView() {
       </Form>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ height: 20 }} />
-        <SorvButtonRound
-          text="register.register"
-          color={ACCOUNT_ACCENT}
-          width={200}
-          textColor="#FFFFFF"
-          onTap={submit}
-        />
-        <div style={{ fontSize: 16 }}>{tr('common.or')}</div>
-        <SorvSpacer />
-        <div style={{ height: 8 }} />
-        <AccountLinkLine
+        <AccountActions
+          button="register.register"
+          onSubmit={submit}
           lead="register.have_account"
           link="register.go_to_login"
-          onTap={() => state.goToLogin()}
+          onLink={() => state.goToLogin()}
         />
       </div>
     </AccountPage>

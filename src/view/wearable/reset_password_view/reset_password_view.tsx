@@ -1,21 +1,17 @@
 import { Form } from '../../../platform/form/form';
-import { useTranslate } from '../../../platform/i18n/use_translate';
 import { useViewState } from '../../../platform/notifier/use_view_state';
 import { platform } from '../../../platform/services';
 import { appStateProvider } from '../../../notifier/app_state_notifier';
-import { SorvButtonRound } from '../../../widget/SorvButtonRound';
 import { SorvScaffoldScrollable } from '../../../widget/SorvScaffoldScrollable';
-import { SorvSpacer } from '../../../widget/SorvSpacer';
 import { SorvTextForm } from '../../../widget/SorvTextForm';
 import { useNotice } from '../../use_notice';
-import { ACCOUNT_ACCENT, AccountHeader } from '../login_state/account_header';
-import { AccountLinkLine } from '../login_state/account_link_line';
+import { AccountActions } from '../login_state/account_actions';
+import { AccountHeader } from '../login_state/account_header';
 import { AccountPage, useTranslatedValidator } from '../login_state/account_page';
 import { resetEmailValidator, ResetPasswordViewState } from './reset_password_view_state';
 
 /** The password-reset page; an empty frame while a sign-in is running. */
 export function ResetPasswordView() {
-  const tr = useTranslate();
   const appState = appStateProvider.useRead();
   const notice = useNotice();
   const state = useViewState(
@@ -37,20 +33,12 @@ export function ResetPasswordView() {
       </Form>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ height: 20 }} />
-        <SorvButtonRound
-          text="reset.reset"
-          color={ACCOUNT_ACCENT}
-          width={200}
-          textColor="#FFFFFF"
-          onTap={reset}
-        />
-        <div style={{ fontSize: 16 }}>{tr('common.or')}</div>
-        <SorvSpacer />
-        <div style={{ height: 8 }} />
-        <AccountLinkLine
+        <AccountActions
+          button="reset.reset"
+          onSubmit={reset}
           lead="reset.have_account"
           link="reset.go_to_login"
-          onTap={() => state.goToLogin()}
+          onLink={() => state.goToLogin()}
         />
       </div>
     </AccountPage>
