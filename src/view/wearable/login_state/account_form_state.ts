@@ -1,4 +1,6 @@
 import type { AuthService } from '../../../platform/auth/auth';
+import { FormState } from '../../../platform/form/form_state';
+import { TextEditingController } from '../../../platform/form/text_editing_controller';
 import { ViewState } from '../../../platform/notifier/view_state';
 import type { AppStateNotifier } from '../../../notifier/app_state_notifier';
 
@@ -54,5 +56,41 @@ export abstract class AccountFormState extends ViewState<AccountFormProps> {
     this.unsubscribe?.();
     this.unsubscribe = null;
     super.dispose();
+  }
+}
+
+export interface FieldErrors {
+  email: string | null;
+  password: string | null;
+}
+
+type Rule = (text: string) => string | null;
+
+/** The sign-in and registration pages: an e-mail and a password field. */
+export abstract class EmailPasswordFormState extends AccountFormState {
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly formKey = new FormState();
+  /** The failing rules' message keys, shown under the fields after a submit. */
+  errors: FieldErrors = { email: null, password: null };
+
+  /**
+   * Cleans both fields, writes the cleaned texts back and validates them; answers them when every
+   * rule passes, null otherwise.
+   */
+  protected cleanAndValidate(
+    emailRule: Rule,
+    passwordRule: Rule,
+  ): { email: string; password: string } | null {
+    const cleanedEmail = cleanEmail(this.emailController.text);
+    const cleanedPassword = cleanPassword(this.passwordController.text);
+    this.setState(() => {
+      this.emailController.setText(cleanedEmail);
+      this.passwordController.setText(cleanedPassword);
+      this.errors = { email: emailRule(cleanedEmail), password: passwordRule(cleanedPassword) };
+    });
+    this.formKey.validate();
+    if (this.errors.email !== null || this.errors.password !== null) return null;
+    return { email: cleanedEmail, password: cleanedPassword };
   }
 }

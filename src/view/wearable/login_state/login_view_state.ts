@@ -1,10 +1,8 @@
 import { isAuthError } from '../../../platform/auth/auth';
-import { FormState } from '../../../platform/form/form_state';
-import { TextEditingController } from '../../../platform/form/text_editing_controller';
 import { print } from '../../../platform/console/print';
 import { email, minLength, multi, required } from '../../../platform/validators/validators';
 import { AppState } from '../../../notifier/app_state';
-import { AccountFormState, cleanEmail, cleanPassword } from './account_form_state';
+import { EmailPasswordFormState } from './account_form_state';
 
 /** A sign-in whose address has not been confirmed yet: it counts as failed. */
 export class EmailNotVerifiedError extends Error {
@@ -38,36 +36,15 @@ export function loginFailureNotice(error: unknown): string | null {
   return code === undefined ? 'login.email_not_verified' : null;
 }
 
-export interface FieldErrors {
-  email: string | null;
-  password: string | null;
-}
-
 /** The sign-in page: e-mail and password, or anonymous. */
-export class LoginViewState extends AccountFormState {
-  readonly emailController = new TextEditingController();
-  readonly passwordController = new TextEditingController();
-  readonly formKey = new FormState();
-  /** The failing rules' message keys, shown under the fields after a submit. */
-  errors: FieldErrors = { email: null, password: null };
-
+export class LoginViewState extends EmailPasswordFormState {
   _submitDataLogin(): void {
-    const cleanedEmail = cleanEmail(this.emailController.text);
-    const cleanedPassword = cleanPassword(this.passwordController.text);
-    this.setState(() => {
-      this.emailController.setText(cleanedEmail);
-      this.passwordController.setText(cleanedPassword);
-      this.errors = {
-        email: loginEmailValidator(cleanedEmail),
-        password: loginPasswordValidator(cleanedPassword),
-      };
-    });
-    this.formKey.validate();
-    if (this.errors.email !== null || this.errors.password !== null) return;
+    const fields = this.cleanAndValidate(loginEmailValidator, loginPasswordValidator);
+    if (fields === null) return;
     this.setState(() => {
       this.appState.busy = true;
     });
-    void this._loginMailPass(cleanedEmail, cleanedPassword);
+    void this._loginMailPass(fields.email, fields.password);
   }
 
   async _loginMailPass(address: string, password: string): Promise<void> {

@@ -1,11 +1,8 @@
 import { describeUser, isAuthError } from '../../../platform/auth/auth';
-import { FormState } from '../../../platform/form/form_state';
-import { TextEditingController } from '../../../platform/form/text_editing_controller';
 import { print } from '../../../platform/console/print';
 import { email, minLength, multi, required } from '../../../platform/validators/validators';
 import { AppState } from '../../../notifier/app_state';
-import { AccountFormState, cleanEmail, cleanPassword } from '../login_state/account_form_state';
-import type { FieldErrors } from '../login_state/login_view_state';
+import { EmailPasswordFormState } from '../login_state/account_form_state';
 
 export const registerEmailValidator = multi([
   required('register.email_required'),
@@ -24,26 +21,11 @@ export function registerFailureNotice(error: unknown): string | null {
 }
 
 /** The registration page: creates the account, names it after its address, sends the check mail. */
-export class RegisterViewState extends AccountFormState {
-  readonly emailController = new TextEditingController();
-  readonly passwordController = new TextEditingController();
-  readonly formKey = new FormState();
-  errors: FieldErrors = { email: null, password: null };
-
+export class RegisterViewState extends EmailPasswordFormState {
   async _submitDataRegister(): Promise<void> {
-    const cleanedEmail = cleanEmail(this.emailController.text);
-    const cleanedPassword = cleanPassword(this.passwordController.text);
-    this.setState(() => {
-      this.emailController.setText(cleanedEmail);
-      this.passwordController.setText(cleanedPassword);
-      this.errors = {
-        email: registerEmailValidator(cleanedEmail),
-        password: registerPasswordValidator(cleanedPassword),
-      };
-    });
-    this.formKey.validate();
-    if (this.errors.email !== null || this.errors.password !== null) return;
-    if (await this._registerMailPass(cleanedEmail, cleanedPassword, cleanedEmail)) {
+    const fields = this.cleanAndValidate(registerEmailValidator, registerPasswordValidator);
+    if (fields === null) return;
+    if (await this._registerMailPass(fields.email, fields.password, fields.email)) {
       this.props.notice('register.verify_mail');
       this.appState.internalAppState = AppState.login;
     }
