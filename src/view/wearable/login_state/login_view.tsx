@@ -1,17 +1,16 @@
 import { Link } from '@mui/material';
-import { Form } from '../../../platform/form/form';
 import { useTranslate } from '../../../platform/i18n/use_translate';
 import { useViewState } from '../../../platform/notifier/use_view_state';
 import { platform } from '../../../platform/services';
 import { appStateProvider } from '../../../notifier/app_state_notifier';
 import { SorvButtonRound } from '../../../widget/SorvButtonRound';
 import { SorvSpacer } from '../../../widget/SorvSpacer';
-import { SorvTextForm } from '../../../widget/SorvTextForm';
 import { useNotice } from '../../use_notice';
 import { AccountActions } from './account_actions';
 import { ACCOUNT_ACCENT, AccountHeader } from './account_header';
 import { AccountPage, useTranslatedValidator } from './account_page';
 import { loginEmailValidator, loginPasswordValidator, LoginViewState } from './login_view_state';
+import { AccountFields } from './account_fields';
 
 /** The sign-in page: e-mail and password, or anonymous; links to registration and reset. */
 export function LoginView() {
@@ -24,22 +23,12 @@ export function LoginView() {
   const submit = () => state._submitDataLogin();
   return (
     <AccountPage header={<AccountHeader pattern="yMd" />}>
-      <Form state={state.formKey}>
-        <SorvTextForm
-          label="Email"
-          keyboardType="email"
-          controller={state.emailController}
-          validator={emailValidator}
-          onFieldSubmitted={submit}
-        />
-        <SorvTextForm
-          label="Password"
-          obscureText
-          controller={state.passwordController}
-          validator={passwordValidator}
-          onFieldSubmitted={submit}
-        />
-      </Form>
+      <AccountFields
+        formKey={state.formKey}
+        email={{ controller: state.emailController, validator: emailValidator }}
+        password={{ controller: state.passwordController, validator: passwordValidator }}
+        onSubmit={submit}
+      />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ height: 20 }} />
         <Link

@@ -1,9 +1,7 @@
-import { Form } from '../../../platform/form/form';
 import { useViewState } from '../../../platform/notifier/use_view_state';
 import { platform } from '../../../platform/services';
 import { appStateProvider } from '../../../notifier/app_state_notifier';
 import { SorvScaffoldScrollable } from '../../../widget/SorvScaffoldScrollable';
-import { SorvTextForm } from '../../../widget/SorvTextForm';
 import { useNotice } from '../../use_notice';
 import { AccountActions } from '../login_state/account_actions';
 import { AccountHeader } from '../login_state/account_header';
@@ -13,6 +11,7 @@ import {
   registerPasswordValidator,
   RegisterViewState,
 } from './register_view_state';
+import { AccountFields } from '../login_state/account_fields';
 
 /** The registration page; an empty frame while a sign-in is running. */
 export function RegisterView() {
@@ -27,22 +26,12 @@ export function RegisterView() {
   const submit = () => void state._submitDataRegister();
   return (
     <AccountPage header={<AccountHeader pattern="dd-MM-yyyy H:mm" />}>
-      <Form state={state.formKey}>
-        <SorvTextForm
-          label="Email"
-          keyboardType="email"
-          controller={state.emailController}
-          validator={emailValidator}
-          onFieldSubmitted={submit}
-        />
-        <SorvTextForm
-          label="Password"
-          obscureText
-          controller={state.passwordController}
-          validator={passwordValidator}
-          onFieldSubmitted={submit}
-        />
-      </Form>
+      <AccountFields
+        formKey={state.formKey}
+        email={{ controller: state.emailController, validator: emailValidator }}
+        password={{ controller: state.passwordController, validator: passwordValidator }}
+        onSubmit={submit}
+      />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ height: 20 }} />
         <AccountActions

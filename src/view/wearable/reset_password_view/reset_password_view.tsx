@@ -1,14 +1,13 @@
-import { Form } from '../../../platform/form/form';
 import { useViewState } from '../../../platform/notifier/use_view_state';
 import { platform } from '../../../platform/services';
 import { appStateProvider } from '../../../notifier/app_state_notifier';
 import { SorvScaffoldScrollable } from '../../../widget/SorvScaffoldScrollable';
-import { SorvTextForm } from '../../../widget/SorvTextForm';
 import { useNotice } from '../../use_notice';
 import { AccountActions } from '../login_state/account_actions';
 import { AccountHeader } from '../login_state/account_header';
 import { AccountPage, useTranslatedValidator } from '../login_state/account_page';
 import { resetEmailValidator, ResetPasswordViewState } from './reset_password_view_state';
+import { AccountFields } from '../login_state/account_fields';
 
 /** The password-reset page; an empty frame while a sign-in is running. */
 export function ResetPasswordView() {
@@ -22,15 +21,11 @@ export function ResetPasswordView() {
   const reset = () => void state._resetPassword();
   return (
     <AccountPage header={<AccountHeader pattern="yMd" />}>
-      <Form state={state.formKey}>
-        <SorvTextForm
-          label="Email"
-          keyboardType="email"
-          controller={state.emailController}
-          validator={emailValidator}
-          onFieldSubmitted={reset}
-        />
-      </Form>
+      <AccountFields
+        formKey={state.formKey}
+        email={{ controller: state.emailController, validator: emailValidator }}
+        onSubmit={reset}
+      />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ height: 20 }} />
         <AccountActions
