@@ -13,7 +13,8 @@ import { PermissionExplanation } from '../view/wearable/permission_explanation/p
 import { RegisterView } from '../view/wearable/register_view/register_view';
 import { ResetPasswordView } from '../view/wearable/reset_password_view/reset_password_view';
 import { TermsView } from '../view/wearable/terms_view/terms_view';
-import { SorvScaffold, SAFE_AREA } from '../widget/SorvScaffold';
+import { SorvScaffold } from '../widget/SorvScaffold';
+import { SAFE_AREA } from '../widget/SorvScaffoldLayers';
 import { CrashBoundary } from './crash_boundary';
 import { MainContainerState } from './main_container_state';
 import { PermissionPage } from './permission_page';

@@ -9,10 +9,8 @@ import { DockedFab } from './DockedFab';
 import { ScaffoldSnackBar } from './ScaffoldSnackBar';
 import { SorvNavigationBar } from './SorvNavigationBar';
 import { SorvScaffoldBackground } from './SorvScaffoldBackground';
+import { framePageProps } from './SorvScaffoldLayers';
 import { StrokeSpinner } from './StrokeSpinner';
-
-export const SAFE_AREA =
-  'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
 
 /**
  * The standard page frame: decorative background, app bar, body, floating button, navigation bar.
@@ -57,16 +55,7 @@ export function SorvScaffold({
           <StrokeSpinner size={30} stroke={4} color="#FFFFFF" />
         </div>
       )}
-      <div
-        data-scaffold-key={typeof scaffoldkey === 'string' ? scaffoldkey : undefined}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          padding: SAFE_AREA,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <div {...framePageProps(scaffoldkey)}>
         <AppBar
           sx={
             extendBodyBehindAppBar ? { position: 'absolute', top: 0, left: 0, right: 0 } : undefined

@@ -1,10 +1,6 @@
 import { useTheme } from '@mui/material/styles';
-import type { CSSProperties } from 'react';
 import { useScreenSize } from '../platform/screen/use_screen_size';
-
-function layer(style: CSSProperties): CSSProperties {
-  return { position: 'absolute', ...style };
-}
+import { canvasCorner, layer } from './SorvScaffoldLayers';
 
 /**
  * The decorative background of the standard and scrollable frames: the theme primary, the
@@ -34,16 +30,7 @@ export function SorvScaffoldBackground() {
           borderBottomRightRadius: w / 2.5,
         })}
       />
-      <div
-        style={layer({
-          right: 0,
-          bottom: 0,
-          width: (4 * w) / 7,
-          height: (2 * h) / 7,
-          background: canvas,
-          borderTopLeftRadius: (3 * w) / 5,
-        })}
-      />
+      <div style={canvasCorner(w, h, canvas)} />
       <div
         style={layer({
           left: 0,

@@ -1,6 +1,6 @@
 import { AppBar, Toolbar, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ScaffoldKey } from '../platform/scaffold/scaffold_key';
 import userPlaceholder from '../assets/images/user-placeholder.png';
 import { useTranslate } from '../platform/i18n/use_translate';
@@ -10,7 +10,7 @@ import { AppBarBackButton } from './AppBarBackButton';
 import { DockedFab } from './DockedFab';
 import { ScaffoldSnackBar } from './ScaffoldSnackBar';
 import { SorvNavigationBar } from './SorvNavigationBar';
-import { SAFE_AREA } from './SorvScaffold';
+import { canvasCorner, framePageProps, layer } from './SorvScaffoldLayers';
 import { StrokeSpinner } from './StrokeSpinner';
 
 export const DETAIL_SECONDARY_COLOR = '#2196F3';
@@ -23,10 +23,6 @@ export const SHEET_SLIDE_MS = 400;
 export function detailContentHeight(height: number | undefined, screenHeight: number): number {
   const visible = screenHeight - APP_BAR_HEIGHT - 25;
   return Math.max(height ?? visible, visible);
-}
-
-function at(style: CSSProperties): CSSProperties {
-  return { position: 'absolute', ...style };
 }
 
 /**
@@ -90,17 +86,7 @@ export function SorvScaffoldDetail({
   const contentHeight = detailContentHeight(height, h);
   const canvas = palette.background.default;
   return (
-    <div
-      data-scaffold-key={typeof scaffoldkey === 'string' ? scaffoldkey : undefined}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        padding: SAFE_AREA,
-        display: 'flex',
-        flexDirection: 'column',
-        background: canvas,
-      }}
-    >
+    <div {...framePageProps(scaffoldkey, canvas)}>
       <AppBar sx={{ background: gradient, color: '#FFFFFF' }}>
         <Toolbar>
           <AppBarBackButton color="#FFFFFF" />
@@ -120,12 +106,12 @@ export function SorvScaffoldDetail({
           style={{ position: 'relative', width: w, height: contentHeight, background: gradient }}
         >
           <div
-            style={at({ left: 0, top: 0, right: 0, height: headerHeight, background: gradient })}
+            style={layer({ left: 0, top: 0, right: 0, height: headerHeight, background: gradient })}
           />
-          {topWidget !== undefined && <div style={at({ left: 0, top: 0 })}>{topWidget}</div>}
+          {topWidget !== undefined && <div style={layer({ left: 0, top: 0 })}>{topWidget}</div>}
           <div
             data-testid="detail-sheet"
-            style={at({
+            style={layer({
               left: 0,
               right: 0,
               bottom: 0,
@@ -136,7 +122,7 @@ export function SorvScaffoldDetail({
             })}
           />
           <div
-            style={at({
+            style={layer({
               left: 0,
               bottom: h / 3.6,
               width: w / 3,
@@ -147,7 +133,7 @@ export function SorvScaffoldDetail({
             })}
           />
           <div
-            style={at({
+            style={layer({
               left: 0,
               top: headerHeight,
               width: w / 3.5,
@@ -156,26 +142,17 @@ export function SorvScaffoldDetail({
               borderRadius: `0 ${w / 4}px ${w / 2.5}px ${w / 6}px`,
             })}
           />
-          <div style={at({ left: 0, top: headerHeight - 50 })}>
+          <div style={layer({ left: 0, top: headerHeight - 50 })}>
             <Hero tag={heroTag}>
               {imageWdg ?? <img src={image} alt="" style={{ width: 130, display: 'block' }} />}
             </Hero>
           </div>
-          <div
-            style={at({
-              right: 0,
-              bottom: 0,
-              width: (4 * w) / 7,
-              height: (2 * h) / 7,
-              background: canvas,
-              borderTopLeftRadius: (3 * w) / 5,
-            })}
-          />
+          <div style={canvasCorner(w, h, canvas)} />
           {secondaryHeader !== undefined && (
-            <div style={at({ left: 135, top: headerHeight + 15 })}>{secondaryHeader}</div>
+            <div style={layer({ left: 135, top: headerHeight + 15 })}>{secondaryHeader}</div>
           )}
           <div
-            style={at({
+            style={layer({
               left: 0,
               top: headerHeight + (compactBody ? 84 : 110),
               width: w,

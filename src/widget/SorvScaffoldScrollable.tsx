@@ -1,7 +1,7 @@
 import { AppBar, Toolbar } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppBarBackButton } from './AppBarBackButton';
-import { SAFE_AREA } from './SorvScaffold';
+import { SAFE_AREA } from './SorvScaffoldLayers';
 import { SorvScaffoldBackground } from './SorvScaffoldBackground';
 
 /** The standard background with a scrolling `bodyWdg` under an app bar with an empty title. */
