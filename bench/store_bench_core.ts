@@ -1,4 +1,4 @@
-import type { JsonMap } from '../src/platform/json/json';
+import type { JsonMap } from '../src/lib/json/json';
 import { installTestPlatform } from '../src/test/test_platform';
 import { DbUtil } from '../src/util/db_util';
 import { EncryptUtil } from '../src/util/encrypt_util';

@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// The charts gallery (charts.html): the charts with fixed data at a fixed time.
+// The charts gallery (test_pages/charts.html): the charts with fixed data at a fixed time.
 const shots = 'test-results/charts';
 
 async function open(page: Page, view: string, lang = 'en-GB'): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`/charts.html?view=${view}&lang=${lang}`);
+  await page.goto(`/test_pages/charts.html?view=${view}&lang=${lang}`);
   return errors;
 }
 

@@ -21,7 +21,7 @@ const cases = [
 async function open(page: Page, name: string): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`/gallery.html?case=${name}`);
+  await page.goto(`/test_pages/gallery.html?case=${name}`);
   await expect(page.locator(`[data-gallery-case="${name}"]`)).toBeAttached();
   await page.evaluate(() => document.fonts.ready);
   await expect

@@ -25,7 +25,7 @@ function step(name, command, args, env = {}) {
 }
 
 step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-step('lint', 'npx', ['oxlint', '--deny-warnings', 'src', 'e2e', 'bench', 'scripts']);
+step('lint', 'npx', ['oxlint', '--deny-warnings', 'src', 'test_pages', 'e2e', 'bench', 'scripts']);
 step('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 // The accounts tests of both runners sign in against one emulator, started here once.
 const emulator = await startAuthEmulator();
@@ -36,7 +36,7 @@ step('unit tests', 'npx', [
   '--reporter=json',
   `--outputFile.json=${join(reports, 'vitest.json')}`,
 ]);
-step('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+step('build', 'npx', ['vite', 'build', '--mode', 'test-pages', '--logLevel', 'warn']);
 step('browser journeys', 'npx', ['playwright', 'test'], {
   CHROMIUM_PATH: chromium,
   PLAYWRIGHT_JSON_OUTPUT_NAME: join(reports, 'playwright.json'),

@@ -1,11 +1,11 @@
 import { createRoot } from 'react-dom/client';
-import { print } from './platform/console/print';
+import { print } from './lib/console/print';
 import { installConfiguredPlatform } from './platform/config';
 import {
   reactErrorHook,
   reportWindowErrors,
 } from './platform/crash_reporter/report_uncaught_errors';
-import { initTranslations } from './platform/i18n/i18n';
+import { initTranslations } from './ui/i18n/i18n';
 import { CaptiveWrapper } from './shell/captive_wrapper';
 
 /** The entry: the cloud app and translations ready, framework errors to the crash reporter. */

@@ -1,6 +1,6 @@
-import { print } from '../platform/console/print';
-import { ChangeNotifier } from '../platform/notifier/change_notifier';
-import { createNotifierProvider } from '../platform/notifier/provider';
+import { print } from '../lib/console/print';
+import { ChangeNotifier } from '../ui/notifier/change_notifier';
+import { createNotifierProvider } from '../ui/notifier/provider';
 import { WUtil } from '../util/w_util';
 import { AppState } from './app_state';
 

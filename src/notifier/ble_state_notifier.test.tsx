@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { SimulatedBleClient } from '../platform/ble_client/simulated_ble_client';
-import { capturePrints } from '../platform/console/print';
+import { capturePrints } from '../lib/console/print';
 import { BleSorvenaDeviceStatus, BleStateNotifier, bleStateProvider } from './ble_state_notifier';
 
 describe('BleStateNotifier', () => {

@@ -1,7 +1,7 @@
 import type { BleClient, BleDevice } from '../platform/ble_client/ble_client';
-import { print } from '../platform/console/print';
-import { ChangeNotifier } from '../platform/notifier/change_notifier';
-import { createNotifierProvider } from '../platform/notifier/provider';
+import { print } from '../lib/console/print';
+import { ChangeNotifier } from '../ui/notifier/change_notifier';
+import { createNotifierProvider } from '../ui/notifier/provider';
 import { platform } from '../platform/services';
 
 export enum BleSorvenaDeviceStatus {

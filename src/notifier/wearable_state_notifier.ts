@@ -1,5 +1,5 @@
-import { print } from '../platform/console/print';
-import { ChangeNotifier } from '../platform/notifier/change_notifier';
+import { print } from '../lib/console/print';
+import { ChangeNotifier } from '../ui/notifier/change_notifier';
 import { platform } from '../platform/services';
 import { WUtil } from '../util/w_util';
 import { DASHBOARD_ROUTE_NAME, wearableNavigator } from './wearable_navigator';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { capturePrints } from '../platform/console/print';
-import { initTranslations } from '../platform/i18n/i18n';
+import { capturePrints } from '../lib/console/print';
+import { initTranslations } from '../ui/i18n/i18n';
 import { appSettings } from '../platform/settings';
 import { installTestPlatform } from '../test/test_platform';
 import { CaptiveWrapper } from './captive_wrapper';

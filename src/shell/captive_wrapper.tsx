@@ -1,7 +1,7 @@
 import type { i18n } from 'i18next';
 import { useEffect } from 'react';
-import { AppRoot } from '../app_root';
-import { print } from '../platform/console/print';
+import { AppRoot } from '../ui/app_root';
+import { print } from '../lib/console/print';
 import { platform } from '../platform/services';
 import { AppStateNotifier, appStateProvider } from '../notifier/app_state_notifier';
 import { BleStateNotifier, bleStateProvider } from '../notifier/ble_state_notifier';

@@ -1,6 +1,6 @@
-import { print } from '../platform/console/print';
+import { print } from '../lib/console/print';
 import type { OperatingSystem } from '../platform/device/operating_system';
-import { ViewState } from '../platform/notifier/view_state';
+import { ViewState } from '../ui/notifier/view_state';
 import {
   isRefused,
   type PermissionName,

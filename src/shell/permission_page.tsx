@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useTranslate } from '../platform/i18n/use_translate';
+import { useTranslate } from '../ui/i18n/use_translate';
 import type { AppStateNotifier } from '../notifier/app_state_notifier';
-import { SorvButtonRound } from '../widget/SorvButtonRound';
+import { SorvButtonRound } from '../widget/controls/SorvButtonRound';
 import deviceNotAssociated from '../assets/images/DEVICE-not-ass.png';
 
 export const PERMISSION_PAGE_DELAY_MS = 3000;

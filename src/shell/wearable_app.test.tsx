@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppRoot } from '../app_root';
-import { initTranslations } from '../platform/i18n/i18n';
+import { AppRoot } from '../ui/app_root';
+import { initTranslations } from '../ui/i18n/i18n';
 import { AppState } from '../notifier/app_state';
 import { AppStateNotifier, appStateProvider } from '../notifier/app_state_notifier';
 import { BleStateNotifier, bleStateProvider } from '../notifier/ble_state_notifier';

@@ -1,13 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
-import { NavigatorKey } from '../platform/navigator/navigator_key';
-import type { RouteTable } from '../platform/navigator/navigator';
-import { RouteObserver } from '../platform/navigator/route_observer';
-import { StackNavigator } from '../platform/navigator/stack_navigator';
+import { NavigatorKey } from '../ui/navigator/navigator_key';
+import type { RouteTable } from '../ui/navigator/navigator';
+import { RouteObserver } from '../ui/navigator/route_observer';
+import { StackNavigator } from '../ui/navigator/stack_navigator';
 import { setWearableNavigatorKey } from '../notifier/wearable_navigator';
 import { SplashView } from '../view/splash_view/splash_view';
 import { LoginView } from '../view/wearable/login_state/login_view';
 import { TermsView } from '../view/wearable/terms_view/terms_view';
-import { SorvScaffold } from '../widget/SorvScaffold';
+import { SorvScaffold } from '../widget/frames/SorvScaffold';
 import { ScrollConfiguration } from './my_behavior';
 
 /** The logged-in navigator, reachable from outside its pages. */

@@ -3,14 +3,14 @@ import { fireEvent, render, screen, type RenderResult } from '@testing-library/r
 import type { i18n } from 'i18next';
 import { useEffect, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { useBuildContext, type BuildContext } from '../platform/build_context/build_context';
-import { DialogHost } from '../platform/dialogs/dialog_host';
-import { initTranslations } from '../platform/i18n/i18n';
-import type { RouteTable } from '../platform/navigator/navigator';
-import { NavigatorKey } from '../platform/navigator/navigator_key';
-import { StackNavigator } from '../platform/navigator/stack_navigator';
-import { sorvTheme } from '../platform/theme/sorv_theme';
-import { ToastScope } from '../platform/toast/toast_scope';
+import { useBuildContext, type BuildContext } from '../ui/build_context/build_context';
+import { DialogHost } from '../ui/dialogs/dialog_host';
+import { initTranslations } from '../ui/i18n/i18n';
+import type { RouteTable } from '../ui/navigator/navigator';
+import { NavigatorKey } from '../ui/navigator/navigator_key';
+import { StackNavigator } from '../ui/navigator/stack_navigator';
+import { sorvTheme } from '../ui/theme/sorv_theme';
+import { ToastScope } from '../ui/toast/toast_scope';
 
 export interface KitApp extends RenderResult {
   navigatorKey: NavigatorKey;

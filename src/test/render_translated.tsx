@@ -1,7 +1,7 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { initTranslations } from '../platform/i18n/i18n';
+import { initTranslations } from '../ui/i18n/i18n';
 
 /** Renders `ui` with the app's translations for `locale` (English by default). */
 export async function renderTranslated(ui: ReactElement, locale = 'en'): Promise<RenderResult> {

@@ -1,5 +1,5 @@
-import { capturePrints } from '../platform/console/print';
-import type { JsonMap } from '../platform/json/json';
+import { capturePrints } from '../lib/console/print';
+import type { JsonMap } from '../lib/json/json';
 import type { SimulationOptions } from '../platform/wristband_channel/simulation/simulation_options';
 import { WristbandSimulation } from '../platform/wristband_channel/simulation/wristband_simulation';
 import { WUtil } from '../util/w_util';

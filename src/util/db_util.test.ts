@@ -1,10 +1,10 @@
-import { capturePrints } from '../platform/console/print';
+import { capturePrints } from '../lib/console/print';
 import type {
   DocumentDatabase,
   DocumentDatabaseHandle,
 } from '../platform/document_database/document_database';
-import { PlatformError } from '../platform/errors/platform_error';
-import type { JsonMap } from '../platform/json/json';
+import { PlatformError } from '../lib/errors/platform_error';
+import type { JsonMap } from '../lib/json/json';
 import { installTestPlatform } from '../test/test_platform';
 import { localDateText } from './date_text';
 import { DbUtil } from './db_util';

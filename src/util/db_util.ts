@@ -1,10 +1,10 @@
-import { print } from '../platform/console/print';
+import { print } from '../lib/console/print';
 import { isOnline } from '../platform/connectivity/connectivity';
 import type { AuthService, AuthUser } from '../platform/auth/auth';
 import type { CloudStore } from '../platform/cloud_store/cloud_store';
 import type { DocumentDatabaseHandle } from '../platform/document_database/document_database';
-import { isPlatformError } from '../platform/errors/platform_error';
-import { isJsonMap, type JsonMap } from '../platform/json/json';
+import { isPlatformError } from '../lib/errors/platform_error';
+import { isJsonMap, type JsonMap } from '../lib/json/json';
 import { platform } from '../platform/services';
 import { localDateText } from './date_text';
 import {

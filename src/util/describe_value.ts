@@ -1,4 +1,4 @@
-import type { JsonValue } from '../platform/json/json';
+import type { JsonValue } from '../lib/json/json';
 
 /** The console's text form of a stored value: `{key: value, ...}` and `[a, b]`, texts unquoted. */
 export function describeValue(value: JsonValue | undefined): string {

@@ -1,7 +1,7 @@
-import { AesCtr, sha256Hex } from '../platform/crypto/aes_ctr';
-import { pkcs7Pad, pkcs7Unpad } from '../platform/crypto/pkcs7';
-import { decodeBase64, encodeBase64 } from '../platform/encoding/base64';
-import { isJsonMap, type JsonMap } from '../platform/json/json';
+import { AesCtr, sha256Hex } from '../lib/crypto/aes_ctr';
+import { pkcs7Pad, pkcs7Unpad } from '../lib/crypto/pkcs7';
+import { decodeBase64, encodeBase64 } from '../lib/encoding/base64';
+import { isJsonMap, type JsonMap } from '../lib/json/json';
 import { appSettings } from '../platform/settings';
 
 const asciiBytes = (text: string) => new TextEncoder().encode(text);

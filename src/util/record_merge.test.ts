@@ -1,6 +1,6 @@
 // @vitest-environment node
 import fc from 'fast-check';
-import type { JsonMap, JsonValue } from '../platform/json/json';
+import type { JsonMap, JsonValue } from '../lib/json/json';
 import { mergeList, mergeRecord, singleValuesEqual } from './record_merge';
 
 function itemsEqual(a: JsonValue, b: JsonValue): boolean {

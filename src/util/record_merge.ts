@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, type JsonValue } from '../platform/json/json';
+import { isJsonMap, type JsonMap, type JsonValue } from '../lib/json/json';
 
 /** Texts, numbers and truth values are equal by value; maps and lists never equal anything. */
 export function singleValuesEqual(a: JsonValue | undefined, b: JsonValue | undefined): boolean {

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, type JsonValue } from '../platform/json/json';
+import { isJsonMap, type JsonMap, type JsonValue } from '../lib/json/json';
 import { localDateText } from './date_text';
 
 const compareText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);

@@ -1,4 +1,4 @@
-import type { JsonMap, JsonValue } from '../platform/json/json';
+import type { JsonMap, JsonValue } from '../lib/json/json';
 import {
   HISTORY_METHODS,
   MEASURE_METHODS,

@@ -1,5 +1,5 @@
-import { setClock } from '../platform/date_time/clock';
-import { DateTime, DateTimeFormatError } from '../platform/date_time/date_time';
+import { setClock } from '../lib/date_time/clock';
+import { DateTime, DateTimeFormatError } from '../lib/date_time/date_time';
 import { SorvUtil } from './sorv_util';
 
 /** Fixes now at a local [year, month, day, hour?, minute?] (noon by default). */

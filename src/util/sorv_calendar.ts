@@ -1,5 +1,5 @@
-import { DateTime } from '../platform/date_time/date_time';
-import { Duration } from '../platform/date_time/duration';
+import { DateTime } from '../lib/date_time/date_time';
+import { Duration } from '../lib/date_time/duration';
 
 // Records are matched to calendar days by day keys: midnight UTC of the date that a text names.
 // Week and month bounds follow the phone's local calendar but are expressed as day keys, so that

@@ -1,16 +1,19 @@
 import { Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import type { ReactNode } from 'react';
 import loaderPicture from '../assets/images/loader.png';
-import { dialogHostOf, type BuildContext } from '../platform/build_context/build_context';
-import { useDialogEntry } from '../platform/dialogs/dialog_host';
-import { HostedDialog } from '../platform/dialogs/hosted_dialog';
-import { sorvTheme } from '../platform/theme/sorv_theme';
-import { SorvButtonRound } from '../widget/SorvButtonRound';
-import { SorvDialog } from '../widget/SorvDialog';
-import { SorvNumberWheel } from '../widget/SorvNumberWheel';
-import { SorvSettingDialog, type SorvSettingDialogOption } from '../widget/SorvSettingDialog';
-import { StrokeSpinner } from '../widget/StrokeSpinner';
-import { TranslatedText } from '../widget/TranslatedText';
+import { dialogHostOf, type BuildContext } from '../ui/build_context/build_context';
+import { useDialogEntry } from '../ui/dialogs/dialog_host';
+import { HostedDialog } from '../ui/dialogs/hosted_dialog';
+import { sorvTheme } from '../ui/theme/sorv_theme';
+import { SorvButtonRound } from '../widget/controls/SorvButtonRound';
+import { SorvDialog } from '../widget/dialogs/SorvDialog';
+import { SorvNumberWheel } from '../widget/controls/SorvNumberWheel';
+import {
+  SorvSettingDialog,
+  type SorvSettingDialogOption,
+} from '../widget/dialogs/SorvSettingDialog';
+import { StrokeSpinner } from '../widget/controls/StrokeSpinner';
+import { TranslatedText } from '../widget/controls/TranslatedText';
 
 export const LOADER_SPINNER_COLOR = '#5CB060';
 const primary = sorvTheme.palette.primary.main;

@@ -9,7 +9,7 @@ import {
   setTimeToZero,
   timeToInt,
 } from './sorv_calendar';
-import { bottomLeftRadiusCard, bottomRightRadius } from './sorv_dialog_radii';
+import { bottomLeftRadiusCard, bottomRightRadius } from '../widget/dialogs/SorvDialogRadii';
 import { alert, dialog, loaderDialog, numberInputDialog, settingDialog } from './sorv_dialogs';
 
 /** The kit's static helpers: its dialog operations, the radii its dialogs share, and calendar arithmetic. */

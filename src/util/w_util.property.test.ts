@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import type { JsonMap, JsonValue } from '../platform/json/json';
+import type { JsonMap, JsonValue } from '../lib/json/json';
 import { connectFirst, setupBridge } from '../test/wristband_kit';
 import { DbUtil } from './db_util';
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../platform/json/json';
+import type { JsonMap } from '../lib/json/json';
 import type { WristbandCommand } from '../platform/wristband_channel/definitions';
 import { WristbandSimulation } from '../platform/wristband_channel/simulation/wristband_simulation';
 import { connectFirst, sentArguments, setupBridge } from '../test/wristband_kit';

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { print } from '../platform/console/print';
-import type { JsonMap, JsonValue } from '../platform/json/json';
+import { print } from '../lib/console/print';
+import type { JsonMap, JsonValue } from '../lib/json/json';
 import { platform } from '../platform/services';
 import {
   WRISTBAND_ANSWER_EVENT,

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../platform/json/json';
+import { isJsonMap, type JsonMap } from '../lib/json/json';
 import { describeValue } from './describe_value';
 import { RecordFormatError, readRecordList } from './models/map_reader';
 import { Measurement, type Measure } from './models/measures';

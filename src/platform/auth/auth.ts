@@ -1,4 +1,4 @@
-import { PlatformError } from '../errors/platform_error';
+import { PlatformError } from '../../lib/errors/platform_error';
 
 export interface AuthProviderInfo {
   providerId: string;

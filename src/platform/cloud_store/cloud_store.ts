@@ -1,4 +1,4 @@
-import type { JsonMap } from '../json/json';
+import type { JsonMap } from '../../lib/json/json';
 
 /**
  * The cloud copy: documents by collection and id. A read must see every write this phone has

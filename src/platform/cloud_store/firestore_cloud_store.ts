@@ -1,6 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { Firestore } from 'firebase/firestore';
-import type { JsonMap } from '../json/json';
+import type { JsonMap } from '../../lib/json/json';
 import type { CloudStore } from './cloud_store';
 
 /**

@@ -1,5 +1,5 @@
 import { Dexie, type Table } from 'dexie';
-import type { JsonMap } from '../json/json';
+import type { JsonMap } from '../../lib/json/json';
 import type { CloudStore } from './cloud_store';
 
 interface CloudDocument {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../json/json';
+import type { JsonMap } from '../../lib/json/json';
 import type { CloudStore } from './cloud_store';
 
 /** Cloud documents held in memory: for tests and tools. */

@@ -1,4 +1,4 @@
-import { print } from '../console/print';
+import { print } from '../../lib/console/print';
 import { errorText, type CrashReporter } from './crash_reporter';
 
 /** In the browser the reports go to the console. */

@@ -1,5 +1,5 @@
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
-import { print } from '../console/print';
+import { print } from '../../lib/console/print';
 import { errorText, type CrashReporter } from './crash_reporter';
 
 /** On the phones the reports go to Crashlytics as non-fatal exceptions. */

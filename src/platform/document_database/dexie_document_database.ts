@@ -1,6 +1,6 @@
 import { Dexie, type Table } from 'dexie';
-import { PlatformError } from '../errors/platform_error';
-import type { JsonMap } from '../json/json';
+import { PlatformError } from '../../lib/errors/platform_error';
+import type { JsonMap } from '../../lib/json/json';
 import type { DocumentDatabase, DocumentDatabaseHandle } from './document_database';
 
 interface StoredDocument {

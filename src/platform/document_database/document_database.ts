@@ -1,4 +1,4 @@
-import type { JsonMap } from '../json/json';
+import type { JsonMap } from '../../lib/json/json';
 
 /** One opened database of documents, each a map of properties under an id. */
 export interface DocumentDatabaseHandle {

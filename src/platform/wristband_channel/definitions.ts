@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { JsonMap } from '../json/json';
+import type { JsonMap } from '../../lib/json/json';
 
 /** The event that carries the wristband service's answers. */
 export const WRISTBAND_ANSWER_EVENT = 'wristbandAnswer';

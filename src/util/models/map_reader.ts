@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, type JsonValue } from '../../platform/json/json';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../lib/json/json';
 import { describeValue } from '../describe_value';
 
 /** An answer map that cannot be read into its record: a value of the wrong kind or a missing list. */

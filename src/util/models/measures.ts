@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../platform/json/json';
+import type { JsonMap } from '../../lib/json/json';
 import { readInt, readReal, readText } from './map_reader';
 import { describeValue } from '../describe_value';
 import { WristbandRecord, type Field } from './record';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../platform/json/json';
+import type { JsonMap } from '../../lib/json/json';
 import { parseRealText, readInt, readNested, readRecordList, readText } from './map_reader';
 import { WristbandRecord, type Field } from './record';
 

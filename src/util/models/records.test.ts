@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../platform/json/json';
+import type { JsonMap } from '../../lib/json/json';
 import { ConnectionStatus } from './connection_status';
 import { DeviceAlarm, DeviceClockTimer } from './device_alarm';
 import { DeviceFunctionalities } from './device_functionalities';

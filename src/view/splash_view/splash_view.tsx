@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { useTranslate } from '../../platform/i18n/use_translate';
-import { useViewState } from '../../platform/notifier/use_view_state';
+import { useTranslate } from '../../ui/i18n/use_translate';
+import { useViewState } from '../../ui/notifier/use_view_state';
 import { platform } from '../../platform/services';
 import { appStateProvider } from '../../notifier/app_state_notifier';
 import { bleStateProvider } from '../../notifier/ble_state_notifier';
-import { SorvScaffold } from '../../widget/SorvScaffold';
-import { cssInsets, SorvPaddingAll } from '../../widget/SorvPaddingAll';
+import { SorvScaffold } from '../../widget/frames/SorvScaffold';
+import { cssInsets, SorvPaddingAll } from '../../widget/frames/SorvPaddingAll';
 import authForgot from '../../assets/images/auth-forgot.png';
 import loader from '../../assets/images/loader.png';
 import { GradientTitle } from './gradient_title';

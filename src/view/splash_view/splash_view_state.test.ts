@@ -1,5 +1,5 @@
 import type { AuthUser } from '../../platform/auth/auth';
-import { capturePrints } from '../../platform/console/print';
+import { capturePrints } from '../../lib/console/print';
 import { FixedConnectivity } from '../../platform/connectivity/fixed_connectivity';
 import type { OperatingSystem } from '../../platform/device/operating_system';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';

@@ -1,10 +1,10 @@
 import type { AuthService } from '../../platform/auth/auth';
-import { print } from '../../platform/console/print';
+import { print } from '../../lib/console/print';
 import type { ConnectionType, Connectivity } from '../../platform/connectivity/connectivity';
 import type { OperatingSystem } from '../../platform/device/operating_system';
-import { ViewState } from '../../platform/notifier/view_state';
-import { setDefaultDateLocale } from '../../platform/date_time/date_format';
-import { systemLocale } from '../../platform/i18n/system_locale';
+import { ViewState } from '../../ui/notifier/view_state';
+import { setDefaultDateLocale } from '../../lib/date_time/date_format';
+import { systemLocale } from '../../ui/i18n/system_locale';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { AppState } from '../../notifier/app_state';
 import type { AppStateNotifier } from '../../notifier/app_state_notifier';

@@ -1,4 +1,4 @@
-import type { JsonMap, JsonValue } from '../../json/json';
+import type { JsonMap, JsonValue } from '../../../lib/json/json';
 import { SeededRandom } from './seeded_random';
 import {
   dateTimeText,

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../json/json';
+import type { JsonMap } from '../../../lib/json/json';
 import type { SeededRandom } from './seeded_random';
 
 const pad = (value: number) => String(value).padStart(2, '0');

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../json/json';
+import type { JsonMap } from '../../../lib/json/json';
 import { WRISTBAND_ANSWER_EVENT } from '../definitions';
 import type { SimulatedDevice } from './simulated_wristband';
 import { optionsFromQuery } from './simulation_options';

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { isJsonMap, type JsonMap } from '../../json/json';
+import { isJsonMap, type JsonMap } from '../../../lib/json/json';
 import {
   WRISTBAND_ANSWER_EVENT,
   type WristbandChannelPlugin,

@@ -1,16 +1,16 @@
 import { Link } from '@mui/material';
-import { useTranslate } from '../../../platform/i18n/use_translate';
-import { useViewState } from '../../../platform/notifier/use_view_state';
+import { useTranslate } from '../../../ui/i18n/use_translate';
+import { useViewState } from '../../../ui/notifier/use_view_state';
 import { platform } from '../../../platform/services';
 import { appStateProvider } from '../../../notifier/app_state_notifier';
-import { SorvButtonRound } from '../../../widget/SorvButtonRound';
-import { SorvSpacer } from '../../../widget/SorvSpacer';
-import { useNotice } from '../../use_notice';
-import { AccountActions } from './account_actions';
-import { ACCOUNT_ACCENT, AccountHeader } from './account_header';
-import { AccountPage, useTranslatedValidator } from './account_page';
+import { SorvButtonRound } from '../../../widget/controls/SorvButtonRound';
+import { SorvSpacer } from '../../../widget/frames/SorvSpacer';
+import { useNotice } from '../../../widget/controls/SorvNotice';
+import { AccountActions } from '../../../widget/accounts/AccountActions';
+import { ACCOUNT_ACCENT, AccountHeader } from '../../../widget/accounts/AccountHeader';
+import { AccountPage, useTranslatedValidator } from '../../../widget/accounts/AccountPage';
 import { loginEmailValidator, loginPasswordValidator, LoginViewState } from './login_view_state';
-import { AccountFields } from './account_fields';
+import { AccountFields } from '../../../widget/accounts/AccountFields';
 
 /** The sign-in page: e-mail and password, or anonymous; links to registration and reset. */
 export function LoginView() {

@@ -1,5 +1,5 @@
 import { AuthError } from '../../../platform/auth/auth';
-import { capturePrints } from '../../../platform/console/print';
+import { capturePrints } from '../../../lib/console/print';
 import { AppState } from '../../../notifier/app_state';
 import { AppStateNotifier } from '../../../notifier/app_state_notifier';
 import { FixedAuthService } from '../../../platform/auth/fixed_auth_service';

@@ -1,8 +1,8 @@
 import { isAuthError } from '../../../platform/auth/auth';
-import { print } from '../../../platform/console/print';
-import { email, minLength, multi, required } from '../../../platform/validators/validators';
+import { print } from '../../../lib/console/print';
+import { email, minLength, multi, required } from '../../../lib/validators/validators';
 import { AppState } from '../../../notifier/app_state';
-import { EmailPasswordFormState } from './account_form_state';
+import { EmailPasswordFormState } from '../../../widget/accounts/AccountFormState';
 
 /** A sign-in whose address has not been confirmed yet: it counts as failed. */
 export class EmailNotVerifiedError extends Error {

@@ -1,8 +1,8 @@
 import { describeUser, isAuthError } from '../../../platform/auth/auth';
-import { print } from '../../../platform/console/print';
-import { email, minLength, multi, required } from '../../../platform/validators/validators';
+import { print } from '../../../lib/console/print';
+import { email, minLength, multi, required } from '../../../lib/validators/validators';
 import { AppState } from '../../../notifier/app_state';
-import { EmailPasswordFormState } from '../login_state/account_form_state';
+import { EmailPasswordFormState } from '../../../widget/accounts/AccountFormState';
 
 export const registerEmailValidator = multi([
   required('register.email_required'),

@@ -1,13 +1,13 @@
-import { useViewState } from '../../../platform/notifier/use_view_state';
+import { useViewState } from '../../../ui/notifier/use_view_state';
 import { platform } from '../../../platform/services';
 import { appStateProvider } from '../../../notifier/app_state_notifier';
-import { SorvScaffoldScrollable } from '../../../widget/SorvScaffoldScrollable';
-import { useNotice } from '../../use_notice';
-import { AccountActions } from '../login_state/account_actions';
-import { AccountHeader } from '../login_state/account_header';
-import { AccountPage, useTranslatedValidator } from '../login_state/account_page';
+import { SorvScaffoldScrollable } from '../../../widget/frames/SorvScaffoldScrollable';
+import { useNotice } from '../../../widget/controls/SorvNotice';
+import { AccountActions } from '../../../widget/accounts/AccountActions';
+import { AccountHeader } from '../../../widget/accounts/AccountHeader';
+import { AccountPage, useTranslatedValidator } from '../../../widget/accounts/AccountPage';
 import { resetEmailValidator, ResetPasswordViewState } from './reset_password_view_state';
-import { AccountFields } from '../login_state/account_fields';
+import { AccountFields } from '../../../widget/accounts/AccountFields';
 
 /** The password-reset page; an empty frame while a sign-in is running. */
 export function ResetPasswordView() {

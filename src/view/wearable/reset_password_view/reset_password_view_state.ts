@@ -1,8 +1,8 @@
-import { FormState } from '../../../platform/form/form_state';
-import { TextEditingController } from '../../../platform/form/text_editing_controller';
-import { email, multi, required } from '../../../platform/validators/validators';
+import { FormState } from '../../../ui/form/form_state';
+import { TextEditingController } from '../../../ui/form/text_editing_controller';
+import { email, multi, required } from '../../../lib/validators/validators';
 import { AppState } from '../../../notifier/app_state';
-import { AccountFormState, cleanEmail } from '../login_state/account_form_state';
+import { AccountFormState, cleanEmail } from '../../../widget/accounts/AccountFormState';
 
 export const resetEmailValidator = multi([
   required('reset.email_required'),

@@ -1,12 +1,12 @@
 import { Button } from '@mui/material';
-import { print } from '../../../platform/console/print';
-import { useTranslate } from '../../../platform/i18n/use_translate';
+import { print } from '../../../lib/console/print';
+import { useTranslate } from '../../../ui/i18n/use_translate';
 import { platform } from '../../../platform/services';
 import { appSettings } from '../../../platform/settings';
 import { AppState } from '../../../notifier/app_state';
 import type { AppStateNotifier } from '../../../notifier/app_state_notifier';
-import { SorvButtonRound } from '../../../widget/SorvButtonRound';
-import { SorvPaddingAll } from '../../../widget/SorvPaddingAll';
+import { SorvButtonRound } from '../../../widget/controls/SorvButtonRound';
+import { SorvPaddingAll } from '../../../widget/frames/SorvPaddingAll';
 import authReg from '../../../assets/images/auth-reg.png';
 
 const LINK_BLUE = '#448AFF';

@@ -1,0 +1,181 @@
+import { Box, Link, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useReplayAnimation } from '../../ui/animation/use_replay_animation';
+import { Duration } from '../../lib/date_time/duration';
+import { useNavigator } from '../../ui/navigator/stack_navigator';
+import { useScreenSize } from '../../ui/screen/use_screen_size';
+import { todayKey } from '../../util/sorv_calendar';
+import { SorvAllDataView } from './SorvAllDataView';
+import { SorvCard } from '../cards/SorvCard';
+import { SorvPaddingAll } from '../frames/SorvPaddingAll';
+import {
+  BAR_COUNT,
+  barHeight,
+  barValueText,
+  dayBars,
+  type SorvSimpleBarChartData,
+} from './SorvSimpleBarChartData';
+
+export interface SorvSimpleBarChartProps {
+  /** The first series, newest first. */
+  seriesList: readonly SorvSimpleBarChartData[];
+  primaryColor: string;
+  secondaryColor: string;
+  /** Baseline subtracted from every value. */
+  scale: number;
+  /** The second series, drawn over the first; none: one series. */
+  seriesList2?: readonly SorvSimpleBarChartData[] | null;
+  /** Days from today of the shown day. */
+  timeOffset: number;
+  /** Accepted for the callers; the bars always grow. */
+  animate?: boolean;
+}
+
+const NO_MEASURES_GREY = alpha('#9E9E9E', 100 / 255);
+
+function GrowingBar({ height, from, to }: { height: number; from: string; to: string }) {
+  const bar = useRef<HTMLDivElement>(null);
+  useReplayAnimation(bar, {
+    property: 'height',
+    from: '0px',
+    to: `${height}px`,
+    durationMs: 600,
+    easing: 'ease-in',
+  });
+  return (
+    <Box
+      ref={bar}
+      data-testid="bar"
+      style={{ height }}
+      sx={{
+        width: 20,
+        borderRadius: '100px',
+        background: `linear-gradient(to right, ${from}, ${to})`,
+      }}
+    />
+  );
+}
+
+/** The day view's card: up to seven bars of one day's readings and a link to every reading. */
+export function SorvSimpleBarChart(props: SorvSimpleBarChartProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const { width } = useScreenSize();
+  const { primaryColor, secondaryColor, scale, seriesList, seriesList2 } = props;
+  const day = todayKey().add(new Duration({ days: props.timeOffset }));
+  const bars = dayBars(seriesList, day);
+  const bars2 = seriesList2 ? dayBars(seriesList2, day) : null;
+  const twoSeries = seriesList2 !== null && seriesList2 !== undefined;
+  const cardHeight = twoSeries ? 247 : 235;
+  const valueBoxHeight = twoSeries ? 38 : 18;
+
+  const openAllData = () =>
+    void navigator?.push(
+      'SorvAllDataView',
+      <SorvAllDataView seriesList={seriesList} seriesList2={seriesList2} />,
+    );
+
+  return (
+    <Box sx={{ width: width - SorvPaddingAll.horizontalPaddingValue, height: cardHeight }}>
+      <SorvCard
+        primaryColor="#FFFFFF"
+        secondaryColor="#FFFFFF"
+        child={
+          <Box sx={{ display: 'flex', flexDirection: 'column', height: cardHeight - 48 }}>
+            <Typography
+              sx={{ fontWeight: 'bold', color: primaryColor, mb: twoSeries ? '13px' : 0 }}
+            >
+              {t('common.your_measurements')}
+            </Typography>
+            {bars.length === 0 ? (
+              <Box
+                sx={{
+                  height: 130,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <Typography sx={{ color: NO_MEASURES_GREY, textAlign: 'center' }}>
+                  {t('common.messages.no_measures_found_today')}
+                </Typography>
+              </Box>
+            ) : (
+              <Box
+                data-testid="bar-row"
+                sx={{
+                  height: 134,
+                  display: 'flex',
+                  justifyContent: 'space-evenly',
+                  alignItems: 'flex-end',
+                }}
+              >
+                {Array.from({ length: BAR_COUNT }, (_, k) => {
+                  const first = bars[k];
+                  const second = bars2?.[k];
+                  return (
+                    <Box
+                      key={k}
+                      data-testid="bar-column"
+                      sx={{
+                        width: (width - 100) / BAR_COUNT,
+                        display: 'flex',
+                        flexDirection: 'column',
+                        alignItems: 'center',
+                        justifyContent: 'flex-end',
+                      }}
+                    >
+                      <Box sx={{ position: 'relative', display: 'flex', alignItems: 'flex-end' }}>
+                        <GrowingBar
+                          height={barHeight(first?.value ?? 0, scale)}
+                          from={alpha(primaryColor, 120 / 255)}
+                          to={primaryColor}
+                        />
+                        {second !== undefined && (
+                          <Box sx={{ position: 'absolute', bottom: 0, left: 0 }}>
+                            <GrowingBar
+                              height={barHeight(second.value, scale)}
+                              from={alpha(secondaryColor, 100 / 255)}
+                              to={secondaryColor}
+                            />
+                          </Box>
+                        )}
+                      </Box>
+                      <Box
+                        data-testid="bar-values"
+                        sx={{
+                          height: valueBoxHeight,
+                          display: 'flex',
+                          flexDirection: 'column',
+                          alignItems: 'center',
+                          justifyContent: 'center',
+                          fontSize: 14,
+                          lineHeight: '18px',
+                        }}
+                      >
+                        {second !== undefined && <span>{barValueText(second.value)}</span>}
+                        <span>{barValueText(first?.value ?? 0)}</span>
+                      </Box>
+                    </Box>
+                  );
+                })}
+              </Box>
+            )}
+            <Box sx={{ flex: 1, pt: '16px', textAlign: 'center' }}>
+              <Link
+                component="button"
+                underline="always"
+                onClick={openAllData}
+                sx={{ color: primaryColor, textDecorationColor: primaryColor }}
+              >
+                {t('common.view_all')}
+              </Link>
+            </Box>
+          </Box>
+        }
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,44 @@
+import { DateTime } from '../../lib/date_time/date_time';
+import { parseIntoUtc } from '../../util/sorv_calendar';
+
+/** One bar: a record's date text ("0" for a filler) and its value. */
+export interface SorvSimpleBarChartData {
+  date: string;
+  value: number;
+}
+
+export const BAR_COUNT = 7;
+
+const FILLER: SorvSimpleBarChartData = { date: '0', value: 0 };
+
+function isOnDay(entry: SorvSimpleBarChartData, day: DateTime): boolean {
+  // A date that cannot be read belongs to no day rather than breaking the whole chart.
+  if (DateTime.tryParse(entry.date) === null) return false;
+  return parseIntoUtc(entry.date).isAtSameMomentAs(day);
+}
+
+/**
+ * The bars of one series for `day` (a day key): the first seven entries of that day in list order
+ * (the newest, as the screens hand them newest first), oldest on the left, with fillers in front up
+ * to seven. A day without entries gives no bars at all.
+ */
+export function dayBars(
+  series: readonly SorvSimpleBarChartData[],
+  day: DateTime,
+): SorvSimpleBarChartData[] {
+  const bars = series.filter((entry) => isOnDay(entry, day)).slice(0, BAR_COUNT);
+  bars.reverse();
+  if (bars.length === 0) return bars;
+  const fillers = Array.from({ length: BAR_COUNT - bars.length }, () => ({ ...FILLER }));
+  return [...fillers, ...bars];
+}
+
+/** Height of a bar above the chart's baseline. */
+export function barHeight(value: number, scale: number): number {
+  return Math.max(value - scale, 0);
+}
+
+/** "-" for 0, the number's usual text otherwise. */
+export function barValueText(value: number): string {
+  return value === 0 ? '-' : String(value);
+}

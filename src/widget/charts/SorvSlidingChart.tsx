@@ -1,0 +1,153 @@
+import { Box, Slider } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { useRef, useState } from 'react';
+import { useReplayAnimation } from '../../ui/animation/use_replay_animation';
+import { print } from '../../lib/console/print';
+import { SorvCard } from '../cards/SorvCard';
+import {
+  SLIDING_STRIP_HEIGHT,
+  sliderIndicator,
+  sliderPosition,
+  slidingBarHeight,
+  slotLabel,
+  type SorvSlidingChartEntry,
+} from './SorvSlidingChartRules';
+
+export interface SorvSlidingChartProps {
+  /** Number of bars and slider positions. */
+  count: number;
+  primaryColor: string;
+  secondaryColor: string;
+  /** Called with the new position after each move of the slider. */
+  onChanged: (position: number) => void;
+  /** The day slots, latest day first. */
+  data: readonly SorvSlidingChartEntry[];
+  /** The slider's first position (1 to `count`); later builds keep the slider's own position. */
+  initialValue: number;
+}
+
+const OVERLAY_RADIUS = 22;
+
+function SlidingBar(props: { width: number; height: number; selected: boolean; colors: string }) {
+  const bar = useRef<HTMLDivElement>(null);
+  useReplayAnimation(bar, {
+    property: 'height',
+    from: '0px',
+    to: `${props.height}px`,
+    durationMs: 600,
+    easing: 'ease-in',
+  });
+  return (
+    <Box
+      ref={bar}
+      data-testid="slide-bar"
+      data-selected={props.selected}
+      style={{ width: props.width, height: props.height }}
+      sx={{ borderRadius: '100px', background: props.colors }}
+    />
+  );
+}
+
+/** The week and month views' strip of one bar per day, with a slider that picks a day. */
+export function SorvSlidingChart(props: SorvSlidingChartProps) {
+  const { count, primaryColor, secondaryColor, data } = props;
+  const [stored, setStored] = useState(props.initialValue);
+  const value = sliderPosition(stored, count);
+  // A month view stepped to a shorter month moves the slider to the middle, silently.
+  if (value !== stored) setStored(value);
+  const week = count === 7;
+  const selectedColors = `linear-gradient(to right, ${primaryColor}, ${secondaryColor})`;
+  const greyColors = 'linear-gradient(to right, #BDBDBD, #E0E0E0)';
+
+  const slots = Array.from({ length: count }, (_, i) => {
+    const index = count - 1 - i;
+    print(String(index));
+    return { i, entry: data[index] };
+  });
+
+  const move = (_event: Event, next: number) => {
+    if (next === value) return;
+    setStored(next);
+    props.onChanged(next);
+  };
+
+  return (
+    <SorvCard
+      primaryColor="#FFFFFF"
+      secondaryColor="#FFFFFF"
+      allRounded
+      padding={{ left: 0, top: 25, right: 0, bottom: 10 }}
+      child={
+        <Box>
+          <Box
+            data-testid="slide-strip"
+            sx={{
+              height: SLIDING_STRIP_HEIGHT,
+              px: `${week ? 18 : 20}px`,
+              display: 'flex',
+              justifyContent: 'space-between',
+              alignItems: 'flex-end',
+            }}
+          >
+            {slots.map(({ i, entry }) => (
+              <SlidingBar
+                key={i}
+                width={120 / count}
+                height={slidingBarHeight(entry)}
+                selected={i + 1 === value}
+                colors={i + 1 === value ? selectedColors : greyColors}
+              />
+            ))}
+          </Box>
+          <Box sx={{ px: `${week ? 5 : 0}px` }}>
+            <Slider
+              min={1}
+              max={count}
+              step={1}
+              value={value}
+              onChange={move}
+              valueLabelDisplay="auto"
+              valueLabelFormat={(position) => sliderIndicator(data[count - position])}
+              sx={{
+                color: primaryColor,
+                height: 5,
+                // The track keeps the press overlay's radius free at both ends, under the end bars.
+                mx: `${OVERLAY_RADIUS}px`,
+                width: `calc(100% - ${2 * OVERLAY_RADIUS}px)`,
+                '& .MuiSlider-rail, & .MuiSlider-track': { opacity: 0, border: 'none' },
+                '& .MuiSlider-thumb': {
+                  width: 20,
+                  height: 20,
+                  bgcolor: primaryColor,
+                  '&:hover, &.Mui-focusVisible, &.Mui-active': {
+                    boxShadow: `0 0 0 ${OVERLAY_RADIUS - 10}px ${alpha(primaryColor, 32 / 255)}`,
+                  },
+                },
+                '& .MuiSlider-valueLabel': {
+                  bgcolor: primaryColor,
+                  color: '#FFFFFF',
+                  borderRadius: '50% 50% 50% 0',
+                },
+              }}
+            />
+          </Box>
+          <Box
+            data-testid="slide-labels"
+            sx={{
+              height: 20,
+              pl: `${week ? 22 : 10}px`,
+              pr: `${week ? 25 : 10}px`,
+              display: 'flex',
+              justifyContent: 'space-between',
+              fontSize: 12,
+            }}
+          >
+            {slots.map(({ i, entry }) => (
+              <span key={i}>{slotLabel(entry, i, count)}</span>
+            ))}
+          </Box>
+        </Box>
+      }
+    />
+  );
+}

@@ -1,0 +1,29 @@
+import { Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useTranslate } from '../../ui/i18n/use_translate';
+
+export const SETTING_VALUE_GREY = 'rgba(0, 0, 0, 0.45)';
+
+/** The title and the grey value of a settings row, then `children` at the end. */
+export function SettingRowTexts({
+  title,
+  value,
+  children,
+}: {
+  title?: string;
+  value?: string;
+  children?: ReactNode;
+}) {
+  const tr = useTranslate();
+  return (
+    <>
+      <Typography noWrap sx={{ flex: 1, minWidth: 0 }}>
+        {title === undefined ? '' : tr(title)}
+      </Typography>
+      <Typography sx={{ color: SETTING_VALUE_GREY, textAlign: 'right', mr: '8px', ml: '8px' }}>
+        {value === undefined ? '' : tr(value)}
+      </Typography>
+      {children}
+    </>
+  );
+}

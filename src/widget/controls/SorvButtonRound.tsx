@@ -1,0 +1,43 @@
+import { Button } from '@mui/material';
+import { useTranslate } from '../../ui/i18n/use_translate';
+
+/**
+ * A raised, fully rounded button at least `width` (100) wide and 32 high, 6 of margin around it.
+ * - `text`: translation key of the label (none: empty); `textColor`: label colour (primary text).
+ * - `color`: fill colour (the toolkit's raised-button grey); `onTap`: runs on a tap.
+ */
+export function SorvButtonRound({
+  text,
+  onTap,
+  color = '#E0E0E0',
+  width = 100,
+  textColor,
+}: {
+  text?: string;
+  onTap?: () => void;
+  color?: string;
+  width?: number;
+  textColor?: string;
+}) {
+  const tr = useTranslate();
+  return (
+    <Button
+      variant="contained"
+      onClick={onTap}
+      sx={{
+        m: '6px',
+        minWidth: width,
+        minHeight: 32,
+        px: '8px',
+        borderRadius: '50px',
+        bgcolor: color,
+        color: textColor ?? 'text.primary',
+        fontWeight: 'normal',
+        textTransform: 'none',
+        '&:hover': { bgcolor: color },
+      }}
+    >
+      {text === undefined ? '' : tr(text)}
+    </Button>
+  );
+}

@@ -1,0 +1,40 @@
+import { ListItemButton } from '@mui/material';
+import { useTranslate } from '../../ui/i18n/use_translate';
+import { SettingRowTexts } from './SettingRowTexts';
+import { SorvSwitch } from './SorvSwitch';
+import { SwitchBox } from './SwitchBox';
+
+/**
+ * A settings row: the translated `title` (ellipsis), the grey `value` and a switch showing
+ * `switchValue`. Moving the switch calls `onChanged`; a tap on the rest of the row runs `onTap`.
+ */
+export function SorvSettingSwitchTile({
+  title,
+  value,
+  switchValue,
+  onChanged,
+  onTap,
+}: {
+  title?: string;
+  value?: string;
+  switchValue?: boolean;
+  onChanged?: (value: boolean) => void;
+  onTap: () => void;
+}) {
+  const tr = useTranslate();
+  return (
+    <ListItemButton onClick={onTap}>
+      <SettingRowTexts title={title} value={value}>
+        <SwitchBox>
+          <span onClick={(event) => event.stopPropagation()}>
+            <SorvSwitch
+              value={switchValue}
+              onChanged={onChanged}
+              label={title === undefined ? undefined : tr(title)}
+            />
+          </span>
+        </SwitchBox>
+      </SettingRowTexts>
+    </ListItemButton>
+  );
+}

@@ -1,0 +1,167 @@
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { Fragment, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useScreenSize } from '../../ui/screen/use_screen_size';
+import { SorvDataBubble, type SorvDataBubbleData } from './SorvDataBubble';
+import { SorvDataBubbles } from './SorvDataBubbles';
+import { SorvPaddingAll } from '../frames/SorvPaddingAll';
+import { SorvScaffoldDetail } from '../frames/SorvScaffoldDetail';
+import { SorvSimpleBarChart } from '../charts/SorvSimpleBarChart';
+import type { SorvSimpleBarChartData } from '../charts/SorvSimpleBarChartData';
+import { SorvSpacer } from '../frames/SorvSpacer';
+import { SorvTimeMenu } from './SorvTimeMenu';
+import { SorvTimeMenuValues } from './SorvTimeMenuValues';
+import { SorvTipCard } from '../cards/SorvTipCard';
+
+export interface SorvDataPageProps {
+  /** Translation key of the title. */
+  title: string;
+  primaryColor: string;
+  secondaryColor: string;
+  /** The hero picture. */
+  image: string;
+  /** Shared-element tag of the hero picture. */
+  heroTag: string;
+  /** Header component beside the hero picture. */
+  secondaryHeader: ReactNode;
+  /** The screen's top area, `topWidgetHeight` high. */
+  topWidget: ReactNode;
+  topWidgetHeight: number;
+  /** Requested content height of the frame. */
+  height: number;
+  isLoading: boolean;
+  /** Called on every tap of the time menu. */
+  onTimeChange: (value: SorvTimeMenuValues) => void;
+  /** The shown period: 0 day, 1 week, 2 month. */
+  currentIndex: number;
+  /** The floating button's action; none: no button. */
+  fabAction?: (() => void) | null;
+  barChartData?: readonly SorvSimpleBarChartData[] | null;
+  barChartData2?: readonly SorvSimpleBarChartData[] | null;
+  /** Baseline subtracted from every bar value (30). */
+  barChartScale?: number;
+  /** Days from today of the day that the bar chart shows (0). */
+  timeOffset?: number;
+  /** Bubbles under the top area; none: neither bubbles nor tip card. */
+  bubblesData?: readonly SorvDataBubbleData[] | null;
+  /** Accepted for the callers and not shown. */
+  objectiveChartData?: unknown;
+  stepsChartData?: unknown;
+}
+
+/** The measurement page that every measurement screen shows: time menu, header, top area, charts. */
+export function SorvDataPage(props: SorvDataPageProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const { width } = useScreenSize();
+  const { topWidgetHeight, bubblesData, barChartData, currentIndex } = props;
+  const body = (
+    <Box sx={{ position: 'relative', width }}>
+      <Box sx={{ height: topWidgetHeight, display: 'flex', justifyContent: 'center' }}>
+        {props.topWidget}
+      </Box>
+      {bubblesData && (
+        <Box
+          data-testid="bubbles-band"
+          sx={{
+            position: 'absolute',
+            top: topWidgetHeight + 46,
+            left: 0,
+            width,
+            height: 130,
+            bgcolor: theme.palette.background.default,
+          }}
+        />
+      )}
+      <Box sx={{ position: 'relative', width, display: 'flex', justifyContent: 'center' }}>
+        <SorvPaddingAll
+          child={
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              {bubblesData && (
+                <>
+                  <Box
+                    sx={{
+                      position: 'relative',
+                      height: 205,
+                      width: width - SorvPaddingAll.horizontalPaddingValue,
+                    }}
+                  >
+                    <Box sx={{ position: 'absolute', top: 20 }}>
+                      <SorvDataBubbles
+                        bubbles={bubblesData.map((bubble, index) => (
+                          <Fragment key={index}>
+                            {SorvDataPage.buildSorvDataBubble(
+                              bubble.value,
+                              bubble.label,
+                              bubble.color,
+                            )}
+                          </Fragment>
+                        ))}
+                      />
+                    </Box>
+                    <Box
+                      sx={{
+                        position: 'absolute',
+                        top: 95,
+                        width: width - SorvPaddingAll.horizontalPaddingValue,
+                      }}
+                    >
+                      <SorvTipCard
+                        title={t('common.messages.pedometer_status_title')}
+                        text={t('common.messages.pedometer_status')}
+                        primaryColor={props.primaryColor}
+                        secondaryColor={props.secondaryColor}
+                      />
+                    </Box>
+                  </Box>
+                  <SorvSpacer />
+                </>
+              )}
+              {barChartData && currentIndex === 0 && (
+                <>
+                  <SorvSimpleBarChart
+                    seriesList={barChartData}
+                    seriesList2={props.barChartData2}
+                    primaryColor={props.primaryColor}
+                    secondaryColor={props.secondaryColor}
+                    scale={props.barChartScale ?? 30}
+                    timeOffset={props.timeOffset ?? 0}
+                  />
+                  <SorvSpacer />
+                </>
+              )}
+            </Box>
+          }
+        />
+      </Box>
+    </Box>
+  );
+  return (
+    <SorvScaffoldDetail
+      title={props.title}
+      bodyWdg={body}
+      icon={<PlayArrowIcon />}
+      isLoading={props.isLoading}
+      currentIndex={1}
+      secondaryHeader={props.secondaryHeader}
+      image={props.image}
+      primaryColor={props.primaryColor}
+      secondaryColor={props.secondaryColor}
+      topWidget={
+        <SorvTimeMenu onTap={(value) => props.onTimeChange(value)} currentIndex={currentIndex} />
+      }
+      headerHeight={100}
+      fabAction={props.fabAction ?? undefined}
+      height={props.height}
+      heroTag={props.heroTag}
+      compactBody
+    />
+  );
+}
+
+/** The bubble of one `SorvDataBubbleData`. */
+SorvDataPage.buildSorvDataBubble = (value: ReactNode, label: string, color: string) => (
+  <SorvDataBubble value={value} label={label} color={color} />
+);

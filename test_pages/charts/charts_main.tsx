@@ -1,0 +1,32 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { createRoot } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import { setClock } from '../../src/lib/date_time/clock';
+import { setDefaultDateLocale } from '../../src/lib/date_time/date_format';
+import { initTranslations } from '../../src/ui/i18n/i18n';
+import { sorvTheme } from '../../src/ui/theme/sorv_theme';
+import { ChartsGallery } from './charts_gallery';
+import { GALLERY_NOW } from './gallery_data';
+
+// A page of the browser tests only: the charts with fixed data at a fixed time.
+async function main(): Promise<void> {
+  const params = new URLSearchParams(window.location.search);
+  const locale = params.get('lang') ?? 'en-GB';
+  setClock(() => GALLERY_NOW.microsecondsSinceEpoch);
+  setDefaultDateLocale(locale);
+  const translations = await initTranslations(locale);
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('The page has no #root element');
+  createRoot(container).render(
+    <I18nextProvider i18n={translations}>
+      <ThemeProvider theme={sorvTheme}>
+        <CssBaseline />
+        <div style={{ position: 'fixed', inset: 0 }}>
+          <ChartsGallery view={params.get('view') ?? 'charts'} />
+        </div>
+      </ThemeProvider>
+    </I18nextProvider>,
+  );
+}
+
+void main();
