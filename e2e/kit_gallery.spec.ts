@@ -79,6 +79,8 @@ test('kit gallery: a dashboard card opens its page and the page closes again', a
   await expect(page.getByText('heart page')).toBeVisible();
   await page.screenshot({ path: 'test-results/kit/hero-page.png' });
   await page.getByRole('button', { name: 'back' }).click();
+  // The closed page stays until its shared-element move has ended.
+  await expect(page.getByText('heart page')).toBeHidden();
   await expect(page.getByText('Heart rate')).toBeVisible();
   expect(errors).toEqual([]);
 });
