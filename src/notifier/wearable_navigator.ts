@@ -1,11 +1,10 @@
-/** The route of the dashboard, the logged-in navigator's first page. */
-export const DASHBOARD_ROUTE_NAME = 'dashboard';
+import type { RouteName } from '../util/route_names';
 
 /** What the wristband state needs of the logged-in navigator: close pages, replace the last one. */
 export interface WearableNavigator {
   canPop(): boolean;
   pop(): void;
-  pushReplacementNamed(routeName: string): void;
+  pushReplacementNamed(routeName: RouteName): void;
 }
 
 /** The logged-in navigator's key: the navigator while it is mounted. */

@@ -1,17 +1,19 @@
 import { print } from '../lib/console/print';
 import { ChangeNotifier } from '../ui/notifier/change_notifier';
 import { platform } from '../platform/services';
+import { PreferenceKeys } from '../util/preference_keys';
+import { RouteNames, type RouteName } from '../util/route_names';
 import { WUtil } from '../util/w_util';
-import { DASHBOARD_ROUTE_NAME, wearableNavigator } from './wearable_navigator';
+import { wearableNavigator } from './wearable_navigator';
 
 const QUICK_CHECK_MS = 4_000;
 const SLOW_CHECK_MS = 60_000;
 const MAX_QUICK_CHECKS = 5;
 const READINESS_MS = 20_000;
 
-const MAC_KEY = 'currentDeviceMacAddress';
-const UUID_KEY = 'currentDeviceUuid';
-const NAME_KEY = 'currentDeviceName';
+const MAC_KEY = PreferenceKeys.currentDeviceMacAddress;
+const UUID_KEY = PreferenceKeys.currentDeviceUuid;
+const NAME_KEY = PreferenceKeys.currentDeviceName;
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -87,7 +89,7 @@ export class WearableStateNotifier extends ChangeNotifier {
         this.wUtil.uuid = status.id;
         this.startMeasurementsTimeout();
       } else {
-        this.goTo(DASHBOARD_ROUTE_NAME);
+        this.goTo(RouteNames.dashboard);
       }
       this.isDeviceConnected = connected;
       this.wUtil.isConnected = connected;
@@ -137,7 +139,7 @@ export class WearableStateNotifier extends ChangeNotifier {
       this.wUtil.mac = null;
       this.wUtil.uuid = null;
       this.wUtil.name = null;
-      this.goTo(DASHBOARD_ROUTE_NAME);
+      this.goTo(RouteNames.dashboard);
     }
     this.isDeviceConnected = connected;
     this.isDevicePaired = connected;
@@ -145,7 +147,7 @@ export class WearableStateNotifier extends ChangeNotifier {
   }
 
   /** Closes every page of the logged-in navigator above the first and replaces it with `routeName`. */
-  goTo(routeName: string): void {
+  goTo(routeName: RouteName): void {
     const navigator = wearableNavigator();
     if (navigator === null) return;
     while (navigator.canPop()) navigator.pop();

@@ -7,9 +7,9 @@ import {
   type PermissionStatus,
   type Permissions,
 } from '../platform/permissions/permissions';
-import type { Preferences } from '../platform/preferences/preferences';
 import { AppState } from '../notifier/app_state';
 import type { AppStateNotifier } from '../notifier/app_state_notifier';
+import { PreferenceKeys, type AppPreferences } from '../util/preference_keys';
 
 export type PermissionAnswer = Map<PermissionName, PermissionStatus>;
 
@@ -23,7 +23,7 @@ export function requestedPermissions(os: OperatingSystem): PermissionName[] {
 export interface MainContainerProps {
   appState: AppStateNotifier;
   permissions: Permissions;
-  preferences: Preferences;
+  preferences: AppPreferences;
   os: OperatingSystem;
   notice: (key: string) => void;
 }
@@ -41,7 +41,9 @@ export class MainContainerState extends ViewState<MainContainerProps> {
     this.permissionRequest = this._checkPermission().then(
       async (answer) => {
         if (!(await this.gate(answer))) return;
-        const consented = await this.props.preferences.getBool('hasConsentedToPrivacyAndTerms');
+        const consented = await this.props.preferences.getBool(
+          PreferenceKeys.hasConsentedToPrivacyAndTerms,
+        );
         this.props.appState.internalAppState =
           consented === true ? AppState.splash : AppState.terms;
       },

@@ -4,6 +4,7 @@ import type { RouteTable } from '../ui/navigator/navigator';
 import { RouteObserver } from '../ui/navigator/route_observer';
 import { StackNavigator } from '../ui/navigator/stack_navigator';
 import { setWearableNavigatorKey } from '../notifier/wearable_navigator';
+import { RouteNames, type RouteName } from '../util/route_names';
 import { SplashView } from '../view/splash_view/splash_view';
 import { LoginView } from '../view/wearable/login_state/login_view';
 import { TermsView } from '../view/wearable/terms_view/terms_view';
@@ -11,26 +12,26 @@ import { SorvScaffold } from '../widget/frames/SorvScaffold';
 import { ScrollConfiguration } from './my_behavior';
 
 /** The logged-in navigator, reachable from outside its pages. */
-export const wearableNavigatorKey = new NavigatorKey();
+export const wearableNavigatorKey = new NavigatorKey<RouteName>();
 export const routeObserver = new RouteObserver();
 
 /** The dashboard's route: its page frame, until its screen is built. */
 function DashboardView() {
   return <SorvScaffold />;
 }
-DashboardView.routeName = 'dashboard';
+DashboardView.routeName = RouteNames.dashboard;
 
 function page(build: () => ReactNode): () => ReactNode {
   return () => <ScrollConfiguration>{build()}</ScrollConfiguration>;
 }
 
 /** Every route of the logged-in navigator; each push builds a new screen. */
-export const wearableRoutes: RouteTable = {
-  '/': page(() => <DashboardView />),
+export const wearableRoutes: RouteTable<RouteName> = {
+  [RouteNames.root]: page(() => <DashboardView />),
   [DashboardView.routeName]: page(() => <DashboardView />),
   [SplashView.routeName]: page(() => <SplashView />),
-  login: page(() => <LoginView />),
-  'terms info': page(() => <TermsView />),
+  [RouteNames.login]: page(() => <LoginView />),
+  [RouteNames.termsInfo]: page(() => <TermsView />),
 };
 
 /** The logged-in application: its own navigator, starting on the dashboard. */

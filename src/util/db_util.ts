@@ -18,6 +18,7 @@ import {
 } from './db_methods';
 import { describeValue } from './describe_value';
 import { EncryptUtil } from './encrypt_util';
+import { dateForSyncKey, dateGetSyncKey, PreferenceKeys } from './preference_keys';
 import { mergeRecord } from './record_merge';
 import { listKeyOf, reorderMeasures } from './record_order';
 import { checkStructure } from './record_structure';
@@ -88,7 +89,8 @@ export class DbUtil {
     if (this.deviceId === null || this.deviceId === undefined) return;
     this.dbName = 'wearable';
     const signedInUid = this.currentUser?.uid ?? '';
-    const uid = signedInUid !== '' ? signedInUid : await platform().preferences.getString('uid');
+    const uid =
+      signedInUid !== '' ? signedInUid : await platform().preferences.getString(PreferenceKeys.uid);
     if (uid !== null && uid !== '') {
       this.uid = uid;
       this.dbName = `wearable_${uid}`;
@@ -221,7 +223,7 @@ export class DbUtil {
         : fields;
     if (Object.keys(record).length === 0) return null;
     const merged = await this.saveMeasures(this._checkStructure(record));
-    await preferences.setString(`date_get_sync_${this.method}`, localDateText());
+    await preferences.setString(dateGetSyncKey(this.method), localDateText());
     return merged;
   }
 
@@ -244,7 +246,7 @@ export class DbUtil {
       .setDocument(this.uid, method, { [method]: cipherText, [ENCRYPTED]: '1' })
       .catch((error: unknown) => print(`Cloud upload of ${method} failed: ${String(error)}`));
     preferences
-      .setString(`date_for_sync_${method}`, today)
+      .setString(dateForSyncKey(method), today)
       .catch((error: unknown) =>
         print(`Saving the upload date of ${method} failed: ${String(error)}`),
       );

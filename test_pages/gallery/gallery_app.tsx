@@ -5,15 +5,16 @@ import { DialogHost } from '../../src/ui/dialogs/dialog_host';
 import type { RouteTable } from '../../src/ui/navigator/navigator';
 import { StackNavigator } from '../../src/ui/navigator/stack_navigator';
 import { sorvTheme } from '../../src/ui/theme/sorv_theme';
+import { RouteNames, type RouteName } from '../../src/util/route_names';
 import { ToastScope } from '../../src/ui/toast/toast_scope';
 import { galleryCases, HeartPage } from './gallery_cases';
 
 /** Stand-ins for the pages the navigation bar opens. */
-const barRoutes: RouteTable = {
-  dashboard: () => <p>dashboard page</p>,
-  device: () => <p>device page</p>,
-  profile: () => <p>profile page</p>,
-  heart: () => <HeartPage />,
+const barRoutes: RouteTable<RouteName> = {
+  [RouteNames.dashboard]: () => <p>dashboard page</p>,
+  [RouteNames.device]: () => <p>device page</p>,
+  [RouteNames.profile]: () => <p>profile page</p>,
+  [RouteNames.heart]: () => <HeartPage />,
 };
 
 /** One state of the kit's components, full screen, named by `caseName`; a list when unknown. */

@@ -12,6 +12,7 @@ import { TextEditingController } from '../../src/ui/form/text_editing_controller
 import { FontIcon, SorvIcons } from '../../src/ui/icon_font/icon_font';
 import type { RouteBuilder } from '../../src/ui/navigator/navigator';
 import { appToastOverlay } from '../../src/ui/toast/toast_overlay';
+import { RouteNames } from '../../src/util/route_names';
 import { SorvUtil } from '../../src/util/sorv_util';
 import { SorvButtonRound } from '../../src/widget/controls/SorvButtonRound';
 import { SorvButtonTile } from '../../src/widget/controls/SorvButtonTile';
@@ -99,7 +100,7 @@ function Tiles() {
           <SorvListTile
             title="Enabled row"
             icon={<FontIcon icon={SorvIcons.user} />}
-            route="profile"
+            route={RouteNames.profile}
           />
           <SorvListTile
             title="Disabled row"
@@ -198,7 +199,7 @@ function DashCards() {
         date="2021-03-05 14:07:00"
         deviceImage={defaultModel}
         heroTag="heart"
-        onTap={() => void navigatorOf(context).pushNamed('heart')}
+        onTap={() => void navigatorOf(context).pushNamed(RouteNames.heart)}
         primaryColor={heartRed}
         secondaryColor={heartPink}
         bottomWdg={<SorvValueDisplay value="72 bpm" color={heartRed} />}

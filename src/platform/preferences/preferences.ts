@@ -1,11 +1,14 @@
-/** The platform's persistent key-value store. Truth values are kept as the texts "true"/"false". */
-export interface Preferences {
-  getString(key: string): Promise<string | null>;
-  setString(key: string, value: string): Promise<void>;
-  getBool(key: string): Promise<boolean | null>;
-  setBool(key: string, value: boolean): Promise<void>;
-  containsKey(key: string): Promise<boolean>;
-  remove(key: string): Promise<void>;
+/**
+ * The platform's persistent key-value store. Truth values are kept as the texts "true"/"false".
+ * `Key` narrows the keys a user of the store may name.
+ */
+export interface Preferences<Key extends string = string> {
+  getString(key: Key): Promise<string | null>;
+  setString(key: Key, value: string): Promise<void>;
+  getBool(key: Key): Promise<boolean | null>;
+  setBool(key: Key, value: boolean): Promise<void>;
+  containsKey(key: Key): Promise<boolean>;
+  remove(key: Key): Promise<void>;
 }
 
 /** Key-value access over any store that keeps texts. */

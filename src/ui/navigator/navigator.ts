@@ -5,18 +5,19 @@ import type { RouteObserver } from './route_observer';
 
 /** Builds a new page each time its route is opened. */
 export type RouteBuilder = () => ReactNode;
-export type RouteTable = Readonly<Record<string, RouteBuilder>>;
+/** The pages a navigator can open by name; `Name` narrows the names an app may use. */
+export type RouteTable<Name extends string = string> = Readonly<{ [name in Name]?: RouteBuilder }>;
 
 /**
  * A stack of named pages. Only the top page is shown; the pages below stay mounted, so their state
- * lives on. Every change notifies the listeners.
+ * lives on. Every change notifies the listeners. `Name` is the type of the route names it opens.
  */
-export class Navigator extends ChangeNotifier {
+export class Navigator<Name extends string = string> extends ChangeNotifier {
   private stack: PageRoute[];
 
   constructor(
-    private readonly routes: RouteTable,
-    initialRoute: string,
+    private readonly routes: NoInfer<RouteTable<Name>>,
+    initialRoute: NoInfer<Name>,
     private readonly observers: readonly RouteObserver[] = [],
   ) {
     super();
@@ -44,7 +45,7 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** Opens the page of `name` on top; completes with the result the page is closed with. */
-  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+  pushNamed<T = unknown>(name: Name): Promise<T | undefined> {
     const route = this.build(name);
     this.stack = [...this.stack, route];
     this.notifyListeners();
@@ -60,7 +61,7 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** Replaces the top page with the page of `name`; the new page has the old one's place. */
-  pushReplacementNamed<T = unknown>(name: string): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown>(name: Name): Promise<T | undefined> {
     const route = this.build(name);
     const replaced = this.top;
     this.stack = [...this.stack.slice(0, -1), route];
@@ -93,8 +94,8 @@ export class Navigator extends ChangeNotifier {
     for (const observer of this.observers) observer.didPop(this.top);
   }
 
-  private build(name: string): PageRoute {
-    const builder = this.routes[name];
+  private build(name: Name): PageRoute {
+    const builder: RouteBuilder | undefined = this.routes[name];
     if (builder === undefined) throw new Error(`No route named "${name}"`);
     return new PageRoute(name, builder());
   }

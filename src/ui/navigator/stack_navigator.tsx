@@ -15,22 +15,22 @@ const PageContext = createContext<PageContextValue | null>(null);
 
 /**
  * A navigator on screen.
- * - `routes`: the route table; `initialRoute`: the name of the first page.
+ * - `routes`: the route table; `initialRoute`: the name of the first page, one of the table's.
  * - `navigatorKey`: when given, its `currentState` is this navigator while it is mounted.
  * - `observers`: route observers told of the pages' moves.
  */
-export function StackNavigator({
+export function StackNavigator<Name extends string>({
   routes,
   initialRoute,
   navigatorKey,
   observers,
 }: {
-  routes: RouteTable;
-  initialRoute: string;
-  navigatorKey?: NavigatorKey;
+  routes: RouteTable<Name>;
+  initialRoute: NoInfer<Name>;
+  navigatorKey?: NavigatorKey<Name>;
   observers?: readonly RouteObserver[];
 }) {
-  const [navigator] = useState(() => new Navigator(routes, initialRoute, observers));
+  const [navigator] = useState(() => new Navigator<Name>(routes, initialRoute, observers));
   const shown = useShownPages(navigator);
   useEffect(() => {
     if (navigatorKey === undefined) return;

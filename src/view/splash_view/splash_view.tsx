@@ -4,6 +4,7 @@ import { useViewState } from '../../ui/notifier/use_view_state';
 import { platform } from '../../platform/services';
 import { appStateProvider } from '../../notifier/app_state_notifier';
 import { bleStateProvider } from '../../notifier/ble_state_notifier';
+import { RouteNames } from '../../util/route_names';
 import { SorvScaffold } from '../../widget/frames/SorvScaffold';
 import { cssInsets, SorvPaddingAll } from '../../widget/frames/SorvPaddingAll';
 import authForgot from '../../assets/images/auth-forgot.png';
@@ -61,7 +62,7 @@ export function SplashView() {
   );
 }
 
-SplashView.routeName = 'splash';
+SplashView.routeName = RouteNames.splash;
 
 const columnStyle = {
   height: '100%',

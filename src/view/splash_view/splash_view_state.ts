@@ -5,9 +5,9 @@ import type { OperatingSystem } from '../../platform/device/operating_system';
 import { ViewState } from '../../ui/notifier/view_state';
 import { setDefaultDateLocale } from '../../lib/date_time/date_format';
 import { systemLocale } from '../../ui/i18n/system_locale';
-import type { Preferences } from '../../platform/preferences/preferences';
 import { AppState } from '../../notifier/app_state';
 import type { AppStateNotifier } from '../../notifier/app_state_notifier';
+import { PreferenceKeys, type AppPreferences } from '../../util/preference_keys';
 
 export const SPLASH_MOVE_DELAY_MS = 3000;
 export const SPLASH_NOTICE_DELAY_MS = 5000;
@@ -15,7 +15,7 @@ export const SPLASH_NOTICE_DELAY_MS = 5000;
 export interface SplashProps {
   appState: AppStateNotifier;
   auth: AuthService;
-  preferences: Preferences;
+  preferences: AppPreferences;
   connectivity: Connectivity;
   os: OperatingSystem;
 }
@@ -80,14 +80,16 @@ export class SplashViewState extends ViewState<SplashProps> {
   async _authCheck(): Promise<void> {
     const { auth, preferences, appState, os } = this.props;
     const user = auth.currentUser();
-    if (os === 'ios' && !(await preferences.containsKey('firstUse'))) {
+    if (os === 'ios' && !(await preferences.containsKey(PreferenceKeys.firstUse))) {
       auth.signOut().catch((error: unknown) => print(String(error)));
     }
-    preferences.setString('firstUse', 'true').catch((error: unknown) => print(String(error)));
+    preferences
+      .setString(PreferenceKeys.firstUse, 'true')
+      .catch((error: unknown) => print(String(error)));
     print('<-><-><-> _firebaseAuth collegato a firebase');
     print(`<-><-><-> user ${user === null ? 'utente non loggato' : 'utente loggato'}`);
     const confirmed = user !== null && !user.isAnonymous && user.emailVerified;
-    const hasUid = await preferences.containsKey('uid');
+    const hasUid = await preferences.containsKey(PreferenceKeys.uid);
     if (!(confirmed && hasUid)) {
       setTimeout(() => (appState.internalAppState = AppState.login), SPLASH_MOVE_DELAY_MS);
     }

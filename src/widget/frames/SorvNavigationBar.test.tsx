@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { renderKitApp } from '../../test/kit_harness';
-import { navigationButtonWidth } from './SorvNavigationBar';
+import type { RouteName } from '../../util/route_names';
+import { navigationButtonWidth, SorvNavigationBar } from './SorvNavigationBar';
 import { SorvScaffold } from './SorvScaffold';
 
 function framePage(name: string, currentIndex: number) {
@@ -42,6 +43,10 @@ describe('SorvNavigationBar', () => {
     expect(navigator?.pages.map((route) => route.name)).toEqual(['device']);
     expect(screen.getByText('device body')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+  });
+
+  it("goes only to the app's route names", () => {
+    expectTypeOf(SorvNavigationBar.goTo).parameter(1).toEqualTypeOf<RouteName>();
   });
 
   it('highlights the button of `currentIndex`, whatever the route', async () => {

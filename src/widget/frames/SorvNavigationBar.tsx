@@ -9,6 +9,7 @@ import {
 } from '../../ui/build_context/build_context';
 import { FontIcon, SorvIcons } from '../../ui/icon_font/icon_font';
 import { useScreenSize } from '../../ui/screen/use_screen_size';
+import { RouteNames, type RouteName } from '../../util/route_names';
 
 export const NAV_BAR_GREY = '#9E9E9E';
 /** Room the bar leaves at its right end for the docked floating button. */
@@ -25,20 +26,24 @@ export function navigationButtonWidth(screenWidth: number): number {
 
 interface NavButton {
   label: string;
-  route: string;
+  route: RouteName;
   icon: (color: string) => ReactNode;
 }
 
 const buttons: readonly NavButton[] = [
   {
     label: 'home',
-    route: 'dashboard',
+    route: RouteNames.dashboard,
     icon: (color) => <FontIcon icon={SorvIcons.home} size={28} color={color} />,
   },
-  { label: 'device', route: 'device', icon: (color) => <Watch sx={{ fontSize: 28, color }} /> },
+  {
+    label: 'device',
+    route: RouteNames.device,
+    icon: (color) => <Watch sx={{ fontSize: 28, color }} />,
+  },
   {
     label: 'profile',
-    route: 'profile',
+    route: RouteNames.profile,
     icon: (color) => <FontIcon icon={SorvIcons.user} size={28} color={color} />,
   },
 ];
@@ -101,7 +106,7 @@ export function SorvNavigationBar({
  * The bar's tap rule: nothing when the page holding `context` has the route `routeName`;
  * otherwise close every page above the first and replace it with the page of `routeName`.
  */
-SorvNavigationBar.goTo = (context: BuildContext, routeName: string): void => {
+SorvNavigationBar.goTo = (context: BuildContext, routeName: RouteName): void => {
   if (context.route?.name === routeName) return;
   const navigator = navigatorOf(context);
   navigator.popUntil(() => false);

@@ -3,6 +3,7 @@ import { useTranslate } from '../../../ui/i18n/use_translate';
 import { platform } from '../../../platform/services';
 import { AppState } from '../../../notifier/app_state';
 import type { AppStateNotifier } from '../../../notifier/app_state_notifier';
+import { PreferenceKeys } from '../../../util/preference_keys';
 import { SorvButtonRound } from '../../../widget/controls/SorvButtonRound';
 import { SorvPaddingAll } from '../../../widget/frames/SorvPaddingAll';
 import authReg from '../../../assets/images/auth-reg.png';
@@ -10,7 +11,7 @@ import authReg from '../../../assets/images/auth-reg.png';
 /** Stores that the explanation was seen, then moves on to the splash. */
 export function acceptExplanation(appState: AppStateNotifier): void {
   platform()
-    .preferences.setBool('permissionsExplained', true)
+    .preferences.setBool(PreferenceKeys.permissionsExplained, true)
     .catch((error: unknown) => print(String(error)));
   appState.internalAppState = AppState.splash;
 }

@@ -5,6 +5,7 @@ import { platform } from '../../../platform/services';
 import { appSettings } from '../../../platform/settings';
 import { AppState } from '../../../notifier/app_state';
 import type { AppStateNotifier } from '../../../notifier/app_state_notifier';
+import { PreferenceKeys } from '../../../util/preference_keys';
 import { SorvButtonRound } from '../../../widget/controls/SorvButtonRound';
 import { SorvPaddingAll } from '../../../widget/frames/SorvPaddingAll';
 import authReg from '../../../assets/images/auth-reg.png';
@@ -24,7 +25,7 @@ async function openPage(url: string): Promise<void> {
 export function acceptTerms(appState: AppStateNotifier | undefined): void {
   const preferences = platform().preferences;
   preferences
-    .setBool('hasConsentedToPrivacyAndTerms', true)
+    .setBool(PreferenceKeys.hasConsentedToPrivacyAndTerms, true)
     .catch((error: unknown) => print(String(error)));
   if (appState !== undefined) appState.internalAppState = AppState.permissionExplanation;
 }
