@@ -9,7 +9,7 @@ export class RecordFormatError extends Error {
   }
 }
 
-const isAbsent = (value: JsonValue | undefined): value is null | undefined =>
+export const isAbsent = (value: JsonValue | undefined): value is null | undefined =>
   value === null || value === undefined;
 
 export function readInt(map: JsonMap, key: string): number | null {

@@ -9,11 +9,34 @@ export type FieldValue =
   | readonly (number | null)[]
   | readonly (WristbandRecord | null)[];
 
-/** One field as the shared record behaviour sees it; `real` marks a real for its text form. */
-export interface Field {
-  name: string;
-  value: FieldValue;
-  real?: boolean;
+type MapRead<T> = (map: JsonMap, key: string) => T | null;
+
+/** One kind of field: how `fromMap` reads it, and whether the text form writes it as a real. */
+export interface FieldKind<T extends FieldValue> {
+  /** Reads the value under the field's own key; none for a field that only its builder fills. */
+  readonly read?: MapRead<T>;
+  readonly real?: boolean;
+}
+
+/** A kind of field that `fromMap` can read. */
+export interface ReadableKind<T extends FieldValue> extends FieldKind<T> {
+  readonly read: MapRead<T>;
+}
+
+/** A record's fields in declaration order, each with its kind: the one place a field is named. */
+export type FieldTable = Readonly<Record<string, FieldKind<FieldValue>>>;
+
+/** The public fields a table gives its records; every one may be unset and changed in place. */
+export type FieldValues<F extends FieldTable> = {
+  -readonly [K in keyof F]: F[K] extends FieldKind<infer T> ? T | null : never;
+};
+
+interface RecordSchema {
+  readonly className: string;
+  readonly fieldTable: FieldTable;
+  readonly names: readonly string[];
+  readonly equality: readonly string[];
+  readonly text: readonly string[];
 }
 
 function itemMap(value: FieldValue): JsonValue {
@@ -65,28 +88,24 @@ function itemHash(value: FieldValue): number {
   return textHash(String(value));
 }
 
+// A symbol, so that no field of a table can shadow it.
+const schema = Symbol('record schema');
+
+function fieldValue(record: WristbandRecord, name: string): FieldValue {
+  return (record as unknown as Record<string, FieldValue>)[name] as FieldValue;
+}
+
 /**
  * What every wristband record shares: its map, JSON text, text form, equality and hash, all
- * derived from the fields it lists in declaration order.
+ * derived from its class's field table.
  */
 export abstract class WristbandRecord {
-  protected abstract readonly className: string;
-
-  protected abstract fields(): Field[];
-
-  /** The fields that equality and the hash look at. */
-  protected equalityFields(): Field[] {
-    return this.fields();
-  }
-
-  /** The fields that the text form shows, in the order it shows them. */
-  protected textFields(): Field[] {
-    return this.fields();
-  }
+  // Kept on the class's prototype by `defineRecord`, so that a record holds only its fields.
+  declare protected readonly [schema]: RecordSchema;
 
   toMap(): JsonMap {
     const map: JsonMap = {};
-    for (const field of this.fields()) map[field.name] = itemMap(field.value);
+    for (const name of this[schema].names) map[name] = itemMap(fieldValue(this, name));
     return map;
   }
 
@@ -95,21 +114,94 @@ export abstract class WristbandRecord {
   }
 
   toString(): string {
-    const parts = this.textFields().map(
-      (field) => `${field.name}: ${itemText(field.value, field.real === true)}`,
+    const { className, fieldTable, text } = this[schema];
+    const parts = text.map(
+      (name) => `${name}: ${itemText(fieldValue(this, name), fieldTable[name]?.real === true)}`,
     );
-    return `${this.className}(${parts.join(', ')})`;
+    return `${className}(${parts.join(', ')})`;
   }
 
   equals(other: unknown): boolean {
     if (other === this) return true;
     if (!(other instanceof WristbandRecord) || other.constructor !== this.constructor) return false;
-    const mine = this.equalityFields();
-    const theirs = other.equalityFields();
-    return mine.every((field, index) => itemEquals(field.value, (theirs[index] as Field).value));
+    return this[schema].equality.every((name) =>
+      itemEquals(fieldValue(this, name), fieldValue(other, name)),
+    );
   }
 
   get hashCode(): number {
-    return this.equalityFields().reduce((hash, field) => hash ^ itemHash(field.value), 0);
+    return this[schema].equality.reduce((hash, name) => hash ^ itemHash(fieldValue(this, name)), 0);
   }
+}
+
+/** Where a record class differs from the plain pattern. */
+export interface RecordShape<F extends FieldTable, I extends WristbandRecord> {
+  /** The class its records extend; `WristbandRecord` when none is given. */
+  readonly base?: abstract new () => I;
+  /** The fields that equality and the hash look at; all of them when none are given. */
+  readonly equality?: readonly (keyof F & string)[];
+  /** The fields that the text form shows, in its order; all of them, in table order, by default. */
+  readonly text?: readonly (keyof F & string)[];
+}
+
+/** A record class made from a table: its constructor takes one optional argument per field. */
+export interface RecordClass<F extends FieldTable, I extends WristbandRecord> {
+  new (values?: Partial<FieldValues<F>>): I & FieldValues<F>;
+  readonly fieldTable: F;
+}
+
+/** The record class of a table; a field whose argument is not given stays unset. */
+export function defineRecord<F extends FieldTable, I extends WristbandRecord = WristbandRecord>(
+  className: string,
+  fieldTable: F,
+  shape: RecordShape<F, I> = {},
+): RecordClass<F, I> {
+  const names = Object.keys(fieldTable);
+  const base = (shape.base ?? WristbandRecord) as abstract new () => WristbandRecord;
+  class TableRecord extends base {
+    static readonly fieldTable = fieldTable;
+
+    constructor(values: Partial<Record<string, FieldValue>> = {}) {
+      super();
+      const fields = this as unknown as Record<string, FieldValue>;
+      for (const name of names) fields[name] = values[name] ?? null;
+    }
+  }
+  const recordSchema: RecordSchema = {
+    className,
+    fieldTable,
+    names,
+    equality: shape.equality ?? names,
+    text: shape.text ?? names,
+  };
+  Object.defineProperty(TableRecord.prototype, schema, { value: recordSchema });
+  return TableRecord as unknown as RecordClass<F, I>;
+}
+
+/** A record class's `fromMap`: no record for no map, any other map read field by field. */
+export interface RecordReader<R> {
+  (map: JsonMap): R;
+  (map: JsonMap | null | undefined): R | null;
+}
+
+type ReadableTable = Readonly<Record<string, ReadableKind<FieldValue>>>;
+
+/**
+ * The `fromMap` of a record class whose fields all have a reader: each field is read from the map
+ * key of its name, in table order; keys the table does not name are ignored, and a value of the
+ * wrong kind fails the whole record.
+ */
+export function recordReader<F extends FieldTable & ReadableTable, R>(recordClass: {
+  new (values: Partial<FieldValues<F>>): R;
+  readonly fieldTable: F;
+}): RecordReader<R> {
+  const read = (map: JsonMap | null | undefined): R | null => {
+    if (map === null || map === undefined) return null;
+    const values: Record<string, FieldValue> = {};
+    for (const [name, kind] of Object.entries(recordClass.fieldTable)) {
+      values[name] = kind.read(map, name);
+    }
+    return new recordClass(values as Partial<FieldValues<F>>);
+  };
+  return read as RecordReader<R>;
 }

@@ -156,6 +156,15 @@ describe('record equality, hash and text form', () => {
     );
   });
 
+  it('holds only its fields, in table order, and shows a field changed in place', () => {
+    const reading = new DoubleMeasure({ measure: 36.5, date: 'd' });
+    expect(Object.keys(reading)).toEqual(['measure', 'date']);
+    reading.measure = 38;
+    expect(reading.toMap()).toEqual({ measure: 38, date: 'd' });
+    expect(reading.toString()).toBe('DoubleMeasure(measure: 38.0, date: d)');
+    expect(reading.equals(new DoubleMeasure({ measure: 38, date: 'e' }))).toBe(false);
+  });
+
   it('turns nested records and lists into maps and JSON', () => {
     const sleep = new SleepData({
       lastValue: new SleepMeasure({ sleepQuality: 3, totalDuration: '7:30' }),
