@@ -1,3 +1,4 @@
+import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { connectFirst, setupBridge } from '../test/wristband_kit';
 import { WUtil } from '../util/w_util';
 import { setWearableNavigatorKey, type WearableNavigator } from './wearable_navigator';
@@ -176,5 +177,18 @@ describe('the wristband state', () => {
     expect(checks()).toBe(2);
     expect(second.isDevicePaired).toBe(true);
     expect(wUtil.mac).toBe('AA:04');
+  });
+
+  it('remembers the wristband in the preferences it is given, not the installed ones', async () => {
+    const { preferences, wUtil } = setup();
+    const own = new MemoryPreferences({ currentDeviceMacAddress: 'AA:05' });
+    const notifier = new WearableStateNotifier({ preferences: own });
+    onTestFinished(() => notifier.dispose());
+    await vi.advanceTimersByTimeAsync(0);
+    expect([notifier.isDevicePaired, wUtil.mac]).toEqual([true, 'AA:05']);
+    wUtil.name = 'Band';
+    await notifier.setDeviceConnectionStatus(true);
+    expect(own.values.get('currentDeviceName')).toBe('Band');
+    expect(preferences.values.size).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import { print } from '../lib/console/print';
 import { ChangeNotifier } from '../ui/notifier/change_notifier';
-import { platform } from '../platform/services';
+import { installedPlatform, type PlatformServices } from '../platform/services';
 import { PreferenceKeys } from '../util/preference_keys';
 import { RouteNames, type RouteName } from '../util/route_names';
 import { WUtil } from '../util/w_util';
@@ -16,6 +16,9 @@ const UUID_KEY = PreferenceKeys.currentDeviceUuid;
 const NAME_KEY = PreferenceKeys.currentDeviceName;
 
 type Timer = ReturnType<typeof setTimeout>;
+
+/** The platform services the connection state uses: the preferences that remember the wristband. */
+export type WearableStateServices = Pick<PlatformServices, 'preferences'>;
 
 /**
  * The paired wristband's state for the logged-in app: remembers the wristband, follows its
@@ -35,13 +38,13 @@ export class WearableStateNotifier extends ChangeNotifier {
   private readonly readinessTimers = new Set<Timer>();
   private readonly started: Promise<void>;
 
-  constructor() {
+  constructor(private readonly services: WearableStateServices = installedPlatform) {
     super();
     this.started = this.start();
   }
 
   private async start(): Promise<void> {
-    const preferences = platform().preferences;
+    const preferences = this.services.preferences;
     try {
       const [mac, uuid, name] = await Promise.all(
         [MAC_KEY, UUID_KEY, NAME_KEY].map((key) => preferences.getString(key)),
@@ -124,7 +127,7 @@ export class WearableStateNotifier extends ChangeNotifier {
   /** Records a pairing (true) or forgets the wristband (false). */
   async setDeviceConnectionStatus(connected: boolean): Promise<void> {
     await this.started;
-    const preferences = platform().preferences;
+    const preferences = this.services.preferences;
     const keep = (key: string, value: string | null) => {
       const write = value === null ? preferences.remove(key) : preferences.setString(key, value);
       write.catch(() => {});

@@ -37,3 +37,11 @@ export function platform(): PlatformServices {
   if (installed === null) throw new Error('The platform services are not installed yet');
   return installed;
 }
+
+/**
+ * The installed services, looked up at each use rather than when taken: the default of the
+ * classes that are given their services, which may be made before the installation or outlive it.
+ */
+export const installedPlatform: PlatformServices = new Proxy({} as PlatformServices, {
+  get: (_target, key) => platform()[key as keyof PlatformServices],
+});

@@ -1,34 +1,14 @@
+import {
+  RECORD_NAMES,
+  recordsOfKind,
+  type RecordName,
+} from '../platform/wristband_channel/commands';
+
 /** The record names of the measurement store and the kinds they fall into. */
-export const SYNCABLE_METHODS: readonly string[] = [
-  'getParameters',
-  'allCurrentData',
-  'getAllCurrentSettings',
-  'getSedentary',
-  'getDrinkReminder',
-  'heartData',
-  'bloodPressureData',
-  'oxygenData',
-  'temperatureData',
-  'pedometerData',
-  'sleepData',
-];
-export const HISTORY_METHODS: readonly string[] = ['pedometerData', 'sleepData'];
-export const MEASURE_METHODS: readonly string[] = [
-  'heartData',
-  'bloodPressureData',
-  'oxygenData',
-  'temperatureData',
-];
-export const SINGLE_VALUE_METHODS: readonly string[] = [
-  'heartData',
-  'oxygenData',
-  'temperatureData',
-];
-export const RANGE_METHODS: readonly string[] = ['bloodPressureData'];
-export const SETTINGS_METHODS: readonly string[] = [
-  'getParameters',
-  'getAllCurrentSettings',
-  'getSedentary',
-  'getDrinkReminder',
-];
+export const SYNCABLE_METHODS: readonly RecordName[] = RECORD_NAMES;
+export const HISTORY_METHODS: readonly RecordName[] = recordsOfKind('history');
+export const MEASURE_METHODS: readonly RecordName[] = recordsOfKind('singleValue', 'range');
+export const SINGLE_VALUE_METHODS: readonly RecordName[] = recordsOfKind('singleValue');
+export const RANGE_METHODS: readonly RecordName[] = recordsOfKind('range');
+export const SETTINGS_METHODS: readonly RecordName[] = recordsOfKind('settings');
 export const SKIP_KEYS: readonly string[] = ['method'];

@@ -5,6 +5,7 @@ import type {
 } from '../platform/document_database/document_database';
 import { PlatformError } from '../lib/errors/platform_error';
 import type { JsonMap } from '../lib/json/json';
+import type { RecordName } from '../platform/wristband_channel/commands';
 import { installTestPlatform } from '../test/test_platform';
 import { localDateText } from './date_text';
 import { DbUtil } from './db_util';
@@ -12,7 +13,7 @@ import { EncryptUtil } from './encrypt_util';
 
 const MAC = 'AA:BB:CC:DD:EE:FF';
 
-async function storedRecord(method: string): Promise<JsonMap | undefined> {
+async function storedRecord(method: RecordName): Promise<JsonMap | undefined> {
   const answer = await new DbUtil(MAC, method).retrieveMeasureData(false);
   return Object.values(answer)[0]?.[method];
 }
@@ -124,7 +125,7 @@ describe('saving readings', () => {
     ]);
   });
 
-  it.each([
+  it.each<[RecordName, JsonMap]>([
     ['heartData', { measure: 0, date: '2026-12-20' }],
     ['temperatureData', { measure: 0.0, date: '2026-12-20' }],
     ['temperatureData', { date: '2026-12-20' }],

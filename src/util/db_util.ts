@@ -5,7 +5,8 @@ import type { CloudStore } from '../platform/cloud_store/cloud_store';
 import type { DocumentDatabaseHandle } from '../platform/document_database/document_database';
 import { isPlatformError } from '../lib/errors/platform_error';
 import { isJsonMap, type JsonMap } from '../lib/json/json';
-import { platform } from '../platform/services';
+import { installedPlatform, type PlatformServices } from '../platform/services';
+import type { RecordName } from '../platform/wristband_channel/commands';
 import { localDateText } from './date_text';
 import {
   HISTORY_METHODS,
@@ -22,6 +23,12 @@ import { dateForSyncKey, dateGetSyncKey, PreferenceKeys } from './preference_key
 import { mergeRecord } from './record_merge';
 import { listKeyOf, reorderMeasures } from './record_order';
 import { checkStructure } from './record_structure';
+
+/** The platform services the store uses. */
+export type StoreServices = Pick<
+  PlatformServices,
+  'auth' | 'cloudStore' | 'connectivity' | 'documentDatabase' | 'preferences'
+>;
 
 /** A read's answer: database name, then record name, then the record. */
 export type StoredAnswer = Record<string, Record<string, JsonMap>>;
@@ -67,9 +74,9 @@ export class DbUtil {
 
   constructor(
     readonly deviceId: string | null | undefined,
-    readonly method: string,
+    readonly method: RecordName,
+    private readonly services: StoreServices = installedPlatform,
   ) {
-    const services = platform();
     this.auth = services.auth;
     this.firestore = services.cloudStore;
     this.currentUser = this.auth.currentUser();
@@ -90,7 +97,9 @@ export class DbUtil {
     this.dbName = 'wearable';
     const signedInUid = this.currentUser?.uid ?? '';
     const uid =
-      signedInUid !== '' ? signedInUid : await platform().preferences.getString(PreferenceKeys.uid);
+      signedInUid !== ''
+        ? signedInUid
+        : await this.services.preferences.getString(PreferenceKeys.uid);
     if (uid !== null && uid !== '') {
       this.uid = uid;
       this.dbName = `wearable_${uid}`;
@@ -101,7 +110,7 @@ export class DbUtil {
 
   private async _getDatabase(): Promise<void> {
     try {
-      this.database = await platform().documentDatabase.open(this.dbName as string);
+      this.database = await this.services.documentDatabase.open(this.dbName as string);
     } catch (error) {
       if (!isPlatformError(error)) throw error;
       print('>>>>>>>>>>>>>>>>>>>>>>>>>>> Error initializing database');
@@ -212,7 +221,7 @@ export class DbUtil {
 
   /** Merges the cloud copy into the store; answers the merged record, or null without a copy. */
   private async mergeCloudCopy(): Promise<JsonMap | null> {
-    const { connectivity, preferences } = platform();
+    const { connectivity, preferences } = this.services;
     if (!isOnline(await connectivity.current()) || this.uid === '') return null;
     const fields = await this.firestore.getDocument(this.uid, this.method);
     if (fields === null || Object.keys(fields).length === 0) return null;
@@ -235,10 +244,11 @@ export class DbUtil {
   /** Uploads `record` when online; answers once the upload has been issued or skipped. */
   async syncCloud(record: JsonMap): Promise<void> {
     const today = localDateText();
-    const { connectivity, preferences } = platform();
+    const { connectivity, preferences } = this.services;
     if (!isOnline(await connectivity.current())) return;
     const method = record.method;
-    if (this.uid === '' || typeof method !== 'string' || !this.syncableMethods.includes(method)) {
+    const syncable = this.syncableMethods.some((name) => name === method);
+    if (this.uid === '' || typeof method !== 'string' || !syncable) {
       return;
     }
     const cipherText = await this.requireCipher().encryptJsonData(JSON.stringify(record));

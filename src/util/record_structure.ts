@@ -1,4 +1,5 @@
 import type { JsonMap, JsonValue } from '../lib/json/json';
+import type { RecordName } from '../platform/wristband_channel/commands';
 import {
   HISTORY_METHODS,
   MEASURE_METHODS,
@@ -21,7 +22,7 @@ function defaultWhen(
 
 const missingOrZero = (value: JsonValue | undefined) => isMissing(value) || value === 0;
 
-function applySettingsDefaults(record: JsonMap, method: string): void {
+function applySettingsDefaults(record: JsonMap, method: RecordName): void {
   switch (method) {
     case 'getParameters':
       defaultWhen(record, ['height', 'weight'], '0', (v) => isMissing(v) || v === '0' || v === '');
@@ -43,7 +44,7 @@ function applySettingsDefaults(record: JsonMap, method: string): void {
   }
 }
 
-function isNonZeroReading(reading: JsonValue | undefined, method: string): boolean {
+function isNonZeroReading(reading: JsonValue | undefined, method: RecordName): boolean {
   if (typeof reading !== 'object' || reading === null || Array.isArray(reading)) return false;
   if (SINGLE_VALUE_METHODS.includes(method)) {
     return isSet(reading.measure) && reading.measure !== 0;
@@ -63,7 +64,7 @@ function isNonZeroReading(reading: JsonValue | undefined, method: string): boole
  * Gives a record of `method` its name, its empty list or its settings defaults, and drops the zero
  * readings of a measure record. Changes `record` in place and answers it.
  */
-export function checkStructure(record: JsonMap, method: string): JsonMap {
+export function checkStructure(record: JsonMap, method: RecordName): JsonMap {
   record.method ??= method;
   if (HISTORY_METHODS.includes(method)) {
     record.oldValues ??= [];

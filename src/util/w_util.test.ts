@@ -1,12 +1,17 @@
 import type { JsonMap } from '../lib/json/json';
+import type { RecordName } from '../platform/wristband_channel/commands';
 import type { WristbandCommand } from '../platform/wristband_channel/definitions';
 import { WristbandSimulation } from '../platform/wristband_channel/simulation/wristband_simulation';
+import { installTestPlatform } from '../test/test_platform';
 import { connectFirst, sentArguments, setupBridge } from '../test/wristband_kit';
 import { DbUtil } from './db_util';
 import { DeviceAlarm } from './models/device_alarm';
+import { WUtil } from './w_util';
 
+/** The stored record of any name, also of one that the store is never given. */
 async function stored(mac: string, method: string): Promise<JsonMap | undefined> {
-  return Object.values(await new DbUtil(mac, method).retrieveMeasureData(false))[0]?.[method];
+  const db = new DbUtil(mac, method as RecordName);
+  return Object.values(await db.retrieveMeasureData(false))[0]?.[method];
 }
 
 const heartAnswer = (measures: JsonMap[]) => JSON.stringify({ method: 'startHeart', measures });
@@ -129,6 +134,26 @@ describe('wristband requests', () => {
     await vi.waitFor(() => expect(prints).toContain('Exception caught by WUtil: Error: radio off'));
     expect(done).toBe(false);
     expect(wUtil.isWaiting).toBe(true);
+  });
+});
+
+describe('its services', () => {
+  it('sends on the channel and stores in the store it is given, not the installed ones', async () => {
+    const own = installTestPlatform();
+    const installed = installTestPlatform();
+    const wUtil = new WUtil(own);
+    const device = await connectFirst(wUtil, own.wristbandChannel);
+    await wUtil.startHeart();
+    expect(own.wristbandChannel.received.map((command) => command.method)).toEqual([
+      'connectDevice',
+      'startHeart',
+    ]);
+    expect(installed.wristbandChannel.received).toEqual([]);
+    expect(own.cloudStore.documents.has(`${own.uid}/heartData`)).toBe(true);
+    expect(installed.cloudStore.documents.size).toBe(0);
+    const ownStore = new DbUtil(device.mac, 'heartData', own);
+    const answer = await ownStore.retrieveMeasureData(false);
+    expect(answer[`wearable_${own.uid}`]?.['heartData']?.['measures']).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,16 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { print } from '../lib/console/print';
 import type { JsonMap, JsonValue } from '../lib/json/json';
-import { platform } from '../platform/services';
+import { installedPlatform, type PlatformServices } from '../platform/services';
+import {
+  argumentKindOf,
+  isRecordName,
+  storedRecordOf,
+  type CommandOfKind,
+  type RecordName,
+  type StoredRecordOf,
+  type WristbandCommandName,
+} from '../platform/wristband_channel/commands';
 import {
   WRISTBAND_ANSWER_EVENT,
   type WristbandAnswerEvent,
@@ -9,32 +18,36 @@ import {
 import { Completer } from './completer';
 import { localDateText } from './date_text';
 import { SETTINGS_METHODS } from './db_methods';
-import { DbUtil } from './db_util';
+import { DbUtil, type StoreServices } from './db_util';
 import { describeValue } from './describe_value';
 import { ConnectionStatus } from './models/connection_status';
-import { DeviceClockTimer, type DeviceAlarm } from './models/device_alarm';
-import { DeviceFunctionalities } from './models/device_functionalities';
-import { DeviceBatteryLevel, DeviceNotification, DeviceVersion } from './models/device_info';
-import { DeviceParameters } from './models/device_parameters';
-import { DeviceReminderSetting } from './models/device_reminder_setting';
-import { DeviceSettings } from './models/device_settings';
-import { DoubleMeasure, RangeMeasure, SimpleMeasure, type Measurement } from './models/measures';
-import { PedometerData } from './models/pedometer';
-import { SleepData } from './models/sleep';
+import type { DeviceClockTimer, DeviceAlarm } from './models/device_alarm';
+import type { DeviceFunctionalities } from './models/device_functionalities';
+import type { DeviceBatteryLevel, DeviceNotification, DeviceVersion } from './models/device_info';
+import type { DeviceParameters } from './models/device_parameters';
+import type { DeviceReminderSetting } from './models/device_reminder_setting';
+import type { DeviceSettings } from './models/device_settings';
+import type { DoubleMeasure, Measurement, RangeMeasure, SimpleMeasure } from './models/measures';
+import type { PedometerData } from './models/pedometer';
+import type { SleepData } from './models/sleep';
 import { checkStructure } from './record_structure';
-import { decodeAnswer, measurementOf, scannedDevices } from './wristband_answers';
+import { decodeAnswer } from './wristband_answers';
+import { DEVICE_METHODS, STORED_METHOD_NAMES } from './wristband_methods';
 import {
-  DEVICE_METHODS,
-  START_METHODS,
-  STORED_METHOD_NAMES,
-  recordNameOf,
-} from './wristband_methods';
+  answerParserOf,
+  type AnswerOf,
+  type AnsweredCommand,
+  type OwnArguments,
+  type Parser,
+  type StoredRecord,
+} from './wristband_records';
 
-type Parser<T> = (map: JsonMap) => T;
+/** The platform services the bridge uses: the wristband channel and those of its store. */
+export type BridgeServices = Pick<PlatformServices, 'wristbandChannel'> & StoreServices;
 
 /** A request waiting for the wristband's answer to its command. */
 interface WaitingRequest {
-  command: string;
+  command: WristbandCommandName;
   /** Whether the request keeps `isWaiting` set; a caller that clears the flag gives up on it. */
   holdsFlag: boolean;
   /** Builds the caller's result from `map` without completing anything; throws when it cannot. */
@@ -49,15 +62,11 @@ const never = <T>() => new Promise<T>(() => {});
  * An answer as its parser will see it once stored: settings get the store's defaults for missing
  * values, while readings must come as they are to be read (a missing list is no answer).
  */
-function answerAsStored(answer: JsonMap, recordName: string): JsonMap {
+function answerAsStored(answer: JsonMap, recordName: RecordName): JsonMap {
   return SETTINGS_METHODS.includes(recordName)
     ? checkStructure(structuredClone(answer), recordName)
     : answer;
 }
-
-const simpleMeasurement = measurementOf((map) => SimpleMeasure.fromMap(map));
-const rangeMeasurement = measurementOf((map) => RangeMeasure.fromMap(map));
-const doubleMeasurement = measurementOf((map) => DoubleMeasure.fromMap(map));
 
 /**
  * The app's only way to the wristband: sends each command on the command channel and completes
@@ -93,6 +102,8 @@ export class WUtil {
   /** Answers are handled one at a time, in the order they came. */
   private events: Promise<void> = Promise.resolve();
 
+  constructor(private readonly services: BridgeServices = installedPlatform) {}
+
   /**
    * A request waits for the wristband. Set while any request waits; a caller that clears it gives
    * up on the requests waiting then, which stay open but no longer hold the flag.
@@ -111,28 +122,26 @@ export class WUtil {
     this.waitingSetByCaller = false;
   }
 
-  /** Whether a request for `command` is answered from the store rather than by the wristband. */
-  private answeredFromStore(command: string): boolean {
-    return this.getFromDb && !DEVICE_METHODS.includes(command) && !START_METHODS.includes(command);
-  }
-
   /**
    * Registers a request. Answers whether it waits for the wristband, in which case the command
    * is to be sent; a request answered from the store is answered without it.
    */
-  async listen<T>(command: string, completer: Completer<T>, parser: Parser<T>): Promise<boolean> {
+  async listen<T>(
+    command: WristbandCommandName,
+    completer: Completer<T>,
+    parser: Parser<T>,
+  ): Promise<boolean> {
     print(`SDK waiting for ${command}`);
-    if (this.answeredFromStore(command)) {
+    // A read command is named after the record it reads, which the store holds.
+    if (this.getFromDb && isRecordName(command)) {
       void this.getDataFromDb(command, completer, parser);
       return false;
     }
-    const recordName = recordNameOf(command);
+    const recordName = storedRecordOf(command);
     this.waiting.push({
       command,
       holdsFlag: true,
-      check: DEVICE_METHODS.includes(command)
-        ? () => {}
-        : (map) => void parser(answerAsStored(map, recordName)),
+      check: recordName === null ? () => {} : (map) => void parser(answerAsStored(map, recordName)),
       complete: (map) => completer.complete(parser(map)),
     });
     await this.subscribe();
@@ -140,8 +149,9 @@ export class WUtil {
   }
 
   private async subscribe(): Promise<void> {
-    this.subscribing ??= platform().wristbandChannel.addListener(WRISTBAND_ANSWER_EVENT, (event) =>
-      this._onEvent(event),
+    this.subscribing ??= this.services.wristbandChannel.addListener(
+      WRISTBAND_ANSWER_EVENT,
+      (event) => this._onEvent(event),
     );
     try {
       this.subscription = await this.subscribing;
@@ -200,20 +210,20 @@ export class WUtil {
   }
 
   /** The map the parser gets: the stored record with the answer merged in, or a device answer. */
-  async saveOnDb(answer: JsonMap, command: string): Promise<JsonMap> {
-    if (DEVICE_METHODS.includes(command)) return answer;
-    const recordName = recordNameOf(command);
+  async saveOnDb(answer: JsonMap, command: WristbandCommandName): Promise<JsonMap> {
+    const recordName = storedRecordOf(command);
+    if (recordName === null) return answer;
     if (recordName !== command) answer['method'] = recordName;
-    return new DbUtil(this.mac, recordName).saveMeasures(answer);
+    return new DbUtil(this.mac, recordName, this.services).saveMeasures(answer);
   }
 
   /** Answers a request from the store, the cloud copy merged in first. */
   async getDataFromDb<T>(
-    command: string,
+    command: RecordName,
     completer: Completer<T>,
     parser: Parser<T>,
   ): Promise<void> {
-    const db = new DbUtil(this.mac, command);
+    const db = new DbUtil(this.mac, command, this.services);
     let stored: Awaited<ReturnType<DbUtil['retrieveMeasureData']>>;
     try {
       stored = await db.retrieveMeasureData(true);
@@ -252,9 +262,9 @@ export class WUtil {
   }
 
   /** Sends a command; a failed call is printed. Answers whether the call went through. */
-  private async send(command: string, args?: JsonMap): Promise<boolean> {
+  private async send(command: WristbandCommandName, args?: JsonMap): Promise<boolean> {
     try {
-      await platform().wristbandChannel.send(
+      await this.services.wristbandChannel.send(
         args === undefined ? { method: command } : { method: command, arguments: args },
       );
       return true;
@@ -264,23 +274,47 @@ export class WUtil {
     }
   }
 
-  private async request<T>(
-    command: string,
-    args: JsonMap | undefined,
+  /** The argument map of `command`, by the kind its command set gives it. */
+  private argumentsOf(command: WristbandCommandName, own: JsonMap = {}): JsonMap | undefined {
+    switch (argumentKindOf(command)) {
+      case 'none':
+        return undefined;
+      case 'device':
+        return this.deviceArgs;
+      case 'own':
+        return own;
+      case 'ownAndDevice':
+        return { ...own, ...this.deviceArgs };
+    }
+  }
+
+  private async ask<T>(
+    command: WristbandCommandName,
+    own: JsonMap | undefined,
     parser: Parser<T>,
   ): Promise<T> {
+    const args = this.argumentsOf(command, own);
     const completer = new Completer<T>();
     if (await this.listen(command, completer, parser)) await this.send(command, args);
     return completer.promise;
   }
 
-  private withDevice(own: JsonMap): JsonMap {
-    return { ...own, ...this.deviceArgs };
+  /** Sends `command` and answers the record its command set gives it. */
+  private request<C extends AnsweredCommand>(
+    command: C,
+    ...[own]: OwnArguments<C>
+  ): Promise<AnswerOf<C>> {
+    return this.ask(command, own, answerParserOf(command));
   }
 
   /** Sends new settings, stores them under their get record and answers that record read back. */
-  private async set<T>(command: string, own: JsonMap, readBack: () => Promise<T>): Promise<T> {
-    const args = this.withDevice(own);
+  private async set<C extends CommandOfKind<'set'>>(
+    command: C,
+    own: JsonMap,
+    readBack: () => Promise<StoredRecord<StoredRecordOf<C>>>,
+  ): Promise<StoredRecord<StoredRecordOf<C>>> {
+    // A fresh map: "method" is added to it for the store once it has been sent.
+    const args = { ...this.argumentsOf(command, own) };
     void this.send(command, structuredClone(args));
     args['method'] = command;
     const saving = this.saveOnDb(args, command);
@@ -289,7 +323,7 @@ export class WUtil {
       await saving;
     } catch (error) {
       this._onError(error);
-      return never<T>();
+      return never();
     }
     return readBack();
   }
@@ -297,7 +331,7 @@ export class WUtil {
   private handleConnectionAnswer = (map: JsonMap) => this.handleConnection(map);
 
   scanDevices(): Promise<JsonMap[] | null> {
-    return this.request('scanDevice', undefined, scannedDevices);
+    return this.request('scanDevice');
   }
 
   connectDevice(
@@ -305,31 +339,33 @@ export class WUtil {
     mac: string | null,
     id: string | null,
   ): Promise<ConnectionStatus> {
-    return this.request('connectDevice', { name, mac, id }, this.handleConnectionAnswer);
+    return this.ask('connectDevice', { name, mac, id }, this.handleConnectionAnswer);
   }
 
   async disconnectDevice(): Promise<ConnectionStatus> {
     const completer = new Completer<ConnectionStatus>();
     if (await this.listen('disconnectDevice', completer, this.handleConnectionAnswer)) {
-      if (await this.send('disconnectDevice', this.deviceArgs)) print('Device Disconnected');
+      if (await this.send('disconnectDevice', this.argumentsOf('disconnectDevice'))) {
+        print('Device Disconnected');
+      }
     }
     return completer.promise;
   }
 
   checkConnection(): Promise<ConnectionStatus> {
-    return this.request('isConnected', undefined, this.handleConnectionAnswer);
+    return this.ask('isConnected', undefined, this.handleConnectionAnswer);
   }
 
   getBatteryLevel(): Promise<DeviceBatteryLevel> {
-    return this.request('batteryLevel', this.deviceArgs, (map) => DeviceBatteryLevel.fromMap(map));
+    return this.request('batteryLevel');
   }
 
   getVersion(): Promise<DeviceVersion> {
-    return this.request('version', this.deviceArgs, (map) => DeviceVersion.fromMap(map));
+    return this.request('version');
   }
 
   getClockTimer(): Promise<DeviceClockTimer> {
-    return this.request('getClockTimer', this.deviceArgs, (map) => DeviceClockTimer.fromMap(map));
+    return this.request('getClockTimer');
   }
 
   setClockTimer(
@@ -341,33 +377,27 @@ export class WUtil {
     minutes: string,
   ): Promise<DeviceClockTimer> {
     const own = { clockId, isActive, intervalRepeat, weeksRepeat, hours, minutes };
-    return this.request('setClockTimer', this.withDevice(own), (map) =>
-      DeviceClockTimer.fromMap(map),
-    );
+    return this.request('setClockTimer', own);
   }
 
   setClockTimerByAlarm(alarm: DeviceAlarm): Promise<DeviceClockTimer> {
-    return this.request(
-      'setClockTimer',
-      this.withDevice({
-        clockId: alarm.clockId,
-        isActive: alarm.isActive,
-        intervalRepeat: alarm.intervalRepeat,
-        weeksRepeat: alarm.weeksRepeat,
-        hours: String(alarm.hours),
-        minutes: String(alarm.minutes),
-      }),
-      (map) => DeviceClockTimer.fromMap(map),
-    );
+    return this.request('setClockTimer', {
+      clockId: alarm.clockId,
+      isActive: alarm.isActive,
+      intervalRepeat: alarm.intervalRepeat,
+      weeksRepeat: alarm.weeksRepeat,
+      hours: String(alarm.hours),
+      minutes: String(alarm.minutes),
+    });
   }
 
   async findBracelet(): Promise<void> {
-    await this.send('findBracelet', this.deviceArgs);
+    await this.send('findBracelet', this.argumentsOf('findBracelet'));
   }
 
   /** Switches on the forwarding of the phone's notifications; a failure is left to the app's handler. */
   enableNotification(): void {
-    void platform().wristbandChannel.send({ method: 'enableNotification' });
+    void this.services.wristbandChannel.send({ method: 'enableNotification' });
   }
 
   sendSmsNotification({
@@ -377,15 +407,11 @@ export class WUtil {
     body: string;
     title: string;
   }): Promise<DeviceNotification> {
-    return this.request('smsNotification', this.withDevice({ body, name: title }), (map) =>
-      DeviceNotification.fromMap(map),
-    );
+    return this.request('smsNotification', { body, name: title });
   }
 
   sendCallNotification({ phone }: { phone: string }): Promise<DeviceNotification> {
-    return this.request('callNotification', this.withDevice({ phone }), (map) =>
-      DeviceNotification.fromMap(map),
-    );
+    return this.request('callNotification', { phone });
   }
 
   sendChatNotification({
@@ -397,55 +423,51 @@ export class WUtil {
     title: string;
     type: number;
   }): Promise<DeviceNotification> {
-    return this.request('chatNotification', this.withDevice({ body, title, type }), (map) =>
-      DeviceNotification.fromMap(map),
-    );
+    return this.request('chatNotification', { body, title, type });
   }
 
   startHeart(): Promise<Measurement<SimpleMeasure>> {
-    return this.request('startHeart', this.deviceArgs, simpleMeasurement);
+    return this.request('startHeart');
   }
 
   heartData(): Promise<Measurement<SimpleMeasure>> {
-    return this.request('heartData', this.deviceArgs, simpleMeasurement);
+    return this.request('heartData');
   }
 
   startOxygen(): Promise<Measurement<SimpleMeasure>> {
-    return this.request('startOxygen', this.deviceArgs, simpleMeasurement);
+    return this.request('startOxygen');
   }
 
   oxygenData(): Promise<Measurement<SimpleMeasure>> {
-    return this.request('oxygenData', this.deviceArgs, simpleMeasurement);
+    return this.request('oxygenData');
   }
 
   startBloodPressure(): Promise<Measurement<RangeMeasure>> {
-    return this.request('startBloodPressure', this.deviceArgs, rangeMeasurement);
+    return this.request('startBloodPressure');
   }
 
   bloodPressureData(): Promise<Measurement<RangeMeasure>> {
-    return this.request('bloodPressureData', this.deviceArgs, rangeMeasurement);
+    return this.request('bloodPressureData');
   }
 
   startTemperature(): Promise<Measurement<DoubleMeasure>> {
-    return this.request('startTemperature', this.deviceArgs, doubleMeasurement);
+    return this.request('startTemperature');
   }
 
   temperatureData(): Promise<Measurement<DoubleMeasure>> {
-    return this.request('temperatureData', this.deviceArgs, doubleMeasurement);
+    return this.request('temperatureData');
   }
 
   pedometerData(): Promise<PedometerData> {
-    return this.request('pedometerData', this.deviceArgs, (map) => PedometerData.fromMap(map));
+    return this.request('pedometerData');
   }
 
   sleepData(startHour: string, endHour: string): Promise<SleepData> {
-    return this.request('sleepData', this.withDevice({ startHour, endHour }), (map) =>
-      SleepData.fromMap(map),
-    );
+    return this.request('sleepData', { startHour, endHour });
   }
 
   getParameters(): Promise<DeviceParameters> {
-    return this.request('getParameters', undefined, (map) => DeviceParameters.fromMap(map));
+    return this.request('getParameters');
   }
 
   /** Units are taken off the height and weight texts before they are sent. */
@@ -476,7 +498,7 @@ export class WUtil {
   }
 
   getAllSettings(): Promise<DeviceSettings> {
-    return this.request('getAllCurrentSettings', undefined, (map) => DeviceSettings.fromMap(map));
+    return this.request('getAllCurrentSettings');
   }
 
   setAllCurrentSettings(settings: DeviceSettings): Promise<DeviceSettings> {
@@ -491,9 +513,7 @@ export class WUtil {
   }
 
   getSedentary(): Promise<DeviceReminderSetting> {
-    return this.request('getSedentary', this.deviceArgs, (map) =>
-      DeviceReminderSetting.fromMap(map),
-    );
+    return this.request('getSedentary');
   }
 
   setSedentary(minutes: number): Promise<DeviceReminderSetting> {
@@ -501,9 +521,7 @@ export class WUtil {
   }
 
   getDrinkReminder(): Promise<DeviceReminderSetting> {
-    return this.request('getDrinkReminder', this.deviceArgs, (map) =>
-      DeviceReminderSetting.fromMap(map),
-    );
+    return this.request('getDrinkReminder');
   }
 
   setDrinkReminder(minutes: number): Promise<DeviceReminderSetting> {
@@ -511,8 +529,6 @@ export class WUtil {
   }
 
   getAllFunctionalities(): Promise<DeviceFunctionalities> {
-    return this.request('allCurrentData', this.deviceArgs, (map) =>
-      DeviceFunctionalities.fromMap(map),
-    );
+    return this.request('allCurrentData');
   }
 }

@@ -1,12 +1,13 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { JsonMap } from '../../lib/json/json';
+import type { WristbandCommandName } from './commands';
 
 /** The event that carries the wristband service's answers. */
 export const WRISTBAND_ANSWER_EVENT = 'wristbandAnswer';
 
 export interface WristbandCommand {
   /** The command name, such as "startHeart". */
-  method: string;
+  method: WristbandCommandName;
   /** The command's argument map; absent for the commands that take none. */
   arguments?: JsonMap;
 }

@@ -11,5 +11,6 @@ it('runs the simulated wristband in a browser, with the knobs of the page addres
   await vi.waitFor(() => expect(answers).toHaveLength(1));
   expect(JSON.parse(answers[0] as string)).toMatchObject({ method: 'scanDevice' });
   await handle.remove();
+  // @ts-expect-error an unknown command does not compile, and the channel refuses it
   await expect(WristbandChannel.send({ method: 'unknown' })).rejects.toThrow('Unknown');
 });

@@ -1,4 +1,11 @@
 import type { JsonMap, JsonValue } from '../../../lib/json/json';
+import {
+  commandKindOf,
+  storedRecordOf,
+  type RecordName,
+  type RecordOfKind,
+  type WristbandCommandName,
+} from '../commands';
 import { SeededRandom } from './seeded_random';
 import {
   dateTimeText,
@@ -17,58 +24,21 @@ export type SimulatedDevice = {
   id: string;
 };
 
-/** The commands the service knows; any other is refused. */
-export const KNOWN_COMMANDS = [
-  'scanDevice',
-  'connectDevice',
-  'disconnectDevice',
-  'isConnected',
-  'batteryLevel',
-  'version',
-  'getClockTimer',
-  'setClockTimer',
-  'findBracelet',
-  'enableNotification',
-  'smsNotification',
-  'callNotification',
-  'chatNotification',
-  'startHeart',
-  'heartData',
-  'startOxygen',
-  'oxygenData',
-  'startBloodPressure',
-  'bloodPressureData',
-  'startTemperature',
-  'temperatureData',
-  'pedometerData',
-  'sleepData',
-  'getParameters',
-  'setParameters',
-  'getAllCurrentSettings',
-  'setAllCurrentSettings',
-  'getSedentary',
-  'setSedentary',
-  'getDrinkReminder',
-  'setDrinkReminder',
-  'allCurrentData',
-];
+type Measured = { history: keyof WristbandHistory; reading: (random: SeededRandom) => JsonMap };
 
-const MEASUREMENTS: Record<
-  string,
-  { history: keyof WristbandHistory; reading: (random: SeededRandom) => JsonMap }
-> = {
-  startHeart: { history: 'heart', reading: heartReading },
-  startOxygen: { history: 'oxygen', reading: oxygenReading },
-  startBloodPressure: { history: 'pressure', reading: pressureReading },
-  startTemperature: { history: 'temperature', reading: temperatureReading },
-};
+/** Where the history keeps each measure record's readings, and how the wristband takes one. */
+const MEASURED: Partial<Record<RecordName, Measured>> = {
+  heartData: { history: 'heart', reading: heartReading },
+  oxygenData: { history: 'oxygen', reading: oxygenReading },
+  bloodPressureData: { history: 'pressure', reading: pressureReading },
+  temperatureData: { history: 'temperature', reading: temperatureReading },
+} satisfies Record<RecordOfKind<'singleValue' | 'range'>, Measured>;
 
-const HISTORIES: Record<string, keyof WristbandHistory> = {
-  heartData: 'heart',
-  oxygenData: 'oxygen',
-  bloodPressureData: 'pressure',
-  temperatureData: 'temperature',
-};
+/** The measure record a start command fills or a read command reads; none for other commands. */
+function measuredBy(method: WristbandCommandName): Measured | undefined {
+  const record = storedRecordOf(method);
+  return record === null ? undefined : MEASURED[record];
+}
 
 const textOf = (value: JsonValue | undefined) => (typeof value === 'string' ? value : null);
 
@@ -171,12 +141,12 @@ export class SimulatedWristband {
     return device;
   }
 
-  handle(method: string, args: JsonMap, now: Date): JsonMap | null {
+  handle(method: WristbandCommandName, args: JsonMap, now: Date): JsonMap | null {
     const answer = this.answerFor(method, args, now);
     return answer === null ? null : { method, ...answer };
   }
 
-  private answerFor(method: string, args: JsonMap, now: Date): JsonMap | null {
+  private answerFor(method: WristbandCommandName, args: JsonMap, now: Date): JsonMap | null {
     switch (method) {
       case 'scanDevice':
         return { devices: this.reachable.map((device) => ({ ...device })) };
@@ -197,15 +167,16 @@ export class SimulatedWristband {
   }
 
   /** What the connected wristband itself answers. */
-  private wristbandAnswer(method: string, args: JsonMap, now: Date): JsonMap | null {
-    const measurement = MEASUREMENTS[method];
-    if (measurement !== undefined) {
-      const reading = { ...measurement.reading(this.random), date: dateTimeText(now) };
-      this.history[measurement.history].push(reading);
+  private wristbandAnswer(method: WristbandCommandName, args: JsonMap, now: Date): JsonMap | null {
+    const measured = measuredBy(method);
+    if (measured !== undefined && commandKindOf(method) === 'start') {
+      const reading = { ...measured.reading(this.random), date: dateTimeText(now) };
+      this.history[measured.history].push(reading);
       return { measures: [reading] };
     }
-    const history = HISTORIES[method];
-    if (history !== undefined) return { measures: structuredClone(this.history[history]) };
+    if (measured !== undefined) {
+      return { measures: structuredClone(this.history[measured.history]) };
+    }
     switch (method) {
       case 'batteryLevel':
         return { batteryLevel: this.batteryLevel };
@@ -262,7 +233,7 @@ export class SimulatedWristband {
   }
 
   /** The commands that change the wristband and are not answered. */
-  private apply(method: string, args: JsonMap): void {
+  private apply(method: WristbandCommandName, args: JsonMap): void {
     const pick = (keys: string[]) =>
       Object.fromEntries(keys.filter((key) => key in args).map((key) => [key, args[key] ?? null]));
     switch (method) {

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../lib/json/json';
+import type { WristbandCommandName } from '../commands';
 import { WRISTBAND_ANSWER_EVENT } from '../definitions';
 import type { SimulatedDevice } from './simulated_wristband';
 import { optionsFromQuery } from './simulation_options';
@@ -11,7 +12,10 @@ async function listening(simulation: WristbandSimulation) {
   const handle = await simulation.addListener(WRISTBAND_ANSWER_EVENT, (event) =>
     answers.push(event.answer),
   );
-  const ask = async (method: string, args?: JsonMap): Promise<JsonMap | undefined> => {
+  const ask = async (
+    method: WristbandCommandName,
+    args?: JsonMap,
+  ): Promise<JsonMap | undefined> => {
     const before = answers.length;
     await simulation.send(args === undefined ? { method } : { method, arguments: args });
     const { latencyMs, measureLatencyMs } = simulation.options;
@@ -80,7 +84,7 @@ describe('the simulated wristband service', () => {
 
   it('keeps weeks of step and sleep records up to today', async () => {
     const { ask } = await paired();
-    for (const method of ['pedometerData', 'sleepData']) {
+    for (const method of ['pedometerData', 'sleepData'] as const) {
       const answer = await ask(method, { startHour: 'a', endHour: 'b' });
       const days = answer?.['oldValues'] as JsonMap[];
       expect(days.length).toBeGreaterThanOrEqual(28);
@@ -126,6 +130,7 @@ describe('the simulated wristband service', () => {
   });
 
   it('refuses a command it does not know', async () => {
+    // @ts-expect-error a misspelt or unknown command does not compile
     await expect(new WristbandSimulation().send({ method: 'selfDestruct' })).rejects.toThrow(
       'Unknown wristband command',
     );

@@ -1,19 +1,18 @@
 import { WebPlugin } from '@capacitor/core';
 import { isJsonMap, type JsonMap } from '../../../lib/json/json';
+import { commandKindOf, isWristbandCommand, type WristbandCommandName } from '../commands';
 import {
   WRISTBAND_ANSWER_EVENT,
   type WristbandChannelPlugin,
   type WristbandCommand,
 } from '../definitions';
-import { KNOWN_COMMANDS, SimulatedWristband } from './simulated_wristband';
+import { SimulatedWristband } from './simulated_wristband';
 import {
   appliesTo,
   optionsFromQuery,
   simulationOptions,
   type SimulationOptions,
 } from './simulation_options';
-
-const MEASURE_COMMANDS = ['startHeart', 'startOxygen', 'startBloodPressure', 'startTemperature'];
 
 /** Where the service remembers the wristband it reconnects to, as the native service does. */
 export interface RememberedWristband {
@@ -54,14 +53,17 @@ export class WristbandSimulation extends WebPlugin implements WristbandChannelPl
   }
 
   async send(command: WristbandCommand): Promise<void> {
-    if (!KNOWN_COMMANDS.includes(command.method)) {
-      throw this.unimplemented(`Unknown wristband command ${command.method}`);
+    // The native side takes any text, so a name from outside the typed code is checked here too.
+    const method: string = command.method;
+    if (!isWristbandCommand(method)) {
+      throw this.unimplemented(`Unknown wristband command ${method}`);
     }
     const copy = structuredClone(command);
     this.received.push(copy);
-    const delay = MEASURE_COMMANDS.includes(copy.method)
-      ? this.options.measureLatencyMs
-      : this.options.latencyMs;
+    const delay =
+      commandKindOf(copy.method) === 'start'
+        ? this.options.measureLatencyMs
+        : this.options.latencyMs;
     setTimeout(() => this.run(copy), delay);
   }
 
@@ -98,7 +100,7 @@ export class WristbandSimulation extends WebPlugin implements WristbandChannelPl
     this.emit(this.encode(command.method, answer));
   }
 
-  private encode(method: string, answer: JsonMap): string {
+  private encode(method: WristbandCommandName, answer: JsonMap): string {
     let sent = answer;
     if (appliesTo(this.options.wrongMethod, method)) {
       const other = method === 'batteryLevel' ? 'version' : 'batteryLevel';
