@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node
 import { join } from 'node:path';
 import { ensureChromium, ensurePackages, root } from './lib/ensure.mjs';
 import { startAuthEmulator } from './lib/auth_emulator.mjs';
+import { FIRST_SCREEN_BUDGET_KB, firstScreenSize } from './lib/first_screen_size.mjs';
 
 const reports = join(root, 'reports');
 rmSync(reports, { recursive: true, force: true });
@@ -37,12 +38,36 @@ step('unit tests', 'npx', [
   `--outputFile.json=${join(reports, 'vitest.json')}`,
 ]);
 step('build', 'npx', ['vite', 'build', '--mode', 'test-pages', '--logLevel', 'warn']);
+step('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+const sizeCheck = checkFirstScreenSize();
 step('browser journeys', 'npx', ['playwright', 'test'], {
   CHROMIUM_PATH: chromium,
   PLAYWRIGHT_JSON_OUTPUT_NAME: join(reports, 'playwright.json'),
 });
 
 await emulator.stop();
+
+/**
+ * The size test: the first screen's JavaScript of the production build (index.html's module scripts
+ * and preloads, gzipped) within its budget. Counted as one test of the summary.
+ */
+function checkFirstScreenSize() {
+  console.log('\n=== first screen size');
+  try {
+    const { files, gzipBytes } = firstScreenSize(join(root, 'dist'));
+    for (const file of files)
+      console.log(`  ${file.path}: ${(file.gzipBytes / 1000).toFixed(1)} kB gzip`);
+    const kb = gzipBytes / 1000;
+    const passes = kb <= FIRST_SCREEN_BUDGET_KB;
+    console.log(
+      `  ${passes ? 'passed' : 'FAILED'}: ${kb.toFixed(1)} kB gzip, budget ${FIRST_SCREEN_BUDGET_KB} kB`,
+    );
+    return passes;
+  } catch (error) {
+    console.log(`  FAILED: ${String(error)}`);
+    return false;
+  }
+}
 
 function readJson(file) {
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
@@ -63,6 +88,9 @@ if (playwright) {
   failed += playwright.stats.unexpected;
   skipped += playwright.stats.skipped;
 }
+
+if (sizeCheck) passed += 1;
+else failed += 1;
 
 if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
 const summary = `${passed} passed, ${failed} failed, ${skipped} skipped`;

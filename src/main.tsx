@@ -8,12 +8,14 @@ import {
 import { initTranslations } from './ui/i18n/i18n';
 import { CaptiveWrapper } from './shell/captive_wrapper';
 
-/** The entry: the cloud app and translations ready, framework errors to the crash reporter. */
+/**
+ * The entry: the platform installed (the cloud app starts loading beside the first screen; the
+ * splash waits for it before its user check), translations ready, framework errors to the crash
+ * reporter.
+ */
 async function main(): Promise<void> {
-  const [services, translations] = await Promise.all([
-    installConfiguredPlatform(),
-    initTranslations(navigator.language),
-  ]);
+  const services = installConfiguredPlatform();
+  const translations = await initTranslations(navigator.language);
   reportWindowErrors(services.crashReporter);
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');

@@ -1,20 +1,13 @@
-import {
-  browserLocalPersistence,
-  connectAuthEmulator,
-  indexedDBLocalPersistence,
-  initializeAuth,
-} from 'firebase/auth';
-import { FirebaseAuthService } from './auth/firebase_auth_service';
+import { DeferredAuthService } from './auth/deferred_auth_service';
 import { CapacitorBleClient } from './ble_client/capacitor_ble_client';
 import { SimulatedBleClient } from './ble_client/simulated_ble_client';
+import { DeferredCloudStore } from './cloud_store/deferred_cloud_store';
 import { FirestoreCloudStore } from './cloud_store/firestore_cloud_store';
-import { LocalCloudStore } from './cloud_store/local_cloud_store';
 import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
 import { ConsoleCrashReporter } from './crash_reporter/console_crash_reporter';
 import { CrashlyticsCrashReporter } from './crash_reporter/crashlytics_crash_reporter';
 import { currentOperatingSystem } from './device/operating_system';
-import { DexieDocumentDatabase } from './document_database/dexie_document_database';
-import { createFirebaseApp } from './firebase/firebase_app';
+import { DeferredDocumentDatabase } from './document_database/deferred_document_database';
 import { CapacitorPermissions } from './permissions/capacitor_permissions';
 import { SettingPermissions } from './permissions/setting_permissions';
 import { CapacitorPreferences } from './preferences/capacitor_preferences';
@@ -31,30 +24,33 @@ function webPermissionSetting(fallback: string): string {
 }
 
 /**
- * Picks each port's adapter from the settings and installs them; answers once the cloud app is
- * initialised and the remembered session restored.
+ * Picks each port's adapter from the settings and installs them. The cloud app and its accounts
+ * service start loading at once, beside the first screen; the document database and the cloud
+ * store load at their first use.
  */
-export async function installConfiguredPlatform(): Promise<PlatformServices> {
+export function installConfiguredPlatform(): PlatformServices {
   const settings = appSettings();
   const os = currentOperatingSystem();
   const phone = os !== 'web';
-  const app = createFirebaseApp(settings);
-  // Without a popup or redirect resolver: the app signs in with forms only, and loads no helper
-  // scripts from outside.
-  const auth = initializeAuth(app, {
-    persistence: [indexedDBLocalPersistence, browserLocalPersistence],
-  });
-  if (settings.firebase === null) {
-    connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
-  }
+  const firebase = import('./firebase/start_firebase').then((module) =>
+    module.startFirebase(settings),
+  );
   const services: PlatformServices = {
     os,
     preferences: new CapacitorPreferences(),
     connectivity: new CapacitorConnectivity(),
-    documentDatabase: new DexieDocumentDatabase(),
+    documentDatabase: new DeferredDocumentDatabase(async () => {
+      const { DexieDocumentDatabase } = await import('./document_database/dexie_document_database');
+      return new DexieDocumentDatabase();
+    }),
     cloudStore:
-      settings.firebase === null ? new LocalCloudStore() : new FirestoreCloudStore(async () => app),
-    auth: new FirebaseAuthService(auth),
+      settings.firebase === null
+        ? new DeferredCloudStore(async () => {
+            const { LocalCloudStore } = await import('./cloud_store/local_cloud_store');
+            return new LocalCloudStore();
+          })
+        : new FirestoreCloudStore(async () => (await firebase).app),
+    auth: new DeferredAuthService(firebase.then((started) => started.auth)),
     permissions: phone
       ? new CapacitorPermissions()
       : new SettingPermissions(webPermissionSetting(settings.webPermissions)),
@@ -65,6 +61,5 @@ export async function installConfiguredPlatform(): Promise<PlatformServices> {
     wristbandChannel: WristbandChannel,
   };
   installPlatform(services);
-  await services.auth.ready();
   return services;
 }

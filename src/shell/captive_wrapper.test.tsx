@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { capturePrints } from '../lib/console/print';
 import { initTranslations } from '../ui/i18n/i18n';
 import { appSettings } from '../platform/settings';
+import { loadScreens } from '../test/load_screens';
 import { installTestPlatform } from '../test/test_platform';
 import { CaptiveWrapper } from './captive_wrapper';
 import { BUILDING_LINE } from './main_container';
 
 describe('the app from its root', () => {
+  beforeAll(loadScreens);
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

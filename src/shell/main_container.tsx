@@ -6,18 +6,20 @@ import { AppState } from '../notifier/app_state';
 import type { AppStateNotifier } from '../notifier/app_state_notifier';
 import { WearableStateNotifier } from '../notifier/wearable_state_notifier';
 import { wearableStateProvider } from '../notifier/wearable_state_provider';
-import { SplashView } from '../view/splash_view/splash_view';
 import { useNotice } from '../widget/controls/SorvNotice';
-import { LoginView } from '../view/wearable/login_state/login_view';
-import { PermissionExplanation } from '../view/wearable/permission_explanation/permission_explanation';
-import { RegisterView } from '../view/wearable/register_view/register_view';
-import { ResetPasswordView } from '../view/wearable/reset_password_view/reset_password_view';
-import { TermsView } from '../view/wearable/terms_view/terms_view';
 import { SorvScaffold } from '../widget/frames/SorvScaffold';
 import { SAFE_AREA } from '../widget/frames/SorvScaffoldLayers';
 import { CrashBoundary } from './crash_boundary';
 import { MainContainerState } from './main_container_state';
 import { PermissionPage } from './permission_page';
+import {
+  LoginView,
+  PermissionExplanation,
+  RegisterView,
+  ResetPasswordView,
+  SplashView,
+  TermsView,
+} from './screens';
 import { WearableApp } from './wearable_app';
 
 export const BUILDING_LINE = `${'='.repeat(32)} BUILDING WEARABLE APP  ${'='.repeat(45)}`;

@@ -5,6 +5,7 @@ import { AppState } from '../notifier/app_state';
 import { AppStateNotifier, appStateProvider } from '../notifier/app_state_notifier';
 import { BleStateNotifier, bleStateProvider } from '../notifier/ble_state_notifier';
 import { WearableStateNotifier } from '../notifier/wearable_state_notifier';
+import { loadScreens } from '../test/load_screens';
 import { installTestPlatform } from '../test/test_platform';
 import { WearableApp, wearableNavigatorKey } from './wearable_app';
 
@@ -28,6 +29,7 @@ async function renderApp() {
 }
 
 describe('the logged-in application', () => {
+  beforeAll(loadScreens);
   it('starts on the dashboard alone, its bare page frame', async () => {
     const { navigator, view } = await renderApp();
     expect(navigator.pages.map((route) => route.name)).toEqual(['dashboard']);
@@ -38,12 +40,12 @@ describe('the logged-in application', () => {
 
   it('shows the shell pages pushed on it without changing the app state', async () => {
     const { navigator, appState, services } = await renderApp();
-    act(() => void navigator.pushNamed('terms info'));
+    await act(async () => void navigator.pushNamed('terms info'));
     expect(screen.getByRole('button', { name: 'Privacy policy' })).toBeVisible();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Accept' })));
     expect(await services.preferences.getBool('hasConsentedToPrivacyAndTerms')).toBe(true);
     expect(navigator.top.name).toBe('terms info');
-    act(() => void navigator.pushNamed('login'));
+    await act(async () => void navigator.pushNamed('login'));
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeVisible();
     expect(appState.internalAppState).toBe(AppState.main);
   });

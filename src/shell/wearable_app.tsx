@@ -5,11 +5,9 @@ import { RouteObserver } from '../ui/navigator/route_observer';
 import { StackNavigator } from '../ui/navigator/stack_navigator';
 import { setWearableNavigatorKey } from '../notifier/wearable_navigator';
 import { RouteNames, type RouteName } from '../util/route_names';
-import { SplashView } from '../view/splash_view/splash_view';
-import { LoginView } from '../view/wearable/login_state/login_view';
-import { TermsView } from '../view/wearable/terms_view/terms_view';
 import { SorvScaffold } from '../widget/frames/SorvScaffold';
 import { ScrollConfiguration } from './my_behavior';
+import { LoginView, SplashView, TermsView } from './screens';
 
 /** The logged-in navigator, reachable from outside its pages. */
 export const wearableNavigatorKey = new NavigatorKey<RouteName>();

@@ -1,5 +1,3 @@
-import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCircleUp, faUser } from '@fortawesome/free-regular-svg-icons';
 import {
   faAngleLeft,
@@ -14,6 +12,7 @@ import {
   faLocationDot,
   faPlus,
   faUserSecret,
+  type IconDefinition,
 } from '@fortawesome/free-solid-svg-icons';
 
 export type FontGlyph = IconDefinition;
@@ -44,7 +43,8 @@ export const SorvIcons = {
 } as const satisfies Record<string, FontGlyph>;
 
 /**
- * One glyph of the icon font.
+ * One glyph of the icon font, drawn from its own SVG path alone (the icon library's runtime stays
+ * out of the app). The box is the library's: 1 em high, 1.25 em wide, on the text's baseline.
  * - `icon`: the glyph (see `SorvIcons`).
  * - `size`: its height in points (24).
  * - `color`: its colour (the surrounding text colour).
@@ -58,11 +58,27 @@ export function FontIcon({
   size?: number;
   color?: string;
 }) {
+  const [width, height, , , pathData] = icon.icon;
+  const paths = typeof pathData === 'string' ? [pathData] : pathData;
   return (
-    <FontAwesomeIcon
-      icon={icon}
-      style={{ fontSize: size, height: size, color }}
+    <svg
+      role="img"
+      aria-hidden="true"
+      viewBox={`0 0 ${width} ${height}`}
       data-glyph={icon.iconName}
-    />
+      style={{ ...GLYPH_BOX, fontSize: size, height: size, color }}
+    >
+      {paths.map((path) => (
+        <path key={path} fill="currentColor" d={path} />
+      ))}
+    </svg>
   );
 }
+
+const GLYPH_BOX = {
+  boxSizing: 'content-box',
+  display: 'inline-block',
+  overflow: 'visible',
+  verticalAlign: '-0.125em',
+  width: '1.25em',
+} as const;

@@ -6,8 +6,10 @@ export interface ScreenSize {
 }
 
 let current: ScreenSize | null = null;
+const listeners = new Set<() => void>();
 
-function read(): ScreenSize {
+/** Reads the viewport once, then keeps its size from the resize events: a render never lays out. */
+function measure(): ScreenSize {
   const width = window.innerWidth;
   const height = window.innerHeight;
   if (current === null || current.width !== width || current.height !== height) {
@@ -16,9 +18,23 @@ function read(): ScreenSize {
   return current;
 }
 
+function resized(): void {
+  const before = current;
+  if (measure() === before) return;
+  for (const listener of Array.from(listeners)) listener();
+}
+
+function read(): ScreenSize {
+  if (current === null) {
+    window.addEventListener('resize', resized);
+    return measure();
+  }
+  return current;
+}
+
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  listeners.add(onChange);
+  return () => listeners.delete(onChange);
 }
 
 /** The size of the screen (the browser's viewport), re-rendering the caller when it changes. */

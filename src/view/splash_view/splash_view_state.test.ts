@@ -63,6 +63,18 @@ describe('the splash', () => {
     expect(await preferences.getString('firstUse')).toBe('true');
   });
 
+  it('the check waits for the accounts service to restore its session', async () => {
+    const { state, moves, auth } = setUp({ user: testUser() });
+    let restored!: () => void;
+    vi.spyOn(auth, 'ready').mockReturnValue(new Promise((resolve) => (restored = resolve)));
+    state.mount();
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(moves).toEqual([]);
+    restored();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(moves).toEqual([AppState.login, AppState.main]);
+  });
+
   it('no move to main when the user has signed out by then', async () => {
     const { state, moves, auth } = setUp({ user: testUser() });
     state.mount();

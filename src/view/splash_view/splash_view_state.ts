@@ -37,7 +37,7 @@ export class SplashViewState extends ViewState<SplashProps> {
     connectivity.current().then(
       (type) => {
         this.networkReachable = type !== 'none';
-        void this._authCheck();
+        this.startAuthCheck();
         if (this.mounted) {
           this.unsubscribeConnectivity = connectivity.onChange((next) =>
             this.connectivityChanged(next),
@@ -72,13 +72,21 @@ export class SplashViewState extends ViewState<SplashProps> {
     if (!this.mounted) return;
     const reachable = type !== 'none';
     print(String(reachable));
-    if (!this.networkReachable && reachable) void this._authCheck();
+    if (!this.networkReachable && reachable) this.startAuthCheck();
     this.setState(() => (this.networkReachable = reachable));
   }
 
-  /** The user check, with its two moves 3 s later (login first when both fall due). */
+  private startAuthCheck(): void {
+    this._authCheck().catch((error: unknown) => print(String(error)));
+  }
+
+  /**
+   * The user check, with its two moves 3 s later (login first when both fall due). It waits for the
+   * accounts service to restore its remembered session, which loads beside the first screen.
+   */
   async _authCheck(): Promise<void> {
     const { auth, preferences, appState, os } = this.props;
+    await auth.ready();
     const user = auth.currentUser();
     if (os === 'ios' && !(await preferences.containsKey(PreferenceKeys.firstUse))) {
       auth.signOut().catch((error: unknown) => print(String(error)));

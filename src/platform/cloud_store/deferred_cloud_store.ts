@@ -1,0 +1,20 @@
+import type { JsonMap } from '../../lib/json/json';
+import { loadOnce } from '../../lib/loading/load_once';
+import type { CloudStore } from './cloud_store';
+
+/** A cloud store whose code is loaded at its first use, off the first screen's path. */
+export class DeferredCloudStore implements CloudStore {
+  private readonly store: () => Promise<CloudStore>;
+
+  constructor(load: () => Promise<CloudStore>) {
+    this.store = loadOnce(load);
+  }
+
+  async setDocument(collection: string, id: string, fields: JsonMap): Promise<void> {
+    await (await this.store()).setDocument(collection, id, fields);
+  }
+
+  async getDocument(collection: string, id: string): Promise<JsonMap | null> {
+    return (await this.store()).getDocument(collection, id);
+  }
+}
