@@ -22,11 +22,30 @@ async function renderPage(page: ReactNode) {
 describe('the accounts pages', () => {
   it('the sign-in form shows each field’s first failing rule under it, translated', async () => {
     const { services } = await renderPage(<LoginView />);
-    fireEvent.change(screen.getByLabelText('Email'), { target: { value: 'Ada@example.com' } });
+    fireEvent.change(screen.getByLabelText('Email'), { target: { value: 'Ada@example' } });
     fireEvent.click(screen.getByRole('button', { name: 'Sign in' }));
     expect(screen.getByText('This is not a valid e-mail address')).toBeVisible();
     expect(screen.getByText('Enter your password')).toBeVisible();
     expect(services.auth.calls).toEqual([]);
+  });
+
+  it.each([
+    ['sign-in', <LoginView key="login" />, 'current-password'],
+    ['registration', <RegisterView key="register" />, 'new-password'],
+  ])('the %s fields tell the system what to fill in', async (_page, page, password) => {
+    vi.useFakeTimers();
+    try {
+      await renderPage(page);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      const email = screen.getByLabelText('Email');
+      expect(email).toHaveAttribute('autocomplete', 'email');
+      expect(email).toHaveAttribute('autocapitalize', 'none');
+      expect(email).toHaveAttribute('spellcheck', 'false');
+      expect(email).toHaveAttribute('inputmode', 'email');
+      expect(screen.getByLabelText('Password')).toHaveAttribute('autocomplete', password);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('registration shows an empty frame while busy, and its form once the sign-in state reports', async () => {

@@ -26,7 +26,11 @@ export function LoginView() {
       <AccountFields
         formKey={state.formKey}
         email={{ controller: state.emailController, validator: emailValidator }}
-        password={{ controller: state.passwordController, validator: passwordValidator }}
+        password={{
+          controller: state.passwordController,
+          validator: passwordValidator,
+          autoComplete: 'current-password',
+        }}
         onSubmit={submit}
       />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

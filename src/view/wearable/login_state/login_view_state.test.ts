@@ -30,7 +30,7 @@ describe('the sign-in page', () => {
     ['', PASSWORD, 'login.email_required', null],
     ['   ', PASSWORD, 'login.email_required', null],
     ['ada@', PASSWORD, 'login.email_invalid', null],
-    ['Ada@example.com', PASSWORD, 'login.email_invalid', null],
+    ['ada@example', PASSWORD, 'login.email_invalid', null],
     ['ada@example.com', '', null, 'login.pw_required'],
     ['ada@example.com', '1234567', null, 'login.pw_invalid'],
     ['ada@example.com', '  1234567  ', null, 'login.pw_invalid'],
@@ -62,6 +62,17 @@ describe('the sign-in page', () => {
     await settle();
     expect(appState.internalAppState).toBe(AppState.main);
     expect(appState.busy).toBe(true);
+  });
+
+  it('a capitalised address passes the rules and is sent as typed', () => {
+    const { state, auth, appState } = setUp();
+    appState.busy = false;
+    const signIn = vi.spyOn(auth, 'signInWithEmailAndPassword');
+    state.emailController.setText('Mario.Rossi@Example.COM');
+    state.passwordController.setText(PASSWORD);
+    state._submitDataLogin();
+    expect(state.errors).toEqual({ email: null, password: null });
+    expect(signIn).toHaveBeenCalledWith('Mario.Rossi@Example.COM', PASSWORD);
   });
 
   it('a verified sign-in enters main and prints no password', async () => {

@@ -29,7 +29,11 @@ export function RegisterView() {
       <AccountFields
         formKey={state.formKey}
         email={{ controller: state.emailController, validator: emailValidator }}
-        password={{ controller: state.passwordController, validator: passwordValidator }}
+        password={{
+          controller: state.passwordController,
+          validator: passwordValidator,
+          autoComplete: 'new-password',
+        }}
         onSubmit={submit}
       />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
