@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppRoot } from '../ui/app_root';
 import { initTranslations } from '../ui/i18n/i18n';
+import { setDefaultDateLocale } from '../lib/date_time/date_format';
 import { AppStateNotifier, appStateProvider } from '../notifier/app_state_notifier';
 import { installTestPlatform } from '../test/test_platform';
 import { RegisterView } from './wearable/register_view/register_view';
@@ -44,6 +45,23 @@ describe('the accounts pages', () => {
       expect(email).toHaveAttribute('inputmode', 'email');
       expect(screen.getByLabelText('Password')).toHaveAttribute('autocomplete', password);
     } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['de-DE', 'Montag', '21.12.2026'],
+    ['it-IT', 'Lunedì', '21/12/2026'],
+    ['en-GB', 'Monday', '21/12/2026'],
+  ])('on a %s phone the header shows %s beside %s', async (locale, weekday, date) => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 21, 10, 30), toFake: ['Date'] });
+    setDefaultDateLocale(locale);
+    try {
+      await renderPage(<LoginView />);
+      expect(screen.getByText(weekday)).toBeVisible();
+      expect(screen.getByText(date)).toBeVisible();
+    } finally {
+      setDefaultDateLocale(navigator.language);
       vi.useRealTimers();
     }
   });
