@@ -47,6 +47,7 @@ export function LoginView() {
         <SorvSpacer />
         <AccountActions
           button="login.login"
+          busy={state.waitingFor === 'login.login'}
           onSubmit={submit}
           lead="login.dont_have_account"
           link="login.register"
@@ -56,6 +57,7 @@ export function LoginView() {
           text="login.anonymous_access"
           color="#FFFFFF"
           onTap={() => void state._signInAnonymously()}
+          busy={state.waitingFor === 'login.anonymous_access'}
         />
       </div>
     </AccountPage>

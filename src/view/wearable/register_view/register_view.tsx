@@ -40,6 +40,7 @@ export function RegisterView() {
         <div style={{ height: 20 }} />
         <AccountActions
           button="register.register"
+          busy={state.waitingFor === 'register.register'}
           onSubmit={submit}
           lead="register.have_account"
           link="register.go_to_login"
