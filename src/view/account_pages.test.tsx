@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppRoot } from '../ui/app_root';
 import { initTranslations } from '../ui/i18n/i18n';
+import { setClock } from '../lib/date_time/clock';
 import { setDefaultDateLocale } from '../lib/date_time/date_format';
 import { AppStateNotifier, appStateProvider } from '../notifier/app_state_notifier';
 import { installTestPlatform } from '../test/test_platform';
@@ -54,7 +55,7 @@ describe('the accounts pages', () => {
     ['it-IT', 'Lunedì', '21/12/2026'],
     ['en-GB', 'Monday', '21/12/2026'],
   ])('on a %s phone the header shows %s beside %s', async (locale, weekday, date) => {
-    vi.useFakeTimers({ now: new Date(2026, 11, 21, 10, 30), toFake: ['Date'] });
+    setClock(() => new Date(2026, 11, 21, 10, 30).getTime() * 1000);
     setDefaultDateLocale(locale);
     try {
       await renderPage(<LoginView />);
@@ -62,7 +63,7 @@ describe('the accounts pages', () => {
       expect(screen.getByText(date)).toBeVisible();
     } finally {
       setDefaultDateLocale(navigator.language);
-      vi.useRealTimers();
+      setClock(null);
     }
   });
 
