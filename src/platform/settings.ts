@@ -33,8 +33,8 @@ function text(env: Env, name: string): string | undefined {
 }
 
 /** The placeholder legal pages shipped with the app (public/legal/), for the operator to replace. */
-export const PLACEHOLDER_PRIVACY_POLICY_PAGE = 'legal/privacy-policy.html';
-export const PLACEHOLDER_TERMS_PAGE = 'legal/terms.html';
+const PLACEHOLDER_PRIVACY_POLICY_PAGE = 'legal/privacy-policy.html';
+const PLACEHOLDER_TERMS_PAGE = 'legal/terms.html';
 
 /** The address the app itself is served from (outside a page, as by the tests' tools, a stand-in). */
 function appPageBase(): string {

@@ -34,7 +34,7 @@ export function isAuthError(error: unknown): error is AuthError {
 }
 
 /** The accounts service's code for a request that found no network or no service answering. */
-export const NETWORK_FAILURE_CODE = 'network-request-failed';
+const NETWORK_FAILURE_CODE = 'network-request-failed';
 
 /**
  * Whether `error` says the accounts service could not be reached: the port's bare code, or the

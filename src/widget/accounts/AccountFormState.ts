@@ -13,7 +13,7 @@ export interface AccountFormProps {
 }
 
 /** The notice of a request that did not reach the accounts service. */
-export const NETWORK_FAILURE_NOTICE = 'common.messages.network_error';
+const NETWORK_FAILURE_NOTICE = 'common.messages.network_error';
 
 /** `NETWORK_FAILURE_NOTICE` when `error` is the accounts service's network failure, else null. */
 export function networkFailureNotice(error: unknown): string | null {
