@@ -50,7 +50,7 @@ test('kit gallery: a disabled row shows its notice for 1 s', async ({ page }) =>
   await open(page, 'tiles');
   await page.getByRole('button', { name: 'Disabled row' }).click();
   const notice = page.getByRole('status');
-  await expect(notice).toHaveText('common.messages.function_disabled');
+  await expect(notice).toHaveText('This function is not available yet');
   await page.screenshot({ path: 'test-results/kit/tiles-notice.png' });
   await expect(notice).toBeHidden({ timeout: 2000 });
 });

@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { CapacitorBleClient } from '../platform/ble_client/capacitor_ble_client';
 import { SimulatedBleClient } from '../platform/ble_client/simulated_ble_client';
 import { capturePrints } from '../lib/console/print';
 import { BleSorvenaDeviceStatus, BleStateNotifier, bleStateProvider } from './ble_state_notifier';
@@ -14,6 +15,19 @@ describe('BleStateNotifier', () => {
     expect(notifier.sorvenaDeviceStatus).toBe(BleSorvenaDeviceStatus.INFO_NOT_AVAIBLE);
     await vi.waitFor(() => expect(notifier.sorvenaDeviceStatus).toBe(expected));
     expect(connected).toHaveBeenCalledTimes(available ? 1 : 0);
+  });
+
+  it('on Android with the Bluetooth permissions refused, an adapter still counts, and nothing asks', async () => {
+    const ble = {
+      initialize: vi.fn(() => Promise.reject(new Error('Permission denied.'))),
+      getConnectedDevices: vi.fn(async () => []),
+    };
+    const adapter = { isAvailable: vi.fn(async () => ({ value: true })) };
+    const notifier = new BleStateNotifier(new CapacitorBleClient('android', ble, adapter));
+    await vi.waitFor(() =>
+      expect(notifier.sorvenaDeviceStatus).toBe(BleSorvenaDeviceStatus.SORVENA_NOT_CONNECTED),
+    );
+    expect(ble.initialize).not.toHaveBeenCalled();
   });
 
   it('the first lookup creates it and prints; later lookups give the same one', () => {

@@ -57,7 +57,7 @@ export function installConfiguredPlatform(): PlatformServices {
     crashReporter: phone ? new CrashlyticsCrashReporter() : new ConsoleCrashReporter(),
     systemUi: phone ? new CapacitorSystemUi() : WEB_SYSTEM_UI,
     urlOpener: new CapacitorUrlOpener(),
-    bleClient: phone ? new CapacitorBleClient() : new SimulatedBleClient(),
+    bleClient: phone ? new CapacitorBleClient(os) : new SimulatedBleClient(),
     wristbandChannel: WristbandChannel,
   };
   installPlatform(services);

@@ -15,7 +15,7 @@ export interface AppSettings {
   /** The accounts emulator, used when no real cloud project is set. */
   authEmulatorUrl: string;
   demoProjectId: string;
-  /** The legal pages on the policy-hosting service. */
+  /** The legal pages on the policy-hosting service; by default the placeholders shipped with the app. */
   privacyPolicyUrl: string;
   termsUrl: string;
   /** In a browser: the run-time permission statuses to answer ("storage:denied,..."). */
@@ -32,7 +32,17 @@ function text(env: Env, name: string): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
-export function readSettings(env: Env): AppSettings {
+/** The placeholder legal pages shipped with the app (public/legal/), for the operator to replace. */
+const PLACEHOLDER_PRIVACY_POLICY_PAGE = 'legal/privacy-policy.html';
+const PLACEHOLDER_TERMS_PAGE = 'legal/terms.html';
+
+/** The address the app itself is served from (outside a page, as by the tests' tools, a stand-in). */
+function appPageBase(): string {
+  return typeof document === 'undefined' ? 'http://localhost/' : document.baseURI;
+}
+
+/** The settings in `env`; the placeholder pages are addressed from `pageBase`. */
+export function readSettings(env: Env, pageBase: string = appPageBase()): AppSettings {
   const storeKeyText = text(env, 'VITE_STORE_KEY_TEXT') ?? DEVELOPMENT_STORE_KEY_TEXT;
   if (!/^[\x20-\x7e]{22}$/.test(storeKeyText)) {
     throw new Error('VITE_STORE_KEY_TEXT must be 22 printable ASCII characters');
@@ -54,8 +64,8 @@ export function readSettings(env: Env): AppSettings {
     demoProjectId: text(env, 'VITE_DEMO_PROJECT_ID') ?? 'demo-sorvena',
     privacyPolicyUrl:
       text(env, 'VITE_PRIVACY_POLICY_URL') ??
-      'https://policies.sorvena.example/wear/privacy-policy',
-    termsUrl: text(env, 'VITE_TERMS_URL') ?? 'https://policies.sorvena.example/wear/terms',
+      new URL(PLACEHOLDER_PRIVACY_POLICY_PAGE, pageBase).href,
+    termsUrl: text(env, 'VITE_TERMS_URL') ?? new URL(PLACEHOLDER_TERMS_PAGE, pageBase).href,
     webPermissions: text(env, 'VITE_WEB_PERMISSIONS') ?? '',
   };
 }

@@ -91,13 +91,13 @@ describe('SorvUtil.settingDialog', () => {
     const app = await renderKitPage(screenPage);
     const callback = vi.fn<(value: string) => void>();
     act(() => SorvUtil.settingDialog(app.context(), { callback, initialValue: 'female', options }));
-    expect(screen.getByRole('radio', { name: 'common.genders.female' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Female' })).toBeChecked();
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     expect(openDialogs()).toHaveLength(0);
     expect(callback).toHaveBeenLastCalledWith('female');
 
     act(() => SorvUtil.settingDialog(app.context(), { callback, initialValue: 'female', options }));
-    fireEvent.click(screen.getByRole('radio', { name: 'common.genders.male' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Male' }));
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     expect(callback).toHaveBeenLastCalledWith('male');
     expect(callback).toHaveBeenCalledTimes(2);
@@ -107,7 +107,7 @@ describe('SorvUtil.settingDialog', () => {
     const app = await renderKitPage(screenPage);
     const callback = vi.fn<(value: string) => void>();
     act(() => SorvUtil.settingDialog(app.context(), { callback, initialValue: 'male', options }));
-    fireEvent.click(screen.getByRole('radio', { name: 'common.genders.female' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Female' }));
     tapOutsideDialog();
     expect(openDialogs()).toHaveLength(0);
     expect(callback).not.toHaveBeenCalled();

@@ -14,6 +14,13 @@ describe('DateFormat', () => {
     // A UTC value keeps its UTC date although Rome is already an hour later.
     ['dd-MM-yyyy H:mm', 'it', DateTime.utc(2026, 3, 5, 23, 30), '05-03-2026 23:30'],
     ['EEEE', 'en-GB', utcMidnight, 'Thursday'],
+    // Other languages take the platform's names in the same patterns.
+    ['EEEE', 'de-DE', DateTime.local(2026, 12, 21), 'Montag'],
+    ['EEE d MMMM', 'fr-FR', DateTime.local(2026, 12, 21), 'lun. 21 décembre'],
+    ['d MMMM', 'ru-RU', DateTime.local(2026, 12, 21), '21 декабря'],
+    ['LLLL', 'ru-RU', DateTime.local(2026, 12, 21), 'декабрь'],
+    ['EEEE dd-MM-yyyy', 'pt-BR', DateTime.local(2026, 12, 20), 'domingo 20-12-2026'],
+    ['EEEE', 'not a locale', DateTime.local(2026, 12, 21), 'Monday'],
   ])('pattern %s in %s', (pattern, locale, value, text) => {
     expect(DateFormat.pattern(pattern, locale).format(value)).toBe(text);
   });
@@ -24,6 +31,7 @@ describe('DateFormat', () => {
     ['Hm', 'it-IT', local, '09:07'],
     ['Hms', 'en-GB', local, '09:07:03'],
     ['Hm', 'en-GB', DateTime.utc(2026, 3, 5, 23, 30), '23:30'],
+    ['yMd', 'de-DE', DateTime.local(2026, 12, 21), '21.12.2026'],
   ] as const)('skeleton %s in %s', (skeleton, locale, value, text) => {
     expect(DateFormat.skeleton(skeleton, locale).format(value)).toBe(text);
   });

@@ -1,5 +1,5 @@
 import { UTCDate } from '@date-fns/utc';
-import { format } from 'date-fns';
+import { format, type Locale, type LocalizeFnOptions } from 'date-fns';
 import { enGB, it } from 'date-fns/locale';
 import type { DateTime } from './date_time';
 
@@ -20,8 +20,79 @@ export function setDefaultDateLocale(locale: string): void {
   defaultLocale = locale.replace('_', '-');
 }
 
-function dateFnsLocale(locale: string) {
-  return locale.toLowerCase().startsWith('it') ? it : enGB;
+const INTL_WIDTH = {
+  narrow: 'narrow',
+  short: 'short',
+  abbreviated: 'short',
+  wide: 'long',
+  any: 'long',
+} as const;
+
+/** Day 0 of date-fns is a Sunday, as 1 January 2023 was. */
+const SUNDAY = Date.UTC(2023, 0, 1);
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * English patterns with the weekday and month names of `tag` from the platform's own formatter, so
+ * that a language without a date-fns locale in the app still has its names ("Montag").
+ */
+function intlNamesLocale(tag: string): Locale {
+  const names = new Map<string, string>();
+  const name = (options: Intl.DateTimeFormatOptions, at: number, part: 'weekday' | 'month') => {
+    const key = `${JSON.stringify(options)}@${at}`;
+    let text = names.get(key);
+    if (text === undefined) {
+      text =
+        new Intl.DateTimeFormat(tag, { ...options, timeZone: 'UTC' })
+          .formatToParts(at)
+          .find((piece) => piece.type === part)?.value ?? '';
+      names.set(key, text);
+    }
+    return text;
+  };
+  return {
+    ...enGB,
+    code: tag,
+    localize: {
+      ...enGB.localize,
+      day: (day: number, options?: LocalizeFnOptions) =>
+        name({ weekday: INTL_WIDTH[options?.width ?? 'wide'] }, SUNDAY + day * DAY_MS, 'weekday'),
+      // Months standing beside a day take their formatting form in some languages ("21 декабря").
+      month: (month: number, options?: LocalizeFnOptions) =>
+        name(
+          {
+            month: INTL_WIDTH[options?.width ?? 'wide'],
+            ...(options?.context === 'standalone' ? {} : { day: 'numeric' }),
+          },
+          Date.UTC(2023, month, 15),
+          'month',
+        ),
+    },
+  };
+}
+
+const namesLocales = new Map<string, Locale>();
+
+/** Italian and English from date-fns; any other language with the platform's names. */
+function dateFnsLocale(locale: string): Locale {
+  const language = locale.toLowerCase();
+  if (language.startsWith('it')) return it;
+  if (language.startsWith('en')) return enGB;
+  let names = namesLocales.get(locale);
+  if (names === undefined) {
+    names = isKnownLocale(locale) ? intlNamesLocale(locale) : enGB;
+    namesLocales.set(locale, names);
+  }
+  return names;
+}
+
+function isKnownLocale(tag: string): boolean {
+  try {
+    return Intl.DateTimeFormat.supportedLocalesOf(tag).length > 0;
+  } catch {
+    // Not a locale tag at all.
+    return false;
+  }
 }
 
 /** Formats date-time values with a fixed pattern or skeleton, in the value's own zone kind. */

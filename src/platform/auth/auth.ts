@@ -33,6 +33,19 @@ export function isAuthError(error: unknown): error is AuthError {
   return error instanceof AuthError;
 }
 
+/** The accounts service's code for a request that found no network or no service answering. */
+const NETWORK_FAILURE_CODE = 'network-request-failed';
+
+/**
+ * Whether `error` says the accounts service could not be reached: the port's bare code, or the
+ * service's own "auth/"-prefixed one where an error came past the port unchanged.
+ */
+export function isNetworkFailure(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const code: unknown = Reflect.get(error, 'code');
+  return code === NETWORK_FAILURE_CODE || code === `auth/${NETWORK_FAILURE_CODE}`;
+}
+
 /** The text form of a user for console lines: what identifies the account, nothing secret. */
 export function describeUser(user: AuthUser): string {
   return (

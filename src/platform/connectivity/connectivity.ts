@@ -1,4 +1,5 @@
-export type ConnectionType = 'mobile' | 'wifi' | 'none';
+/** How the phone is connected; "unknown" is a connection of another kind (ethernet, a browser). */
+export type ConnectionType = 'mobile' | 'wifi' | 'unknown' | 'none';
 
 export interface Connectivity {
   current(): Promise<ConnectionType>;
@@ -6,7 +7,7 @@ export interface Connectivity {
   onChange(listener: (type: ConnectionType) => void): () => void;
 }
 
-/** The phone counts as online for the cloud copy on a mobile or wifi connection. */
+/** The phone counts as online for the cloud copy on any connection. */
 export function isOnline(type: ConnectionType): boolean {
-  return type === 'mobile' || type === 'wifi';
+  return type !== 'none';
 }

@@ -4,19 +4,24 @@ import { SorvSpacer } from '../frames/SorvSpacer';
 import { ACCOUNT_ACCENT } from './AccountHeader';
 import { AccountLinkLine } from './AccountLinkLine';
 
-/** An accounts page's main button, the "or" under it and the line linking to the other page. */
+/**
+ * An accounts page's main button, the "or" under it and the line linking to the other page; the
+ * button is `busy` while its request waits for the accounts service.
+ */
 export function AccountActions({
   button,
   onSubmit,
   lead,
   link,
   onLink,
+  busy = false,
 }: {
   button: string;
   onSubmit: () => void;
   lead: string;
   link: string;
   onLink: () => void;
+  busy?: boolean;
 }) {
   const tr = useTranslate();
   return (
@@ -27,6 +32,7 @@ export function AccountActions({
         width={200}
         textColor="#FFFFFF"
         onTap={onSubmit}
+        busy={busy}
       />
       <div style={{ fontSize: 16 }}>{tr('common.or')}</div>
       <SorvSpacer />

@@ -5,6 +5,9 @@ import { SorvTextForm } from '../controls/SorvTextForm';
 
 type Validator = (value: string) => string | null;
 
+/** The password the system may offer: the saved one at sign-in, a new one at registration. */
+export type PasswordAutoComplete = 'current-password' | 'new-password';
+
 /** An accounts page's form: the e-mail field and, when given, the password field. */
 export function AccountFields({
   formKey,
@@ -14,7 +17,11 @@ export function AccountFields({
 }: {
   formKey: FormState;
   email: { controller: TextEditingController; validator: Validator };
-  password?: { controller: TextEditingController; validator: Validator };
+  password?: {
+    controller: TextEditingController;
+    validator: Validator;
+    autoComplete: PasswordAutoComplete;
+  };
   onSubmit: () => void;
 }) {
   return (
@@ -22,6 +29,7 @@ export function AccountFields({
       <SorvTextForm
         label="Email"
         keyboardType="email"
+        autoComplete="email"
         controller={email.controller}
         validator={email.validator}
         onFieldSubmitted={onSubmit}
@@ -30,6 +38,7 @@ export function AccountFields({
         <SorvTextForm
           label="Password"
           obscureText
+          autoComplete={password.autoComplete}
           controller={password.controller}
           validator={password.validator}
           onFieldSubmitted={onSubmit}

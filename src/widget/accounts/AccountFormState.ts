@@ -1,4 +1,4 @@
-import type { AuthService } from '../../platform/auth/auth';
+import { isNetworkFailure, type AuthService } from '../../platform/auth/auth';
 import { FormState } from '../../ui/form/form_state';
 import { TextEditingController } from '../../ui/form/text_editing_controller';
 import { ViewState } from '../../ui/notifier/view_state';
@@ -10,6 +10,14 @@ export interface AccountFormProps {
   auth: AuthService;
   /** Shows a translated notice (a toast) for `key`. */
   notice: (key: string) => void;
+}
+
+/** The notice of a request that did not reach the accounts service. */
+const NETWORK_FAILURE_NOTICE = 'common.messages.network_error';
+
+/** `NETWORK_FAILURE_NOTICE` when `error` is the accounts service's network failure, else null. */
+export function networkFailureNotice(error: unknown): string | null {
+  return isNetworkFailure(error) ? NETWORK_FAILURE_NOTICE : null;
 }
 
 /** The delay after which the pages start following the sign-in state. */
@@ -30,6 +38,8 @@ export function cleanPassword(text: string): string {
  */
 export abstract class AccountFormState extends ViewState<AccountFormProps> {
   readonly auth: AuthService;
+  /** The action (its button's key) waiting for the accounts service; null when none is. */
+  waitingFor: string | null = null;
   private unsubscribe: (() => void) | null = null;
 
   constructor(props: AccountFormProps) {
@@ -50,6 +60,21 @@ export abstract class AccountFormState extends ViewState<AccountFormProps> {
         });
       });
     }, AUTH_LISTENER_DELAY_MS);
+  }
+
+  /** An action waits for the service: the page's actions do nothing until it has its answer. */
+  get waiting(): boolean {
+    return this.waitingFor !== null;
+  }
+
+  /** Runs `request` for `action`, which waits (its button shows it) until the request ends. */
+  protected async whileWaiting<T>(action: string, request: () => Promise<T>): Promise<T> {
+    this.setState(() => (this.waitingFor = action));
+    try {
+      return await request();
+    } finally {
+      this.setState(() => (this.waitingFor = null));
+    }
   }
 
   override dispose(): void {

@@ -16,7 +16,9 @@ export type KeyboardType = 'text' | 'email' | 'numeric' | 'decimal' | 'tel' | 'u
  * - `onFieldSubmitted`: called with the text on the keyboard's done key.
  * - `obscureText` (false): hide the typed characters.
  * - `validator`: decides the error text when the enclosing `Form` is validated.
- * - `inputFormatters`: filter typing, in order; `keyboardType` (text): the keyboard to show.
+ * - `inputFormatters`: filter typing, in order; `keyboardType` (text): the keyboard to show; an
+ *   e-mail keyboard types no capitals of its own and checks no spelling.
+ * - `autoComplete`: what the system may fill in (an HTML autocomplete token such as "email").
  */
 export function SorvTextForm({
   label,
@@ -26,6 +28,7 @@ export function SorvTextForm({
   validator,
   inputFormatters = [],
   keyboardType = 'text',
+  autoComplete,
 }: {
   label?: string;
   controller: TextEditingController;
@@ -34,6 +37,7 @@ export function SorvTextForm({
   validator?: FieldValidator;
   inputFormatters?: readonly InputFormatter[];
   keyboardType?: KeyboardType;
+  autoComplete?: string;
 }) {
   const text = useListenable(controller).text;
   const form = useFormState();
@@ -62,7 +66,14 @@ export function SorvTextForm({
         type={obscureText ? 'password' : 'text'}
         error={error !== null}
         helperText={error ?? undefined}
-        slotProps={{ htmlInput: { inputMode: keyboardType, enterKeyHint: 'done' } }}
+        autoComplete={autoComplete}
+        slotProps={{
+          htmlInput: {
+            inputMode: keyboardType,
+            enterKeyHint: 'done',
+            ...(keyboardType === 'email' ? { autoCapitalize: 'none', spellCheck: false } : {}),
+          },
+        }}
         onChange={(event) => {
           controller.setText(
             inputFormatters.reduce(

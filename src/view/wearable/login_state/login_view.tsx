@@ -26,7 +26,11 @@ export function LoginView() {
       <AccountFields
         formKey={state.formKey}
         email={{ controller: state.emailController, validator: emailValidator }}
-        password={{ controller: state.passwordController, validator: passwordValidator }}
+        password={{
+          controller: state.passwordController,
+          validator: passwordValidator,
+          autoComplete: 'current-password',
+        }}
         onSubmit={submit}
       />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -43,6 +47,7 @@ export function LoginView() {
         <SorvSpacer />
         <AccountActions
           button="login.login"
+          busy={state.waitingFor === 'login.login'}
           onSubmit={submit}
           lead="login.dont_have_account"
           link="login.register"
@@ -52,6 +57,7 @@ export function LoginView() {
           text="login.anonymous_access"
           color="#FFFFFF"
           onTap={() => void state._signInAnonymously()}
+          busy={state.waitingFor === 'login.anonymous_access'}
         />
       </div>
     </AccountPage>

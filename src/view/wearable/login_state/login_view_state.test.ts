@@ -1,4 +1,5 @@
-import { AuthError } from '../../../platform/auth/auth';
+import { AuthError, type AuthUser } from '../../../platform/auth/auth';
+import { testUser } from '../../../test/test_user';
 import { capturePrints } from '../../../lib/console/print';
 import { AppState } from '../../../notifier/app_state';
 import { AppStateNotifier } from '../../../notifier/app_state_notifier';
@@ -30,7 +31,7 @@ describe('the sign-in page', () => {
     ['', PASSWORD, 'login.email_required', null],
     ['   ', PASSWORD, 'login.email_required', null],
     ['ada@', PASSWORD, 'login.email_invalid', null],
-    ['Ada@example.com', PASSWORD, 'login.email_invalid', null],
+    ['ada@example', PASSWORD, 'login.email_invalid', null],
     ['ada@example.com', '', null, 'login.pw_required'],
     ['ada@example.com', '1234567', null, 'login.pw_invalid'],
     ['ada@example.com', '  1234567  ', null, 'login.pw_invalid'],
@@ -64,6 +65,17 @@ describe('the sign-in page', () => {
     expect(appState.busy).toBe(true);
   });
 
+  it('a capitalised address passes the rules and is sent as typed', () => {
+    const { state, auth, appState } = setUp();
+    appState.busy = false;
+    const signIn = vi.spyOn(auth, 'signInWithEmailAndPassword');
+    state.emailController.setText('Mario.Rossi@Example.COM');
+    state.passwordController.setText(PASSWORD);
+    state._submitDataLogin();
+    expect(state.errors).toEqual({ email: null, password: null });
+    expect(signIn).toHaveBeenCalledWith('Mario.Rossi@Example.COM', PASSWORD);
+  });
+
   it('a verified sign-in enters main and prints no password', async () => {
     const { state, appState } = setUp();
     const prints = capturePrints();
@@ -80,7 +92,16 @@ describe('the sign-in page', () => {
     ['wrong password', new AuthError('wrong-password', 'wrong'), ['login.wrong_auth']],
     ['hidden refusal', new AuthError('invalid-credential', 'no'), ['login.wrong_auth']],
     ['too many attempts', new AuthError('too-many-requests', 'slow down'), []],
-    ['a network failure', new AuthError('network-request-failed', 'offline'), []],
+    [
+      'a network failure',
+      new AuthError('network-request-failed', 'offline'),
+      ['common.messages.network_error'],
+    ],
+    [
+      'the service unreachable, its code unchanged',
+      Object.assign(new Error('unreachable'), { code: 'auth/network-request-failed' }),
+      ['common.messages.network_error'],
+    ],
     ['an error without a code', new Error('odd'), ['login.email_not_verified']],
   ])('%s: the toast %j, busy cleared, the page stays', async (_name, error, expected) => {
     const { state, appState, auth, notices } = setUp();
@@ -107,6 +128,36 @@ describe('the sign-in page', () => {
     expect(appState.busy).toBe(false);
     expect(appState.internalAppState).toBe(AppState.login);
     expect(auth.currentUser()?.email).toBe('new@example.com');
+  });
+
+  it('while the sign-in waits, its button is busy and a second submit sends nothing', async () => {
+    const { state, auth, appState } = setUp();
+    let answer: (user: AuthUser) => void = () => {};
+    const signIn = vi
+      .spyOn(auth, 'signInWithEmailAndPassword')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    state.emailController.setText('ada@example.com');
+    state.passwordController.setText(PASSWORD);
+    state._submitDataLogin();
+    expect(state.waitingFor).toBe('login.login');
+    state._submitDataLogin();
+    await state._signInAnonymously();
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(auth.calls).toEqual([]);
+    answer(testUser());
+    await settle();
+    expect(state.waitingFor).toBeNull();
+    expect(appState.internalAppState).toBe(AppState.main);
+  });
+
+  it('an anonymous sign-in that finds no network shows the notice; it waits while it runs', async () => {
+    const { state, auth, notices } = setUp();
+    auth.failNext('signInAnonymously', new AuthError('network-request-failed', 'offline'));
+    const running = state._signInAnonymously();
+    expect(state.waitingFor).toBe('login.anonymous_access');
+    await running;
+    expect(state.waitingFor).toBeNull();
+    expect(notices).toEqual(['common.messages.network_error']);
   });
 
   it('anonymous sign-in enters main and leaves busy alone; a failure is only printed', async () => {

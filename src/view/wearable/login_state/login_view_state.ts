@@ -2,7 +2,10 @@ import { isAuthError } from '../../../platform/auth/auth';
 import { print } from '../../../lib/console/print';
 import { email, minLength, multi, required } from '../../../lib/validators/validators';
 import { AppState } from '../../../notifier/app_state';
-import { EmailPasswordFormState } from '../../../widget/accounts/AccountFormState';
+import {
+  EmailPasswordFormState,
+  networkFailureNotice,
+} from '../../../widget/accounts/AccountFormState';
 
 /** A sign-in whose address has not been confirmed yet: it counts as failed. */
 export class EmailNotVerifiedError extends Error {
@@ -24,6 +27,8 @@ export const loginPasswordValidator = multi([
 /** The notice for a failed e-mail sign-in, or null when it gets none. */
 export function loginFailureNotice(error: unknown): string | null {
   if (error instanceof EmailNotVerifiedError) return 'login.email_not_verified';
+  const network = networkFailureNotice(error);
+  if (network !== null) return network;
   if (isAuthError(error)) {
     if (error.code === 'user-not-found') return 'login.user_not_found';
     // Projects that hide which addresses exist answer both refusals as "invalid-credential".
@@ -39,12 +44,13 @@ export function loginFailureNotice(error: unknown): string | null {
 /** The sign-in page: e-mail and password, or anonymous. */
 export class LoginViewState extends EmailPasswordFormState {
   _submitDataLogin(): void {
+    if (this.waiting) return;
     const fields = this.cleanAndValidate(loginEmailValidator, loginPasswordValidator);
     if (fields === null) return;
     this.setState(() => {
       this.appState.busy = true;
     });
-    void this._loginMailPass(fields.email, fields.password);
+    void this.whileWaiting('login.login', () => this._loginMailPass(fields.email, fields.password));
   }
 
   async _loginMailPass(address: string, password: string): Promise<void> {
@@ -65,13 +71,18 @@ export class LoginViewState extends EmailPasswordFormState {
   }
 
   async _signInAnonymously(): Promise<void> {
-    try {
-      await this.auth.signInAnonymously();
-      print(`<<<->>>${this.auth.currentUser()?.uid}`);
-      this.appState.internalAppState = AppState.main;
-    } catch (error) {
-      print(`<<<->>>${String(error)}`);
-    }
+    if (this.waiting) return;
+    await this.whileWaiting('login.anonymous_access', async () => {
+      try {
+        await this.auth.signInAnonymously();
+        print(`<<<->>>${this.auth.currentUser()?.uid}`);
+        this.appState.internalAppState = AppState.main;
+      } catch (error) {
+        print(`<<<->>>${String(error)}`);
+        const notice = networkFailureNotice(error);
+        if (notice !== null) this.props.notice(notice);
+      }
+    });
   }
 
   goToResetPassword(): void {

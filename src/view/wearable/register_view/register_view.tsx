@@ -29,13 +29,18 @@ export function RegisterView() {
       <AccountFields
         formKey={state.formKey}
         email={{ controller: state.emailController, validator: emailValidator }}
-        password={{ controller: state.passwordController, validator: passwordValidator }}
+        password={{
+          controller: state.passwordController,
+          validator: passwordValidator,
+          autoComplete: 'new-password',
+        }}
         onSubmit={submit}
       />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ height: 20 }} />
         <AccountActions
           button="register.register"
+          busy={state.waitingFor === 'register.register'}
           onSubmit={submit}
           lead="register.have_account"
           link="register.go_to_login"

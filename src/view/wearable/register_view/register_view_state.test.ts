@@ -54,6 +54,11 @@ describe('the registration page', () => {
   it.each<[string, unknown, string[]]>([
     ['an address in use', undefined, ['register.mail_already_in_use']],
     ['a weak password', new AuthError('weak-password', 'weak'), []],
+    [
+      'no network',
+      new AuthError('network-request-failed', 'offline'),
+      ['common.messages.network_error'],
+    ],
     ['a failure that is not the service’s', new TypeError('boom'), ['register.error']],
   ])('%s: the toast %j, the page stays', async (_name, error, expected) => {
     const { state, appState, auth, notices } = setUp();
@@ -68,6 +73,19 @@ describe('the registration page', () => {
     expect(appState.internalAppState).toBe(AppState.register);
     expect(prints.lines.filter((line) => line.startsWith('-_-_-_'))).toHaveLength(1);
     prints.stop();
+  });
+
+  it('while the registration waits, its button is busy and a second submit sends nothing', async () => {
+    const { state, auth } = setUp();
+    const create = vi.spyOn(auth, 'createUserWithEmailAndPassword');
+    state.emailController.setText('new@example.com');
+    state.passwordController.setText('password-1');
+    const first = state._submitDataRegister();
+    expect(state.waitingFor).toBe('register.register');
+    await state._submitDataRegister();
+    await first;
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(state.waitingFor).toBeNull();
   });
 
   it('a verification mail that fails keeps the new account signed in; a second try is refused', async () => {

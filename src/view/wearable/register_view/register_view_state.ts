@@ -2,7 +2,10 @@ import { describeUser, isAuthError } from '../../../platform/auth/auth';
 import { print } from '../../../lib/console/print';
 import { email, minLength, multi, required } from '../../../lib/validators/validators';
 import { AppState } from '../../../notifier/app_state';
-import { EmailPasswordFormState } from '../../../widget/accounts/AccountFormState';
+import {
+  EmailPasswordFormState,
+  networkFailureNotice,
+} from '../../../widget/accounts/AccountFormState';
 
 export const registerEmailValidator = multi([
   required('register.email_required'),
@@ -15,6 +18,8 @@ export const registerPasswordValidator = multi([
 
 /** The notice for a failed registration, or null when it gets none. */
 export function registerFailureNotice(error: unknown): string | null {
+  const network = networkFailureNotice(error);
+  if (network !== null) return network;
   if (isAuthError(error))
     return error.code === 'email-already-in-use' ? 'register.mail_already_in_use' : null;
   return 'register.error';
@@ -23,9 +28,13 @@ export function registerFailureNotice(error: unknown): string | null {
 /** The registration page: creates the account, names it after its address, sends the check mail. */
 export class RegisterViewState extends EmailPasswordFormState {
   async _submitDataRegister(): Promise<void> {
+    if (this.waiting) return;
     const fields = this.cleanAndValidate(registerEmailValidator, registerPasswordValidator);
     if (fields === null) return;
-    if (await this._registerMailPass(fields.email, fields.password, fields.email)) {
+    const registered = await this.whileWaiting('register.register', () =>
+      this._registerMailPass(fields.email, fields.password, fields.email),
+    );
+    if (registered) {
       this.props.notice('register.verify_mail');
       this.appState.internalAppState = AppState.login;
     }

@@ -30,6 +30,7 @@ export function ResetPasswordView() {
         <div style={{ height: 20 }} />
         <AccountActions
           button="reset.reset"
+          busy={state.waitingFor === 'reset.reset'}
           onSubmit={reset}
           lead="reset.have_account"
           link="reset.go_to_login"

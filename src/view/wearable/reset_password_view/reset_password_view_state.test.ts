@@ -48,4 +48,24 @@ describe('the password-reset page', () => {
     expect(appState.internalAppState).toBe(AppState.resetPassword);
     prints.stop();
   });
+
+  it('a request that finds no network shows the notice; the page stays', async () => {
+    const { state, appState, auth, notices } = setUp();
+    auth.failNext('sendPasswordResetEmail', new AuthError('network-request-failed', 'offline'));
+    state.emailController.setText('ada@example.com');
+    await state._resetPassword();
+    expect(notices).toEqual(['common.messages.network_error']);
+    expect(appState.internalAppState).toBe(AppState.resetPassword);
+  });
+
+  it('while the request waits, its button is busy and a second press sends nothing', async () => {
+    const { state, auth } = setUp();
+    state.emailController.setText('ada@example.com');
+    const first = state._resetPassword();
+    expect(state.waitingFor).toBe('reset.reset');
+    await state._resetPassword();
+    await first;
+    expect(auth.resetMails).toEqual(['ada@example.com']);
+    expect(state.waitingFor).toBeNull();
+  });
 });

@@ -1,3 +1,5 @@
+import { act, render } from '@testing-library/react';
+import { AppRoot } from '../app_root';
 import { initTranslations, languageFor } from './i18n';
 
 describe('translations', () => {
@@ -16,5 +18,19 @@ describe('translations', () => {
     expect(italian.t('common.no.such.key')).toBe('common.no.such.key');
     const german = await initTranslations('de');
     expect(german.t('common.cancel')).toBe('Cancel');
+  });
+});
+
+describe('the page language', () => {
+  it('follows the language of the texts', async () => {
+    const translations = await initTranslations('it-IT');
+    const { unmount } = render(<AppRoot translations={translations} />);
+    expect(document.documentElement.lang).toBe('it');
+    await act(() => translations.changeLanguage('en'));
+    expect(document.documentElement.lang).toBe('en');
+    unmount();
+    const german = await initTranslations('de-DE');
+    render(<AppRoot translations={german} />);
+    expect(document.documentElement.lang).toBe('en');
   });
 });

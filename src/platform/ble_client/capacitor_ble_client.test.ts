@@ -1,0 +1,50 @@
+import { CapacitorBleClient, type BlePlugin } from './capacitor_ble_client';
+
+/** The Bluetooth LE plugin, whose initialisation asks for the permissions and answers `granted`. */
+function blePlugin(granted: boolean) {
+  const plugin = {
+    initialize: vi.fn(async () => {
+      if (!granted) throw new Error('Permission denied.');
+    }),
+    getConnectedDevices: vi.fn(async () => [{ deviceId: 'AA:BB', name: 'hub' }]),
+  };
+  return plugin satisfies BlePlugin;
+}
+
+function adapterPlugin(present: boolean) {
+  return { isAvailable: vi.fn(async () => ({ value: present })) };
+}
+
+describe('the Bluetooth LE client on a phone', () => {
+  it.each([true, false])(
+    'Android, adapter present %s: answered by the adapter check, with no permission asked',
+    async (present) => {
+      const ble = blePlugin(false);
+      const adapter = adapterPlugin(present);
+      const client = new CapacitorBleClient('android', ble, adapter);
+      expect(await client.isAvailable()).toBe(present);
+      expect(await client.connectedDevices([])).toEqual([]);
+      expect(ble.initialize).not.toHaveBeenCalled();
+      expect(ble.getConnectedDevices).not.toHaveBeenCalled();
+    },
+  );
+
+  it('Android: a failing adapter check counts as no adapter', async () => {
+    const adapter = { isAvailable: vi.fn(() => Promise.reject(new Error('not implemented'))) };
+    const client = new CapacitorBleClient('android', blePlugin(true), adapter);
+    expect(await client.isAvailable()).toBe(false);
+  });
+
+  it('iOS: the plugin is initialised once, then lists the connected devices', async () => {
+    const ble = blePlugin(true);
+    const adapter = adapterPlugin(true);
+    const client = new CapacitorBleClient('ios', ble, adapter);
+    expect(await client.connectedDevices(['180d'])).toEqual([]);
+    expect(await client.isAvailable()).toBe(true);
+    expect(await client.isAvailable()).toBe(true);
+    expect(await client.connectedDevices(['180d'])).toEqual([{ deviceId: 'AA:BB', name: 'hub' }]);
+    expect(ble.initialize).toHaveBeenCalledTimes(1);
+    expect(ble.getConnectedDevices).toHaveBeenCalledWith(['180d']);
+    expect(adapter.isAvailable).not.toHaveBeenCalled();
+  });
+});
