@@ -1,3 +1,4 @@
+import { personal } from '../../../lib/console/personal';
 import { isAuthError } from '../../../platform/auth/auth';
 import { print } from '../../../lib/console/print';
 import { email, minLength, multi, required } from '../../../lib/validators/validators';
@@ -67,7 +68,7 @@ export class LoginViewState extends EmailPasswordFormState {
   async _signInAnonymously(): Promise<void> {
     try {
       await this.auth.signInAnonymously();
-      print(`<<<->>>${this.auth.currentUser()?.uid}`);
+      print(`<<<->>>${personal(this.auth.currentUser()?.uid)}`);
       this.appState.internalAppState = AppState.main;
     } catch (error) {
       print(`<<<->>>${String(error)}`);
