@@ -3,7 +3,7 @@ import { contentSecurityPolicy } from './src/platform/content_security_policy';
 import { missingReleaseSettings, readSettings } from './src/platform/settings';
 
 /** The mode of the build that goes to phones (`npm run build`, `npm run cap:sync`). */
-export const RELEASE_MODE = 'release';
+const RELEASE_MODE = 'release';
 
 /** Stops a release build that would ship the development store text or the Auth emulator. */
 export function releaseSettingsCheck(): Plugin {
