@@ -1,8 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicyMeta, releaseSettingsCheck } from './build_plugins';
 
 // The "test-pages" mode adds the browser tests' galleries (test_pages/) to the app and writes to
-// dist-test/; the production build holds the app alone.
+// dist-test/, with source maps; the other builds hold the app alone. The "release" mode, the build
+// for phones, refuses the development settings.
 export default defineConfig(({ mode }) => {
   const testPages = mode === 'test-pages';
   const input: Record<string, string> = { main: 'index.html' };
@@ -11,12 +13,12 @@ export default defineConfig(({ mode }) => {
     input.charts = 'test_pages/charts.html';
   }
   return {
-    plugins: [react()],
+    plugins: [react(), releaseSettingsCheck(), contentSecurityPolicyMeta()],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: {
       outDir: testPages ? 'dist-test' : 'dist',
-      sourcemap: true,
+      sourcemap: testPages,
       rolldownOptions: {
         input,
       },

@@ -60,7 +60,11 @@ test('first start to the logged-in app: terms, explanation, splash, register, ve
   await shot(page, '8-logged-in');
 
   expect(errors).toEqual([]);
-  expect(consoleLines.join('\n')).not.toContain(password);
+  const printed = consoleLines.join('\n');
+  expect(printed).not.toContain(password);
+  // A production build prints no address and honours its content security policy throughout.
+  expect(printed).not.toContain(email);
+  expect(printed).not.toContain('Content Security Policy');
 });
 
 test('a refused permission keeps the permission page with its notice', async ({ page }) => {

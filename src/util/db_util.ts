@@ -1,3 +1,4 @@
+import { personal } from '../lib/console/personal';
 import { print } from '../lib/console/print';
 import { isOnline } from '../platform/connectivity/connectivity';
 import type { AuthService, AuthUser } from '../platform/auth/auth';
@@ -162,7 +163,7 @@ export class DbUtil {
     const listKey = listKeyOf(merged);
     this._checkStructure(merged);
     if (listKey !== null) merged[listKey] = reorderMeasures(merged[listKey] as JsonMap[]);
-    print(`>>>>>>>>>>>>>>>>>>>>>>>>> ${describeValue(merged)}`);
+    print(`>>>>>>>>>>>>>>>>>>>>>>>>> ${personal(describeValue(merged))}`);
     return merged;
   }
 

@@ -1,4 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import { personal } from '../lib/console/personal';
 import { print } from '../lib/console/print';
 import type { JsonMap, JsonValue } from '../lib/json/json';
 import { installedPlatform, type PlatformServices } from '../platform/services';
@@ -187,7 +188,7 @@ export class WUtil {
     const [first] = requests;
     if (first === undefined) {
       const waitedFor = this.waiting.map((item) => item.command).join(', ');
-      print(`SDK was waiting for ${waitedFor} but received: ${describeValue(answer)}`);
+      print(`SDK was waiting for ${waitedFor} but received: ${personal(describeValue(answer))}`);
       return;
     }
     try {
@@ -201,7 +202,7 @@ export class WUtil {
     }
     for (const request of requests) this.waiting.splice(this.waiting.indexOf(request), 1);
     this.answered();
-    print(`SDK received ${first.command}: ${describeValue(answer)}`);
+    print(`SDK received ${first.command}: ${personal(describeValue(answer))}`);
     if (this.waiting.length === 0) this.unsubscribe();
   }
 
@@ -237,7 +238,9 @@ export class WUtil {
         ? found
         : { method: command, measures: [], oldValues: [] };
     this.answered();
-    print(`SDK received ${command}: ${describeValue(record === found ? stored : record)} from db`);
+    print(
+      `SDK received ${command}: ${personal(describeValue(record === found ? stored : record))} from db`,
+    );
     db.syncCloud(record).catch((error: unknown) => this._onError(error));
     try {
       completer.complete(parser(record));
@@ -254,8 +257,8 @@ export class WUtil {
     if (status.id !== null) this.uuid = status.id;
     if (status.name !== null) this.name = status.name;
     print(
-      `Received: ${describeValue(map)}, Current Name: ${this.name}, Current Mac: ${this.mac}, ` +
-        `Current Id: ${this.uuid} `,
+      `Received: ${personal(describeValue(map))}, Current Name: ${personal(this.name)}, ` +
+        `Current Mac: ${personal(this.mac)}, Current Id: ${personal(this.uuid)} `,
     );
     this.deviceArgs = { id: this.mac, name: this.name, date: this.formatter.format(new Date()) };
     return status;

@@ -1,3 +1,4 @@
+import { personal } from '../../lib/console/personal';
 import { PlatformError } from '../../lib/errors/platform_error';
 
 export interface AuthProviderInfo {
@@ -49,7 +50,8 @@ export function isNetworkFailure(error: unknown): boolean {
 /** The text form of a user for console lines: what identifies the account, nothing secret. */
 export function describeUser(user: AuthUser): string {
   return (
-    `User(uid: ${user.uid}, email: ${user.email}, displayName: ${user.displayName}, ` +
+    `User(uid: ${personal(user.uid)}, email: ${personal(user.email)}, ` +
+    `displayName: ${personal(user.displayName)}, ` +
     `emailVerified: ${user.emailVerified}, isAnonymous: ${user.isAnonymous}, ` +
     `providers: [${user.providerData.map((info) => info.providerId).join(', ')}])`
   );

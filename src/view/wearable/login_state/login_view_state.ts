@@ -1,3 +1,4 @@
+import { personal } from '../../../lib/console/personal';
 import { isAuthError } from '../../../platform/auth/auth';
 import { print } from '../../../lib/console/print';
 import { email, minLength, multi, required } from '../../../lib/validators/validators';
@@ -75,7 +76,7 @@ export class LoginViewState extends EmailPasswordFormState {
     await this.whileWaiting('login.anonymous_access', async () => {
       try {
         await this.auth.signInAnonymously();
-        print(`<<<->>>${this.auth.currentUser()?.uid}`);
+        print(`<<<->>>${personal(this.auth.currentUser()?.uid)}`);
         this.appState.internalAppState = AppState.main;
       } catch (error) {
         print(`<<<->>>${String(error)}`);
