@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
-import { CapacitorBleClient } from '../platform/ble_client/capacitor_ble_client';
+import type { BluetoothAdapterPlugin } from '../platform/ble_client/bluetooth_adapter_plugin';
+import { CapacitorBleClient, type BlePlugin } from '../platform/ble_client/capacitor_ble_client';
 import { SimulatedBleClient } from '../platform/ble_client/simulated_ble_client';
 import { capturePrints } from '../lib/console/print';
 import { BleSorvenaDeviceStatus, BleStateNotifier, bleStateProvider } from './ble_state_notifier';
@@ -19,10 +20,14 @@ describe('BleStateNotifier', () => {
 
   it('on Android with the Bluetooth permissions refused, an adapter still counts, and nothing asks', async () => {
     const ble = {
-      initialize: vi.fn(() => Promise.reject(new Error('Permission denied.'))),
-      getConnectedDevices: vi.fn(async () => []),
+      initialize: vi.fn<BlePlugin['initialize']>(() =>
+        Promise.reject(new Error('Permission denied.')),
+      ),
+      getConnectedDevices: vi.fn<BlePlugin['getConnectedDevices']>(async () => []),
     };
-    const adapter = { isAvailable: vi.fn(async () => ({ value: true })) };
+    const adapter = {
+      isAvailable: vi.fn<BluetoothAdapterPlugin['isAvailable']>(async () => ({ value: true })),
+    };
     const notifier = new BleStateNotifier(new CapacitorBleClient('android', ble, adapter));
     await vi.waitFor(() =>
       expect(notifier.sorvenaDeviceStatus).toBe(BleSorvenaDeviceStatus.SORVENA_NOT_CONNECTED),

@@ -1,18 +1,23 @@
+import type { BluetoothAdapterPlugin } from './bluetooth_adapter_plugin';
 import { CapacitorBleClient, type BlePlugin } from './capacitor_ble_client';
 
 /** The Bluetooth LE plugin, whose initialisation asks for the permissions and answers `granted`. */
 function blePlugin(granted: boolean) {
   const plugin = {
-    initialize: vi.fn(async () => {
+    initialize: vi.fn<BlePlugin['initialize']>(async () => {
       if (!granted) throw new Error('Permission denied.');
     }),
-    getConnectedDevices: vi.fn(async () => [{ deviceId: 'AA:BB', name: 'hub' }]),
+    getConnectedDevices: vi.fn<BlePlugin['getConnectedDevices']>(async () => [
+      { deviceId: 'AA:BB', name: 'hub' },
+    ]),
   };
   return plugin satisfies BlePlugin;
 }
 
 function adapterPlugin(present: boolean) {
-  return { isAvailable: vi.fn(async () => ({ value: present })) };
+  return {
+    isAvailable: vi.fn<BluetoothAdapterPlugin['isAvailable']>(async () => ({ value: present })),
+  };
 }
 
 describe('the Bluetooth LE client on a phone', () => {
@@ -30,7 +35,11 @@ describe('the Bluetooth LE client on a phone', () => {
   );
 
   it('Android: a failing adapter check counts as no adapter', async () => {
-    const adapter = { isAvailable: vi.fn(() => Promise.reject(new Error('not implemented'))) };
+    const adapter = {
+      isAvailable: vi.fn<BluetoothAdapterPlugin['isAvailable']>(() =>
+        Promise.reject(new Error('not implemented')),
+      ),
+    };
     const client = new CapacitorBleClient('android', blePlugin(true), adapter);
     expect(await client.isAvailable()).toBe(false);
   });

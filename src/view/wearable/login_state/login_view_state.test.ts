@@ -132,7 +132,7 @@ describe('the sign-in page', () => {
 
   it('while the sign-in waits, its button is busy and a second submit sends nothing', async () => {
     const { state, auth, appState } = setUp();
-    let answer: (user: AuthUser) => void = () => {};
+    let answer: ((user: AuthUser) => void) | undefined;
     const signIn = vi
       .spyOn(auth, 'signInWithEmailAndPassword')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -144,7 +144,7 @@ describe('the sign-in page', () => {
     await state._signInAnonymously();
     expect(signIn).toHaveBeenCalledTimes(1);
     expect(auth.calls).toEqual([]);
-    answer(testUser());
+    answer?.(testUser());
     await settle();
     expect(state.waitingFor).toBeNull();
     expect(appState.internalAppState).toBe(AppState.main);
