@@ -1,25 +1,29 @@
 // Installs what the app's commands need on a fresh clone: the npm packages and a Chromium.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const root = new URL('../..', import.meta.url).pathname;
 
-function newerThan(a, b) {
-  return !existsSync(b) || statSync(a).mtimeMs > statSync(b).mtimeMs;
-}
+const digestOf = (file) => createHash('sha256').update(readFileSync(file)).digest('hex');
 
-/** Runs `npm ci` in `dir` when its packages are missing or older than its lock file. */
+/**
+ * Runs `npm ci` in `dir` when its packages are missing or were installed from another lock file.
+ * The lock's digest, not its time, tells: a checkout or a new work tree touches every file.
+ */
 export function ensurePackages(dir = root, extraArgs = []) {
   const lock = join(dir, 'package-lock.json');
-  const installed = join(dir, 'node_modules', '.package-lock.json');
-  if (!newerThan(lock, installed)) return;
+  const stamp = join(dir, 'node_modules', '.installed-lock-digest');
+  const digest = digestOf(lock);
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === digest) return;
   console.log(`Installing packages in ${dir} ...`);
   const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund', ...extraArgs], {
     cwd: dir,
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`npm ci failed in ${dir}`);
+  writeFileSync(stamp, digest);
 }
 
 function onPath(command) {
