@@ -39,6 +39,11 @@ export class Navigator extends ChangeNotifier {
     return this.top === route;
   }
 
+  /** Whether the route table holds a page named `name`. */
+  hasRoute(name: string): boolean {
+    return Object.hasOwn(this.routes, name);
+  }
+
   canPop(): boolean {
     return this.stack.length > 1;
   }
@@ -94,7 +99,7 @@ export class Navigator extends ChangeNotifier {
   }
 
   private build(name: string): PageRoute {
-    const builder = this.routes[name];
+    const builder = this.hasRoute(name) ? this.routes[name] : undefined;
     if (builder === undefined) throw new Error(`No route named "${name}"`);
     return new PageRoute(name, builder());
   }

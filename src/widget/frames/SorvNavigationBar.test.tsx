@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
-import { renderKitApp } from '../../test/kit_harness';
-import { navigationButtonWidth } from './SorvNavigationBar';
+import { ContextGrabber, renderKitApp } from '../../test/kit_harness';
+import { navigationButtonWidth, SorvNavigationBar } from './SorvNavigationBar';
 import { SorvScaffold } from './SorvScaffold';
 
 function framePage(name: string, currentIndex: number) {
@@ -42,6 +42,32 @@ describe('SorvNavigationBar', () => {
     expect(navigator?.pages.map((route) => route.name)).toEqual(['device']);
     expect(screen.getByText('device body')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+  });
+
+  it('a route the table lacks changes no page: its button shows the disabled notice, goTo fails', async () => {
+    const { profile: _absent, ...withoutProfile } = routes;
+    const app = await renderKitApp(
+      {
+        ...withoutProfile,
+        sleep: () => (
+          <>
+            {framePage('sleep', 1)()}
+            <ContextGrabber />
+          </>
+        ),
+      },
+      'dashboard',
+    );
+    const navigator = app.navigatorKey.currentState;
+    act(() => void navigator?.pushNamed('heart'));
+    act(() => void navigator?.pushNamed('sleep'));
+    await userEvent.click(screen.getByRole('button', { name: 'profile' }));
+    expect(navigator?.pages.map((route) => route.name)).toEqual(['dashboard', 'heart', 'sleep']);
+    expect(screen.getByRole('status')).toHaveTextContent('This function is not available yet');
+    expect(() => SorvNavigationBar.goTo(app.context(), 'profile')).toThrow(
+      'No route named "profile"',
+    );
+    expect(navigator?.pages.map((route) => route.name)).toEqual(['dashboard', 'heart', 'sleep']);
   });
 
   it('highlights the button of `currentIndex`, whatever the route', async () => {
