@@ -1,5 +1,6 @@
 import { Link } from '@mui/material';
 import { useTranslate } from '../../ui/i18n/use_translate';
+import { touchTarget } from '../../ui/theme/touch_target';
 import { ACCOUNT_ACCENT } from './AccountHeader';
 
 /** One centred line: a bold lead text and an underlined link after it. */
@@ -17,7 +18,13 @@ export function AccountLinkLine({
   return (
     <div style={{ textAlign: 'center' }}>
       <span style={style}>{tr(lead)}</span>{' '}
-      <Link component="button" type="button" underline="always" onClick={onTap} sx={style}>
+      <Link
+        component="button"
+        type="button"
+        underline="always"
+        onClick={onTap}
+        sx={{ ...style, position: 'relative', ...touchTarget }}
+      >
         {tr(link)}
       </Link>
     </div>

@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { ContextGrabber, renderKitApp } from '../../test/kit_harness';
+import { initTranslations } from '../../ui/i18n/i18n';
+import { FUNCTION_DISABLED } from '../controls/SorvDisabledNotice';
 import { navigationButtonWidth, SorvNavigationBar } from './SorvNavigationBar';
 import { SorvScaffold } from './SorvScaffold';
 
@@ -63,7 +65,8 @@ describe('SorvNavigationBar', () => {
     act(() => void navigator?.pushNamed('sleep'));
     await userEvent.click(screen.getByRole('button', { name: 'profile' }));
     expect(navigator?.pages.map((route) => route.name)).toEqual(['dashboard', 'heart', 'sleep']);
-    expect(screen.getByRole('status')).toHaveTextContent('This function is not available yet');
+    const english = await initTranslations('en');
+    expect(screen.getByRole('status')).toHaveTextContent(english.t(FUNCTION_DISABLED));
     expect(() => SorvNavigationBar.goTo(app.context(), 'profile')).toThrow(
       'No route named "profile"',
     );

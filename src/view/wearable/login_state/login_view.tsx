@@ -1,5 +1,6 @@
 import { Link } from '@mui/material';
 import { useTranslate } from '../../../ui/i18n/use_translate';
+import { touchTarget } from '../../../ui/theme/touch_target';
 import { useViewState } from '../../../ui/notifier/use_view_state';
 import { platform } from '../../../platform/services';
 import { appStateProvider } from '../../../notifier/app_state_notifier';
@@ -36,7 +37,13 @@ export function LoginView() {
           type="button"
           underline="none"
           onClick={() => state.goToResetPassword()}
-          sx={{ fontWeight: 'bold', fontSize: 18, color: ACCOUNT_ACCENT }}
+          sx={{
+            fontWeight: 'bold',
+            fontSize: 18,
+            color: ACCOUNT_ACCENT,
+            position: 'relative',
+            ...touchTarget,
+          }}
         >
           {tr('login.forgot_password')}
         </Link>

@@ -9,7 +9,8 @@ import { SorvButtonRound } from '../../../widget/controls/SorvButtonRound';
 import { SorvPaddingAll } from '../../../widget/frames/SorvPaddingAll';
 import authReg from '../../../assets/images/auth-reg.png';
 
-const LINK_BLUE = '#448AFF';
+/** The accent blue's hue, dark enough to read (4.5:1) on the page. */
+const LINK_BLUE = '#0056E6';
 
 /** Opens a legal page in the in-app browser; a page that cannot open leaves the user here. */
 async function openPage(url: string): Promise<void> {
