@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { freshEmail, verifyEmail } from '../src/test/auth_emulator';
-import { clipped, overlaps, seenBoxes } from './phone_layout';
+import { clipped, lowContrastTexts, overlaps, seenBoxes, smallTouchTargets } from './phone_layout';
 
 // The first-start journey on a small and a common phone screen, in English and Italian: the back
 // action on each page, and every page laid out without overlap or clipping.
@@ -70,6 +70,8 @@ for (const size of SIZES) {
         expect(overlaps(boxes), name).toEqual([]);
         const bottom = fits ? size.height : Number.POSITIVE_INFINITY;
         expect(clipped(boxes, size.width, bottom), name).toEqual([]);
+        expect(await smallTouchTargets(page), name).toEqual([]);
+        expect(await lowContrastTexts(page), name).toEqual([]);
       }
 
       test('back on each page of the first start, and each page laid out', async ({ page }) => {
@@ -200,6 +202,16 @@ for (const size of SIZES) {
       const boxes = await seenBoxes(page);
       expect(overlaps(boxes)).toEqual([]);
       expect(clipped(boxes, size.width, size.height)).toEqual([]);
+      expect(await smallTouchTargets(page)).toEqual([]);
+      expect(await lowContrastTexts(page)).toEqual([]);
+    });
+
+    test('the kit rows, switches and bar buttons take taps on 48 px', async ({ page }) => {
+      for (const name of ['tiles', 'scaffold', 'dash-cards']) {
+        await open(page, name);
+        await settled(page);
+        expect(await smallTouchTargets(page), name).toEqual([]);
+      }
     });
   });
 }

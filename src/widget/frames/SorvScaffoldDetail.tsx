@@ -104,7 +104,13 @@ export function SorvScaffoldDetail({
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div
           data-testid="detail-content"
-          style={{ position: 'relative', width: w, minHeight: contentHeight, background: gradient }}
+          style={{
+            position: 'relative',
+            display: 'flow-root',
+            width: w,
+            minHeight: contentHeight,
+            background: gradient,
+          }}
         >
           <div
             style={layer({ left: 0, top: 0, right: 0, height: headerHeight, background: gradient })}
@@ -152,12 +158,13 @@ export function SorvScaffoldDetail({
           {secondaryHeader !== undefined && (
             <div style={layer({ left: 135, top: headerHeight + 15 })}>{secondaryHeader}</div>
           )}
-          {/* In the flow, so the page grows (and scrolls) only when the body needs more room. */}
+          {/* In the flow, so the page grows (and scrolls) only when the body needs more room; its
+              margin leaves the header's controls above it free to tap. */}
           <div
             style={{
               position: 'relative',
               width: w,
-              paddingTop: headerHeight + (compactBody ? 84 : 110),
+              marginTop: headerHeight + (compactBody ? 84 : 110),
               paddingBottom: 90,
               boxSizing: 'border-box',
             }}

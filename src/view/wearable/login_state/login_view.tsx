@@ -1,6 +1,5 @@
 import { Link } from '@mui/material';
 import { useTranslate } from '../../../ui/i18n/use_translate';
-import { touchTarget } from '../../../ui/theme/touch_target';
 import { useViewState } from '../../../ui/notifier/use_view_state';
 import { platform } from '../../../platform/services';
 import { appStateProvider } from '../../../notifier/app_state_notifier';
@@ -8,10 +7,11 @@ import { SorvButtonRound } from '../../../widget/controls/SorvButtonRound';
 import { SorvSpacer } from '../../../widget/frames/SorvSpacer';
 import { useNotice } from '../../../widget/controls/SorvNotice';
 import { AccountActions } from '../../../widget/accounts/AccountActions';
-import { ACCOUNT_ACCENT, AccountHeader } from '../../../widget/accounts/AccountHeader';
+import { AccountHeader } from '../../../widget/accounts/AccountHeader';
 import { AccountPage, useTranslatedValidator } from '../../../widget/accounts/AccountPage';
 import { loginEmailValidator, loginPasswordValidator, LoginViewState } from './login_view_state';
 import { AccountFields } from '../../../widget/accounts/AccountFields';
+import { ACCOUNT_LINK_TEXT, linkTarget } from '../../../widget/accounts/AccountLinkLine';
 
 /** The sign-in page: e-mail and password, or anonymous; links to registration and reset. */
 export function LoginView() {
@@ -38,11 +38,8 @@ export function LoginView() {
           underline="none"
           onClick={() => state.goToResetPassword()}
           sx={{
-            fontWeight: 'bold',
-            fontSize: 18,
-            color: ACCOUNT_ACCENT,
-            position: 'relative',
-            ...touchTarget,
+            ...ACCOUNT_LINK_TEXT,
+            ...linkTarget,
           }}
         >
           {tr('login.forgot_password')}

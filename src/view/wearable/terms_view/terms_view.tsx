@@ -1,6 +1,7 @@
 import { Button } from '@mui/material';
 import { print } from '../../../lib/console/print';
 import { useTranslate } from '../../../ui/i18n/use_translate';
+import { TOUCH_TARGET_PX } from '../../../ui/theme/touch_target';
 import { platform } from '../../../platform/services';
 import { appSettings } from '../../../platform/settings';
 import { AppState } from '../../../notifier/app_state';
@@ -34,7 +35,12 @@ export function acceptTerms(appState: AppStateNotifier | undefined): void {
 export function TermsView({ appState }: { appState?: AppStateNotifier }) {
   const tr = useTranslate();
   const settings = appSettings();
-  const linkStyle = { color: LINK_BLUE, textTransform: 'none', fontSize: 16 } as const;
+  const linkStyle = {
+    color: LINK_BLUE,
+    textTransform: 'none',
+    fontSize: 16,
+    minHeight: TOUCH_TARGET_PX,
+  } as const;
   return (
     <SorvPaddingAll
       child={
