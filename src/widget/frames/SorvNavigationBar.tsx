@@ -45,8 +45,8 @@ const buttons: readonly NavButton[] = [
 ];
 
 /**
- * The bottom bar with the home, device and profile buttons. A button whose route the navigator
- * does not hold yet shows faded, and a tap on it shows the disabled notice.
+ * The bottom bar with the home, device and profile buttons. A tap on a button whose route the
+ * navigator does not hold yet shows the disabled notice.
  * - `currentIndex`: the highlighted button (0 home, 1 device, 2 profile).
  * - `color`: the highlighted button's colour (theme primary); the others are grey.
  * - `notched` (false): cut the notch for the frame's docked floating button.
@@ -101,7 +101,6 @@ export function SorvNavigationBar({
               minWidth: 0,
               height: 48,
               p: 0,
-              opacity: missing ? 0.3 : 1,
             }}
           >
             {button.icon(index === currentIndex ? (color ?? palette.primary.main) : NAV_BAR_GREY)}
