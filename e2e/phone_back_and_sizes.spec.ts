@@ -10,6 +10,13 @@ const SIZES = [
   { width: 390, height: 844 },
 ] as const;
 
+/** The sizes between, laid out in English. */
+const OTHER_SIZES = [
+  { width: 360, height: 640 },
+  { width: 375, height: 667 },
+  { width: 412, height: 915 },
+] as const;
+
 const TEXTS = {
   en: {
     locale: 'en-GB',
@@ -51,75 +58,80 @@ async function settled(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
 }
 
-for (const size of SIZES) {
-  for (const [language, texts] of Object.entries(TEXTS)) {
-    test.describe(`${size.width} × ${size.height}, ${language}`, () => {
-      test.use({ viewport: size, locale: texts.locale });
+const JOURNEYS = [
+  ...SIZES.flatMap((size) =>
+    Object.entries(TEXTS).map(([language, texts]) => ({ size, language, texts })),
+  ),
+  ...OTHER_SIZES.map((size) => ({ size, language: 'en', texts: TEXTS.en })),
+];
 
-      const shot = (page: Page, name: string) =>
-        page.screenshot({
-          path: `test-results/phone/${size.width}x${size.height}-${language}-${name}.png`,
-        });
+for (const { size, language, texts } of JOURNEYS) {
+  test.describe(`${size.width} × ${size.height}, ${language}`, () => {
+    test.use({ viewport: size, locale: texts.locale });
 
-      /** Nothing overlaps; nothing reaches past the sides (nor the bottom, when `fits`). */
-      async function laidOut(page: Page, name: string, fits: boolean): Promise<void> {
-        await settled(page);
-        await shot(page, name);
-        const boxes = await seenBoxes(page);
-        expect(boxes.length, name).toBeGreaterThanOrEqual(2);
-        expect(overlaps(boxes), name).toEqual([]);
-        const bottom = fits ? size.height : Number.POSITIVE_INFINITY;
-        expect(clipped(boxes, size.width, bottom), name).toEqual([]);
-        expect(await smallTouchTargets(page), name).toEqual([]);
-        expect(await lowContrastTexts(page), name).toEqual([]);
-      }
-
-      test('back on each page of the first start, and each page laid out', async ({ page }) => {
-        test.setTimeout(60_000);
-        const errors: string[] = [];
-        page.on('pageerror', (error) => errors.push(error.message));
-        await page.goto('/');
-
-        await expect(page.getByText(texts.terms)).toBeVisible();
-        await laidOut(page, '1-terms', false);
-        await back(page);
-        await expect(page.getByText(texts.terms)).toBeVisible();
-        await page.getByRole('button', { name: texts.accept }).click();
-
-        await expect(page.getByText(texts.explanation)).toBeVisible();
-        await laidOut(page, '2-explanation', false);
-        await back(page);
-        await expect(page.getByText(texts.explanation)).toBeVisible();
-        await page.getByRole('button', { name: texts.accept }).click();
-
-        await expect(page.getByText('Ovel Tira')).toBeVisible();
-        await laidOut(page, '3-splash', true);
-        await back(page);
-        await expect(page.getByText('Ovel Tira')).toBeVisible();
-
-        const signIn = page.getByRole('button', { name: texts.signIn, exact: true });
-        await expect(signIn).toBeVisible({ timeout: 10_000 });
-        await laidOut(page, '4-login', false);
-
-        await page.getByRole('button', { name: texts.register, exact: true }).click();
-        await expect(page.getByLabel('Password')).toBeVisible();
-        await laidOut(page, '5-register', false);
-        await back(page);
-        await expect(signIn).toBeVisible();
-
-        await page.getByRole('button', { name: texts.forgot }).click();
-        await expect(page.getByRole('button', { name: texts.reset })).toBeVisible();
-        await laidOut(page, '6-reset', false);
-        await back(page);
-        await expect(signIn).toBeVisible();
-
-        // The sign-in page is a root page: back leaves the app.
-        await back(page);
-        await expect(page).toHaveURL('about:blank');
-        expect(errors).toEqual([]);
+    const shot = (page: Page, name: string) =>
+      page.screenshot({
+        path: `test-results/phone/${size.width}x${size.height}-${language}-${name}.png`,
       });
+
+    /** Nothing overlaps; nothing reaches past the sides (nor the bottom, when `fits`). */
+    async function laidOut(page: Page, name: string, fits: boolean): Promise<void> {
+      await settled(page);
+      await shot(page, name);
+      const boxes = await seenBoxes(page);
+      expect(boxes.length, name).toBeGreaterThanOrEqual(2);
+      expect(overlaps(boxes), name).toEqual([]);
+      const bottom = fits ? size.height : Number.POSITIVE_INFINITY;
+      expect(clipped(boxes, size.width, bottom), name).toEqual([]);
+      expect(await smallTouchTargets(page), name).toEqual([]);
+      expect(await lowContrastTexts(page), name).toEqual([]);
+    }
+
+    test('back on each page of the first start, and each page laid out', async ({ page }) => {
+      test.setTimeout(60_000);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto('/');
+
+      await expect(page.getByText(texts.terms)).toBeVisible();
+      await laidOut(page, '1-terms', false);
+      await back(page);
+      await expect(page.getByText(texts.terms)).toBeVisible();
+      await page.getByRole('button', { name: texts.accept }).click();
+
+      await expect(page.getByText(texts.explanation)).toBeVisible();
+      await laidOut(page, '2-explanation', false);
+      await back(page);
+      await expect(page.getByText(texts.explanation)).toBeVisible();
+      await page.getByRole('button', { name: texts.accept }).click();
+
+      await expect(page.getByText('Ovel Tira')).toBeVisible();
+      await laidOut(page, '3-splash', true);
+      await back(page);
+      await expect(page.getByText('Ovel Tira')).toBeVisible();
+
+      const signIn = page.getByRole('button', { name: texts.signIn, exact: true });
+      await expect(signIn).toBeVisible({ timeout: 10_000 });
+      await laidOut(page, '4-login', false);
+
+      await page.getByRole('button', { name: texts.register, exact: true }).click();
+      await expect(page.getByLabel('Password')).toBeVisible();
+      await laidOut(page, '5-register', false);
+      await back(page);
+      await expect(signIn).toBeVisible();
+
+      await page.getByRole('button', { name: texts.forgot }).click();
+      await expect(page.getByRole('button', { name: texts.reset })).toBeVisible();
+      await laidOut(page, '6-reset', false);
+      await back(page);
+      await expect(signIn).toBeVisible();
+
+      // The sign-in page is a root page: back leaves the app.
+      await back(page);
+      await expect(page).toHaveURL('about:blank');
+      expect(errors).toEqual([]);
     });
-  }
+  });
 }
 
 test.describe('320 × 568', () => {
