@@ -13,6 +13,8 @@ import { SettingPermissions } from './permissions/setting_permissions';
 import { CapacitorPreferences } from './preferences/capacitor_preferences';
 import { installPlatform, type PlatformServices } from './services';
 import { appSettings } from './settings';
+import { CapacitorSystemBack } from './system_back/capacitor_system_back';
+import { HistorySystemBack } from './system_back/history_system_back';
 import { CapacitorSystemUi } from './system_ui/capacitor_system_ui';
 import { WEB_SYSTEM_UI } from './system_ui/system_ui';
 import { CapacitorUrlOpener } from './url_opener/capacitor_url_opener';
@@ -56,6 +58,7 @@ export function installConfiguredPlatform(): PlatformServices {
       : new SettingPermissions(webPermissionSetting(settings.webPermissions)),
     crashReporter: phone ? new CrashlyticsCrashReporter() : new ConsoleCrashReporter(),
     systemUi: phone ? new CapacitorSystemUi() : WEB_SYSTEM_UI,
+    systemBack: phone ? new CapacitorSystemBack() : new HistorySystemBack(),
     urlOpener: new CapacitorUrlOpener(),
     bleClient: phone ? new CapacitorBleClient(os) : new SimulatedBleClient(),
     wristbandChannel: WristbandChannel,

@@ -7,6 +7,7 @@ import type { OperatingSystem } from './device/operating_system';
 import type { DocumentDatabase } from './document_database/document_database';
 import type { Permissions } from './permissions/permissions';
 import type { Preferences } from './preferences/preferences';
+import type { SystemBack } from './system_back/system_back';
 import type { SystemUi } from './system_ui/system_ui';
 import type { UrlOpener } from './url_opener/url_opener';
 import type { WristbandChannelPlugin } from './wristband_channel/definitions';
@@ -22,6 +23,7 @@ export interface PlatformServices {
   permissions: Permissions;
   crashReporter: CrashReporter;
   systemUi: SystemUi;
+  systemBack: SystemBack;
   urlOpener: UrlOpener;
   bleClient: BleClient;
   wristbandChannel: WristbandChannelPlugin;

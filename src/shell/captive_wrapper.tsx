@@ -7,6 +7,7 @@ import { AppStateNotifier, appStateProvider } from '../notifier/app_state_notifi
 import { BleStateNotifier, bleStateProvider } from '../notifier/ble_state_notifier';
 import loader from '../assets/images/loader.png';
 import { MainContainer } from './main_container';
+import { rootBack } from './root_back';
 
 /** Starts loading the loader picture, so that the wait dialog and the splash show it at once. */
 export function doPrecaching(): void {
@@ -25,7 +26,11 @@ function fixSystemLook(): void {
 function RootApplication({ translations }: { translations: i18n }) {
   const appState = appStateProvider.useWatch();
   return (
-    <AppRoot translations={translations}>
+    <AppRoot
+      translations={translations}
+      systemBack={platform().systemBack}
+      onRootBack={() => rootBack(appState)}
+    >
       <MainContainer appState={appState} />
     </AppRoot>
   );

@@ -9,6 +9,7 @@ import { DexieDocumentDatabase } from '../platform/document_database/dexie_docum
 import { SettingPermissions } from '../platform/permissions/setting_permissions';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { installPlatform, type PlatformServices } from '../platform/services';
+import type { SystemBack } from '../platform/system_back/system_back';
 import { WEB_SYSTEM_UI } from '../platform/system_ui/system_ui';
 import type { UrlOpener } from '../platform/url_opener/url_opener';
 
@@ -25,6 +26,24 @@ export class RecordingUrlOpener implements UrlOpener {
     this.opened.push(url);
   }
 }
+/** A back button pressed by the test; counts the times the app asked to leave. */
+export class ManualSystemBack implements SystemBack {
+  private readonly listeners = new Set<() => void>();
+  leaves = 0;
+
+  listen(onBack: () => void): () => void {
+    this.listeners.add(onBack);
+    return () => this.listeners.delete(onBack);
+  }
+
+  leave(): void {
+    this.leaves += 1;
+  }
+
+  press(): void {
+    for (const listener of Array.from(this.listeners)) listener();
+  }
+}
 import { WristbandSimulation } from '../platform/wristband_channel/simulation/wristband_simulation';
 
 export interface TestPlatform extends PlatformServices {
@@ -35,6 +54,7 @@ export interface TestPlatform extends PlatformServices {
   permissions: SettingPermissions;
   crashReporter: RecordingCrashReporter;
   urlOpener: RecordingUrlOpener;
+  systemBack: ManualSystemBack;
   bleClient: SimulatedBleClient;
   wristbandChannel: WristbandSimulation;
 }
@@ -60,6 +80,7 @@ export function installTestPlatform(
     permissions: new SettingPermissions(),
     crashReporter: new RecordingCrashReporter(),
     systemUi: WEB_SYSTEM_UI,
+    systemBack: new ManualSystemBack(),
     urlOpener: new RecordingUrlOpener(),
     bleClient: new SimulatedBleClient(),
     wristbandChannel: new WristbandSimulation({ latencyMs: 0 }),

@@ -40,6 +40,11 @@ export class Navigator<Name extends string = string> extends ChangeNotifier {
     return this.top === route;
   }
 
+  /** Whether the route table holds a page named `name`. */
+  hasRoute(name: string): boolean {
+    return Object.hasOwn(this.routes, name);
+  }
+
   canPop(): boolean {
     return this.stack.length > 1;
   }
@@ -95,7 +100,7 @@ export class Navigator<Name extends string = string> extends ChangeNotifier {
   }
 
   private build(name: Name): PageRoute {
-    const builder: RouteBuilder | undefined = this.routes[name];
+    const builder: RouteBuilder | undefined = this.hasRoute(name) ? this.routes[name] : undefined;
     if (builder === undefined) throw new Error(`No route named "${name}"`);
     return new PageRoute(name, builder());
   }

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { useBackDispatcher } from '../back/back_dispatch';
 import { ToastScope } from '../toast/toast_scope';
 import { Navigator, type RouteTable } from './navigator';
 import type { NavigatorKey } from './navigator_key';
@@ -32,6 +33,7 @@ export function StackNavigator<Name extends string>({
 }) {
   const [navigator] = useState(() => new Navigator<Name>(routes, initialRoute, observers));
   const shown = useShownPages(navigator);
+  useBackTarget(navigator);
   useEffect(() => {
     if (navigatorKey === undefined) return;
     navigatorKey.attach(navigator);
@@ -69,6 +71,20 @@ export function useNavigator(): Navigator | null {
 /** The page route that holds the caller, or null outside every navigator. */
 export function usePageRoute(): PageRoute | null {
   return useContext(PageContext)?.route ?? null;
+}
+
+/** Offers the navigator's pages to the system back action while the page that holds it shows. */
+function useBackTarget(navigator: Navigator): void {
+  const dispatcher = useBackDispatcher();
+  const holder = useContext(PageContext);
+  useEffect(() => {
+    if (dispatcher === null) return;
+    const parent =
+      holder === null
+        ? null
+        : { navigator: holder.navigator, isShown: () => holder.navigator.isCurrent(holder.route) };
+    return dispatcher.addNavigator(navigator, parent);
+  }, [dispatcher, holder, navigator]);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { createTheme } from '@mui/material/styles';
+import { touchTarget } from './touch_target';
 
 /**
  * The root application's colours. In MUI terms the canvas is `palette.background.default` (the page
@@ -12,7 +13,10 @@ export const SorvThemeColors = {
   divider: 'rgba(0, 0, 0, 0.12)',
 } as const;
 
-/** The app's theme: the colours above, near-black texts and a flat, transparent app bar. */
+/**
+ * The app's theme: the colours above, near-black texts, a flat, transparent app bar, and touch
+ * targets of at least 48 × 48.
+ */
 export const sorvTheme = createTheme({
   palette: {
     primary: { main: SorvThemeColors.primary, contrastText: '#FFFFFF' },
@@ -21,6 +25,8 @@ export const sorvTheme = createTheme({
     divider: SorvThemeColors.divider,
   },
   components: {
+    // Every button, row and switch of the toolkit takes taps on at least 48 × 48.
+    MuiButtonBase: { styleOverrides: { root: touchTarget } },
     MuiAppBar: {
       defaultProps: { elevation: 0, color: 'transparent', position: 'static' },
       styleOverrides: { root: { color: SorvThemeColors.nearBlack } },

@@ -24,8 +24,8 @@ export function SplashView() {
   useEffect(() => state.findSystemLocale());
   const padding = SorvPaddingAll.edgeInsets;
   const body = state.showsNotice ? (
-    <div style={columnStyle}>
-      <img src={authForgot} alt="" style={{ height: 200 }} />
+    <div style={{ ...columnStyle, minHeight: '100%' }}>
+      <img src={authForgot} alt="" style={{ ...shrinkingPicture(200), objectFit: 'contain' }} />
       <GradientTitle
         text={tr('common.messages.no_internet_connection')}
         from={1.0}
@@ -37,10 +37,15 @@ export function SplashView() {
       </p>
     </div>
   ) : (
-    <div style={{ ...columnStyle, position: 'relative' }}>
-      <img src={loader} alt="" style={{ height: 300, maxWidth: '100%', objectFit: 'contain' }} />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 120 }}>
+    // The picture is centred, the title 120 above the bottom; where the screen is too short for
+    // both, the picture gives way, so the title never covers it.
+    <div style={{ ...columnStyle, height: '100%' }}>
+      <div style={{ flex: '1 1 0' }} />
+      <img src={loader} alt="" style={{ ...shrinkingPicture(300), objectFit: 'contain' }} />
+      <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: '1 0 8px' }} />
         <GradientTitle text={BRAND_TITLE} from={1.8} to={2.4} durationMs={500} />
+        <div style={{ flex: '0 0 120px' }} />
       </div>
     </div>
   );
@@ -65,9 +70,13 @@ export function SplashView() {
 SplashView.routeName = RouteNames.splash;
 
 const columnStyle = {
-  height: '100%',
   display: 'flex',
   flexDirection: 'column',
-  justifyContent: 'center',
+  justifyContent: 'safe center',
   alignItems: 'center',
 } as const;
+
+/** A picture `height` high where there is room, lower (never wider than the page) where not. */
+function shrinkingPicture(height: number) {
+  return { flex: `0 1 ${height}px`, height, minHeight: 0, maxWidth: '100%' } as const;
+}

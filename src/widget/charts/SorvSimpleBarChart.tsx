@@ -33,7 +33,8 @@ export interface SorvSimpleBarChartProps {
   animate?: boolean;
 }
 
-const NO_MEASURES_GREY = alpha('#9E9E9E', 100 / 255);
+/** Dark enough to read (4.5:1) on the white card. */
+const NO_MEASURES_GREY = '#6B6B6B';
 
 function GrowingBar({ height, from, to }: { height: number; from: string; to: string }) {
   const bar = useRef<HTMLDivElement>(null);

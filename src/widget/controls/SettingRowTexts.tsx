@@ -2,7 +2,8 @@ import { Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslate } from '../../ui/i18n/use_translate';
 
-export const SETTING_VALUE_GREY = 'rgba(0, 0, 0, 0.45)';
+/** Black at 60%: the lightest grey that still reads at 4.5:1 on the white page. */
+export const SETTING_VALUE_GREY = 'rgba(0, 0, 0, 0.6)';
 
 /** The title and the grey value of a settings row, then `children` at the end. */
 export function SettingRowTexts({

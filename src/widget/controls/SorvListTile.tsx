@@ -6,10 +6,7 @@ import {
   type BuildContext,
 } from '../../ui/build_context/build_context';
 import { useTranslate } from '../../ui/i18n/use_translate';
-import { appToastOverlay } from '../../ui/toast/toast_overlay';
-import { SorvToast } from './SorvToast';
-
-export const DISABLED_NOTICE_MS = 1000;
+import { showDisabledNotice } from './SorvDisabledNotice';
 
 /**
  * A list row: the translated `title` and `icon` (a glyph of the icon font) at its end.
@@ -51,9 +48,7 @@ function tapListTile(
   tile: { route?: string; onTap?: () => void; disabled: boolean; disabledText?: string },
 ): void {
   if (tile.disabled) {
-    appToastOverlay.bind(context);
-    appToastOverlay.dropAll();
-    appToastOverlay.show(<SorvToast text={tile.disabledText ?? ''} />, DISABLED_NOTICE_MS);
+    showDisabledNotice(context, tile.disabledText ?? '');
   } else if (tile.onTap !== undefined) {
     tile.onTap();
   } else if (tile.route !== undefined) {

@@ -1,5 +1,6 @@
 import { ListItemButton } from '@mui/material';
 import { useTranslate } from '../../ui/i18n/use_translate';
+import { TOUCH_TARGET_PX } from '../../ui/theme/touch_target';
 import { SettingRowTexts } from './SettingRowTexts';
 import { SorvSwitch } from './SorvSwitch';
 import { SwitchBox } from './SwitchBox';
@@ -23,7 +24,7 @@ export function SorvSettingSwitchTile({
 }) {
   const tr = useTranslate();
   return (
-    <ListItemButton onClick={onTap}>
+    <ListItemButton onClick={onTap} sx={{ minHeight: TOUCH_TARGET_PX }}>
       <SettingRowTexts title={title} value={value}>
         <SwitchBox>
           <span onClick={(event) => event.stopPropagation()}>

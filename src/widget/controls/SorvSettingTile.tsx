@@ -1,5 +1,6 @@
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import { ListItemButton } from '@mui/material';
+import { TOUCH_TARGET_PX } from '../../ui/theme/touch_target';
 import { SettingRowTexts } from './SettingRowTexts';
 
 /**
@@ -16,7 +17,7 @@ export function SorvSettingTile({
   onTap: () => void;
 }) {
   return (
-    <ListItemButton onClick={onTap}>
+    <ListItemButton onClick={onTap} sx={{ minHeight: TOUCH_TARGET_PX }}>
       <SettingRowTexts title={title} value={value} />
       <ArrowForward />
     </ListItemButton>

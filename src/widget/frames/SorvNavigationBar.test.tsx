@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
-import { renderKitApp } from '../../test/kit_harness';
+import { ContextGrabber, renderKitApp } from '../../test/kit_harness';
+import { initTranslations } from '../../ui/i18n/i18n';
 import type { RouteName } from '../../util/route_names';
+import { FUNCTION_DISABLED } from '../controls/SorvDisabledNotice';
 import { navigationButtonWidth, SorvNavigationBar } from './SorvNavigationBar';
 import { SorvScaffold } from './SorvScaffold';
 
@@ -47,6 +49,33 @@ describe('SorvNavigationBar', () => {
 
   it("goes only to the app's route names", () => {
     expectTypeOf(SorvNavigationBar.goTo).parameter(1).toEqualTypeOf<RouteName>();
+  });
+
+  it('a route the table lacks changes no page: its button shows the disabled notice, goTo fails', async () => {
+    const { profile: _absent, ...withoutProfile } = routes;
+    const app = await renderKitApp(
+      {
+        ...withoutProfile,
+        sleep: () => (
+          <>
+            {framePage('sleep', 1)()}
+            <ContextGrabber />
+          </>
+        ),
+      },
+      'dashboard',
+    );
+    const navigator = app.navigatorKey.currentState;
+    act(() => void navigator?.pushNamed('heart'));
+    act(() => void navigator?.pushNamed('sleep'));
+    await userEvent.click(screen.getByRole('button', { name: 'profile' }));
+    expect(navigator?.pages.map((route) => route.name)).toEqual(['dashboard', 'heart', 'sleep']);
+    const english = await initTranslations('en');
+    expect(screen.getByRole('status')).toHaveTextContent(english.t(FUNCTION_DISABLED));
+    expect(() => SorvNavigationBar.goTo(app.context(), 'profile')).toThrow(
+      'No route named "profile"',
+    );
+    expect(navigator?.pages.map((route) => route.name)).toEqual(['dashboard', 'heart', 'sleep']);
   });
 
   it('highlights the button of `currentIndex`, whatever the route', async () => {

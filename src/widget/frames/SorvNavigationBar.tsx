@@ -10,6 +10,7 @@ import {
 import { FontIcon, SorvIcons } from '../../ui/icon_font/icon_font';
 import { useScreenSize } from '../../ui/screen/use_screen_size';
 import { RouteNames, type RouteName } from '../../util/route_names';
+import { FUNCTION_DISABLED, showDisabledNotice } from '../controls/SorvDisabledNotice';
 
 export const NAV_BAR_GREY = '#9E9E9E';
 /** Room the bar leaves at its right end for the docked floating button. */
@@ -49,7 +50,8 @@ const buttons: readonly NavButton[] = [
 ];
 
 /**
- * The bottom bar with the home, device and profile buttons.
+ * The bottom bar with the home, device and profile buttons. A tap on a button whose route the
+ * navigator does not hold yet shows the disabled notice.
  * - `currentIndex`: the highlighted button (0 home, 1 device, 2 profile).
  * - `color`: the highlighted button's colour (theme primary); the others are grey.
  * - `notched` (false): cut the notch for the frame's docked floating button.
@@ -87,28 +89,42 @@ export function SorvNavigationBar({
         WebkitMaskImage: notched ? notch : undefined,
       }}
     >
-      {buttons.map((button, index) => (
-        <Button
-          key={button.route}
-          aria-label={button.label}
-          aria-current={index === currentIndex ? 'page' : undefined}
-          onClick={() => SorvNavigationBar.goTo(context, button.route)}
-          sx={{ width: navigationButtonWidth(width), minWidth: 0, height: 48, p: 0 }}
-        >
-          {button.icon(index === currentIndex ? (color ?? palette.primary.main) : NAV_BAR_GREY)}
-        </Button>
-      ))}
+      {buttons.map((button, index) => {
+        const missing = context.navigator?.hasRoute(button.route) === false;
+        return (
+          <Button
+            key={button.route}
+            aria-label={button.label}
+            aria-current={index === currentIndex ? 'page' : undefined}
+            onClick={() =>
+              missing
+                ? showDisabledNotice(context, FUNCTION_DISABLED)
+                : SorvNavigationBar.goTo(context, button.route)
+            }
+            sx={{
+              width: navigationButtonWidth(width),
+              minWidth: 0,
+              height: 48,
+              p: 0,
+            }}
+          >
+            {button.icon(index === currentIndex ? (color ?? palette.primary.main) : NAV_BAR_GREY)}
+          </Button>
+        );
+      })}
     </nav>
   );
 }
 
 /**
  * The bar's tap rule: nothing when the page holding `context` has the route `routeName`;
- * otherwise close every page above the first and replace it with the page of `routeName`.
+ * otherwise close every page above the first and replace it with the page of `routeName`. A name
+ * the route table lacks fails before any page is closed.
  */
 SorvNavigationBar.goTo = (context: BuildContext, routeName: RouteName): void => {
   if (context.route?.name === routeName) return;
   const navigator = navigatorOf(context);
+  if (!navigator.hasRoute(routeName)) throw new Error(`No route named "${routeName}"`);
   navigator.popUntil(() => false);
   void navigator.pushReplacementNamed(routeName);
 };

@@ -30,7 +30,8 @@ export function detailContentHeight(height: number | undefined, screenHeight: nu
  * when the page opens, the body, an optional floating button and the navigation bar.
  * - `title`: app-bar title (translation key); `bodyWdg`: the body.
  * - `headerHeight`: height of the header band; `compactBody`: the body starts 84 (else 110) below it.
- * - `height`: requested content height (raised to the visible height; larger scrolls).
+ * - `height`: requested content height (raised to the visible height; larger scrolls). The page
+ *   also grows, and scrolls, where the body with 90 free below it needs more room.
  * - `primaryColor` (theme primary), `secondaryColor` (0xFF2196F3): the gradient; `primaryColor`
  *   also colours the floating button and the highlighted navigation button.
  * - `image` (user placeholder) or `imageWdg`: the hero picture, tagged `heroTag`.
@@ -103,7 +104,13 @@ export function SorvScaffoldDetail({
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div
           data-testid="detail-content"
-          style={{ position: 'relative', width: w, height: contentHeight, background: gradient }}
+          style={{
+            position: 'relative',
+            display: 'flow-root',
+            width: w,
+            minHeight: contentHeight,
+            background: gradient,
+          }}
         >
           <div
             style={layer({ left: 0, top: 0, right: 0, height: headerHeight, background: gradient })}
@@ -151,15 +158,16 @@ export function SorvScaffoldDetail({
           {secondaryHeader !== undefined && (
             <div style={layer({ left: 135, top: headerHeight + 15 })}>{secondaryHeader}</div>
           )}
+          {/* In the flow, so the page grows (and scrolls) only when the body needs more room; its
+              margin leaves the header's controls above it free to tap. */}
           <div
-            style={layer({
-              left: 0,
-              top: headerHeight + (compactBody ? 84 : 110),
+            style={{
+              position: 'relative',
               width: w,
-              minHeight: contentHeight,
+              marginTop: headerHeight + (compactBody ? 84 : 110),
               paddingBottom: 90,
               boxSizing: 'border-box',
-            })}
+            }}
           >
             {bodyWdg}
           </div>

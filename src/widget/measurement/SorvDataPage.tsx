@@ -150,7 +150,11 @@ export function SorvDataPage(props: SorvDataPageProps) {
       primaryColor={props.primaryColor}
       secondaryColor={props.secondaryColor}
       topWidget={
-        <SorvTimeMenu onTap={(value) => props.onTimeChange(value)} currentIndex={currentIndex} />
+        <SorvTimeMenu
+          onTap={(value) => props.onTimeChange(value)}
+          currentIndex={currentIndex}
+          headerColors={[props.primaryColor, props.secondaryColor]}
+        />
       }
       headerHeight={100}
       fabAction={props.fabAction ?? undefined}

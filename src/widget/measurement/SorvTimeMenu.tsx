@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useTheme, type Theme } from '@mui/material/styles';
+import { decomposeColor, getContrastRatio, useTheme, type Theme } from '@mui/material/styles';
 import { useScreenSize } from '../../ui/screen/use_screen_size';
 import { SorvButtonRound } from '../controls/SorvButtonRound';
 import { SorvTimeMenuValues } from './SorvTimeMenuValues';
@@ -9,7 +9,12 @@ export interface SorvTimeMenuProps {
   onTap: (value: SorvTimeMenuValues) => void;
   /** The selected period: 0 day, 1 week, 2 month. */
   currentIndex: number;
+  /** The header's gradient under the menu, left to right (none: the text stays white). */
+  headerColors?: readonly [string, string];
 }
+
+/** Body text needs this contrast against what lies under it; white or black always reaches it. */
+const BODY_CONTRAST = 4.5;
 
 const BUTTONS = [
   { text: 'common.time.today', value: SorvTimeMenuValues.DAY },
@@ -18,18 +23,23 @@ const BUTTONS = [
 ] as const;
 
 /** The day, week and month buttons at the top of a measurement page. */
-export function SorvTimeMenu({ onTap, currentIndex }: SorvTimeMenuProps) {
+export function SorvTimeMenu({ onTap, currentIndex, headerColors }: SorvTimeMenuProps) {
   const theme = useTheme();
   const { width } = useScreenSize();
   return (
     <Box sx={{ width, display: 'flex', justifyContent: 'space-evenly' }}>
-      {BUTTONS.map(({ text, value }) => (
+      {BUTTONS.map(({ text, value }, index) => (
         <SorvButtonRound
           key={value.name}
           text={text}
           width={(width - 40) / 3}
           color={value.index === currentIndex ? '#FFFFFF' : 'transparent'}
-          textColor={SorvTimeMenu.getTextColor(theme, currentIndex, value.index)}
+          textColor={SorvTimeMenu.getTextColor(
+            theme,
+            currentIndex,
+            value.index,
+            headerColors && gradientAt(headerColors, (index + 0.5) / BUTTONS.length),
+          )}
           onTap={() => onTap(value)}
         />
       ))}
@@ -37,6 +47,24 @@ export function SorvTimeMenu({ onTap, currentIndex }: SorvTimeMenuProps) {
   );
 }
 
-/** The body-text colour for the selected button, white for the others. */
-SorvTimeMenu.getTextColor = (theme: Theme, currentIndex: number, index: number): string =>
-  index === currentIndex ? theme.palette.text.primary : '#FFFFFF';
+/**
+ * The body-text colour for the selected button, white for the others; on a header `under` them so
+ * light that white does not read, black instead.
+ */
+SorvTimeMenu.getTextColor = (
+  theme: Theme,
+  currentIndex: number,
+  index: number,
+  under?: string,
+): string => {
+  if (index === currentIndex) return theme.palette.text.primary;
+  if (under === undefined || getContrastRatio('#FFFFFF', under) >= BODY_CONTRAST) return '#FFFFFF';
+  return '#000000';
+};
+
+/** The colour a left-to-right gradient of `colors` has at `t` (0 left edge, 1 right edge). */
+function gradientAt(colors: readonly [string, string], t: number): string {
+  const [from, to] = colors.map((color) => decomposeColor(color).values);
+  const mixed = [0, 1, 2].map((k) => Math.round((from?.[k] ?? 0) * (1 - t) + (to?.[k] ?? 0) * t));
+  return `rgb(${mixed.join(', ')})`;
+}

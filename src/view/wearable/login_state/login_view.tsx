@@ -7,10 +7,11 @@ import { SorvButtonRound } from '../../../widget/controls/SorvButtonRound';
 import { SorvSpacer } from '../../../widget/frames/SorvSpacer';
 import { useNotice } from '../../../widget/controls/SorvNotice';
 import { AccountActions } from '../../../widget/accounts/AccountActions';
-import { ACCOUNT_ACCENT, AccountHeader } from '../../../widget/accounts/AccountHeader';
+import { AccountHeader } from '../../../widget/accounts/AccountHeader';
 import { AccountPage, useTranslatedValidator } from '../../../widget/accounts/AccountPage';
 import { loginEmailValidator, loginPasswordValidator, LoginViewState } from './login_view_state';
 import { AccountFields } from '../../../widget/accounts/AccountFields';
+import { ACCOUNT_LINK_TEXT, linkTarget } from '../../../widget/accounts/AccountLinkLine';
 
 /** The sign-in page: e-mail and password, or anonymous; links to registration and reset. */
 export function LoginView() {
@@ -40,7 +41,10 @@ export function LoginView() {
           type="button"
           underline="none"
           onClick={() => state.goToResetPassword()}
-          sx={{ fontWeight: 'bold', fontSize: 18, color: ACCOUNT_ACCENT }}
+          sx={{
+            ...ACCOUNT_LINK_TEXT,
+            ...linkTarget,
+          }}
         >
           {tr('login.forgot_password')}
         </Link>

@@ -1,6 +1,7 @@
 import { Button } from '@mui/material';
 import { print } from '../../../lib/console/print';
 import { useTranslate } from '../../../ui/i18n/use_translate';
+import { TOUCH_TARGET_PX } from '../../../ui/theme/touch_target';
 import { platform } from '../../../platform/services';
 import { appSettings } from '../../../platform/settings';
 import { AppState } from '../../../notifier/app_state';
@@ -10,7 +11,8 @@ import { SorvButtonRound } from '../../../widget/controls/SorvButtonRound';
 import { SorvPaddingAll } from '../../../widget/frames/SorvPaddingAll';
 import authReg from '../../../assets/images/auth-reg.png';
 
-const LINK_BLUE = '#448AFF';
+/** The accent blue's hue, dark enough to read (4.5:1) on the page. */
+const LINK_BLUE = '#0056E6';
 
 /** Opens a legal page in the in-app browser; a page that cannot open leaves the user here. */
 async function openPage(url: string): Promise<void> {
@@ -34,7 +36,12 @@ export function acceptTerms(appState: AppStateNotifier | undefined): void {
 export function TermsView({ appState }: { appState?: AppStateNotifier }) {
   const tr = useTranslate();
   const settings = appSettings();
-  const linkStyle = { color: LINK_BLUE, textTransform: 'none', fontSize: 16 } as const;
+  const linkStyle = {
+    color: LINK_BLUE,
+    textTransform: 'none',
+    fontSize: 16,
+    minHeight: TOUCH_TARGET_PX,
+  } as const;
   return (
     <SorvPaddingAll
       child={

@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test';
+
+/** One thing a user sees: a picture, a field, a button or a run of text, with its box. */
+export interface SeenBox {
+  what: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The boxes of what the page shows: pictures, fields and buttons whole, and each text that is not
+ * inside one of them. Decorations (aria-hidden) and empty boxes are left out.
+ */
+export function seenBoxes(page: Page): Promise<SeenBox[]> {
+  return page.evaluate(() => {
+    const WHOLE = 'img, button, a, input, [role="button"], .MuiFormControl-root';
+    const boxes: SeenBox[] = [];
+    const add = (what: string, rect: DOMRect) => {
+      if (rect.width < 1 || rect.height < 1) return;
+      boxes.push({ what, x: rect.x, y: rect.y, width: rect.width, height: rect.height });
+    };
+    const shown = (element: Element) =>
+      element.closest('[aria-hidden="true"]') === null &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    for (const element of Array.from(document.querySelectorAll(WHOLE))) {
+      if (!shown(element) || element.parentElement?.closest(WHOLE)) continue;
+      add(
+        `${element.tagName.toLowerCase()} "${element.textContent?.trim() ?? ''}"`,
+        element.getBoundingClientRect(),
+      );
+    }
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      const text = node.textContent?.trim() ?? '';
+      if (text === '' || parent === null || parent.closest(WHOLE) || !shown(parent)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      add(`text "${text}"`, range.getBoundingClientRect());
+    }
+    return boxes;
+  });
+}
+
+/** The pairs of boxes that cover each other by more than a pixel each way. */
+export function overlaps(boxes: readonly SeenBox[]): string[] {
+  const found: string[] = [];
+  boxes.forEach((a, i) => {
+    for (const b of boxes.slice(i + 1)) {
+      const across = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+      const down = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+      if (across > 1 && down > 1) found.push(`${a.what} / ${b.what}`);
+    }
+  });
+  return found;
+}
+
+/** The boxes that reach past the screen's left or right edge, or below its bottom. */
+export function clipped(boxes: readonly SeenBox[], width: number, height: number): string[] {
+  return boxes
+    .filter((box) => box.x < -1 || box.x + box.width > width + 1 || box.y + box.height > height + 1)
+    .map((box) => box.what);
+}
+
+/**
+ * The controls (buttons, rows, links, switches) whose touch target is less than `min` high or
+ * wide: a tap `min` / 2 from the centre, up, down, left or right, must still reach the control
+ * (within a pixel, for the screen's rounding). Controls off the screen or covered are skipped.
+ */
+export function smallTouchTargets(page: Page, min = 48): Promise<string[]> {
+  return page.evaluate((least) => {
+    const controls = Array.from(
+      document.querySelectorAll('button, a, [role="button"], [role="switch"], [role="slider"]'),
+    ).filter((element) => element.checkVisibility({ opacityProperty: true }));
+    const reach = least / 2 - 1;
+    const onScreen = (x: number, y: number) =>
+      y - reach >= 0 &&
+      y + reach <= window.innerHeight &&
+      x - reach >= 0 &&
+      x + reach <= window.innerWidth;
+    return controls
+      .filter((control) => {
+        const box = control.getBoundingClientRect();
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        if (!onScreen(x, y)) return false;
+        // A control scrolled under the navigation bar is out of reach for now.
+        const centre = document.elementFromPoint(x, y);
+        if (centre === null || !(control.contains(centre) || centre.contains(control)))
+          return false;
+        return [
+          [x, y - reach],
+          [x, y + reach],
+          [x - reach, y],
+          [x + reach, y],
+        ].some(([px = 0, py = 0]) => {
+          const hit = document.elementFromPoint(px, py);
+          return hit === null || !(control.contains(hit) || hit.contains(control));
+        });
+      })
+      .map((control) => `${control.tagName.toLowerCase()} "${control.textContent?.trim() ?? ''}"`);
+  }, min);
+}
+
+/**
+ * The texts on the page whose colour has less contrast on their background than body text needs
+ * (4.5:1; 3:1 for large text: 24 px, or 18.66 px bold). Texts drawn with a gradient fill and
+ * decorations are left out; a background is the nearest filled box around the text.
+ */
+export function lowContrastTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const rgb = (color: string) => (color.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
+      const channel = (c: number) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    /** `top` laid over `under`, by its alpha. */
+    const over = (top: number[], under: number[]) => {
+      const alpha = top[3] ?? 1;
+      return [0, 1, 2].map((k) => (top[k] ?? 0) * alpha + (under[k] ?? 0) * (1 - alpha));
+    };
+    const background = (element: Element | null): number[] => {
+      if (element === null) return [255, 255, 255];
+      const fill = rgb(getComputedStyle(element).backgroundColor);
+      if ((fill[3] ?? 1) === 0) return background(element.parentElement);
+      return over(fill, background(element.parentElement));
+    };
+    const texts = Array.from(document.querySelectorAll('body *')).filter(
+      (element) =>
+        element.closest('[aria-hidden="true"]') === null &&
+        element.checkVisibility({ opacityProperty: true }) &&
+        Array.from(element.childNodes).some(
+          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent?.trim() ?? '') !== '',
+        ),
+    );
+    return texts.flatMap((element) => {
+      const style = getComputedStyle(element);
+      const color = rgb(style.color);
+      if ((color[3] ?? 1) === 0) return [];
+      const under = background(element);
+      const [light, dark] = [luminance(over(color, under)), luminance(under)].sort((a, b) => b - a);
+      const ratio = ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+      const size = parseFloat(style.fontSize);
+      const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+      return ratio < (large ? 3 : 4.5)
+        ? [`"${element.textContent?.trim()}" ${ratio.toFixed(2)}:1`]
+        : [];
+    });
+  });
+}
