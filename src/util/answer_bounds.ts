@@ -26,7 +26,7 @@ const COUNT: Range = [0, Number.MAX_SAFE_INTEGER];
  * - body temperature 30–45 °C: deep hypothermia to the highest fevers survived;
  * - step records: counts, distances, energy and times are never negative; their heart rate as above.
  */
-export const BODY_RANGES = {
+const BODY_RANGES = {
   heartData: { measure: [20, 300] },
   oxygenData: { measure: [50, 100] },
   bloodPressureData: { measureMin: [20, 200], measureMax: [40, 300] },
@@ -126,7 +126,7 @@ function faultOf(
   kind: FieldKind<FieldValue>,
   range: Range | undefined,
 ): string | null {
-  // An unset value is allowed in every field; the store gives it its default.
+  // Every field of a record may be unset.
   if (value === null) return null;
   // No stored field holds a map or a list, whatever its reader would make of one.
   if (typeof value === 'object') return `${key} of the wrong kind`;
@@ -201,7 +201,8 @@ export interface BoundedAnswer {
 /**
  * Keeps of a wristband answer only what its record holds: "method", the record's own fields with
  * values of their kinds, and readings whose every value is of its kind, finite and one a body can
- * show. A missing or unset list stays missing, so the store gives it its empty list.
+ * show. A missing or unset list or setting stays missing, so the store gives it its empty list or
+ * its default.
  */
 export function boundAnswer(answer: JsonMap, record: RecordName): BoundedAnswer {
   const shape = ANSWER_SHAPES[record];
@@ -223,6 +224,8 @@ export function boundAnswer(answer: JsonMap, record: RecordName): BoundedAnswer 
       const last = value === null ? null : boundReading(value, readings, ranges, dropped);
       if (value === null || last !== null) bounded[key] = last;
     } else if (Object.hasOwn(shape.fields, key)) {
+      // An unset setting is a missing one, which the store fills with its default.
+      if (value === null) continue;
       const fault = faultOf(key, value, shape.fields[key] as FieldKind<FieldValue>, ranges[key]);
       if (fault === null) bounded[key] = value;
       else dropped.add(fault);

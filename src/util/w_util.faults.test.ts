@@ -328,4 +328,13 @@ describe('what an answer may put into the store', () => {
     });
     expect(prints.filter((line) => line.includes(junk))).toEqual([]);
   });
+
+  it('takes an unset setting for a missing one, which gets its default', async () => {
+    const { wUtil, simulation } = setupBridge({ silent: ['getParameters'] });
+    await connectFirst(wUtil, simulation);
+    const parameters = wUtil.getParameters();
+    await vi.waitFor(() => expect(simulation.streaming).toBe(true));
+    simulation.emit(text({ method: 'getParameters', height: '180', weight: '75', gender: null }));
+    expect((await parameters).toMap()).toMatchObject({ height: '180', gender: 3, age: 0, time: 0 });
+  });
 });
