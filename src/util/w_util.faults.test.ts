@@ -68,7 +68,7 @@ describe('overlapping requests', () => {
     expect(afterSecond?.alarms?.map((item) => item?.clockId)).toEqual([1, 2]);
   });
 
-  it('stores an answer of a stored kind that no request waits for, but no device answer', async () => {
+  it('stores an answer of a stored kind that no request waits for, and shows others cut short', async () => {
     const { wUtil, simulation, prints } = setupBridge({ silent: ['version'] });
     const device = await connectFirst(wUtil, simulation);
     void wUtil.getVersion();
@@ -84,6 +84,11 @@ describe('overlapping requests', () => {
     expect(prints).toContain(
       `SDK was waiting for version but received: {method: startOxygen, measures: [{measure: 97, date: ${at(3)}}]}`,
     );
+    simulation.emit(text({ method: 'batteryLevel', batteryLevel: 50, pad: 'x'.repeat(5000) }));
+    expect(prints.at(-1)).toMatch(
+      /^SDK was waiting for version but received: \{method: batteryLevel, batteryLevel: 50, pad: x+…$/,
+    );
+    expect(prints.at(-1)?.length).toBeLessThan(1100);
   });
 });
 

@@ -57,12 +57,15 @@ interface WaitingRequest {
 
 const never = <T>() => new Promise<T>(() => {});
 
+const cutShort = (text: string, chars: number) =>
+  text.length > chars ? `${text.slice(0, chars)}…` : text;
+
 /** A refusal's reason, cut short: some carry a value that came from outside. */
-const REASON_CHARS = 160;
-const shortReason = (error: unknown) => {
-  const text = error instanceof Error ? error.message : String(error);
-  return text.length > REASON_CHARS ? `${text.slice(0, REASON_CHARS)}…` : text;
-};
+const shortReason = (error: unknown) =>
+  cutShort(error instanceof Error ? error.message : String(error), 160);
+
+/** How much of an answer that no request waits for is shown: enough to tell what it was. */
+const UNASKED_CHARS = 1000;
 
 /**
  * The app's only way to the wristband: sends each command on the command channel and completes
@@ -181,7 +184,8 @@ export class WUtil {
   /** An answer no request waits for completes nothing; a reading that came unasked is stored. */
   private takeUnasked(answer: JsonMap): void {
     const waitedFor = this.waiting.map((item) => item.command).join(', ');
-    print(`SDK was waiting for ${waitedFor} but received: ${describeValue(answer)}`);
+    const shown = cutShort(describeValue(answer), UNASKED_CHARS);
+    print(`SDK was waiting for ${waitedFor} but received: ${shown}`);
     const method = answer['method'];
     if (typeof method !== 'string' || !isWristbandCommand(method)) return;
     const kind = commandKindOf(method);
