@@ -23,7 +23,8 @@ const COUNT: Range = [0, Number.MAX_SAFE_INTEGER];
  * - blood oxygen 50–100 %: a saturation can never pass 100 %, and below 50 % nobody is measuring;
  * - blood pressure 20–200 mmHg diastolic and 40–300 mmHg systolic, the diastolic no higher than
  *   the systolic;
- * - body temperature 30–45 °C: deep hypothermia to the highest fevers survived;
+ * - body temperature 30–45 °C: a wearer below 30 °C is in a deep hypothermia, not measuring, and
+ *   above 45 °C no body lives for long;
  * - step records: counts, distances, energy and times are never negative; their heart rate as above.
  */
 const BODY_RANGES = {
@@ -67,7 +68,7 @@ const settings = (record: { readonly fieldTable: FieldTable }): AnswerShape => (
 
 const measures = (item: ReadingClass, ordered?: readonly [string, string]): AnswerShape => ({
   fields: {},
-  readings: { list: 'measures', item, ...(ordered && { ordered }) },
+  readings: { list: 'measures', item, ordered },
 });
 
 const history = (item: ReadingClass): AnswerShape => ({
@@ -105,7 +106,7 @@ class DropList {
     this.keys.push(key);
   }
 
-  /** The line's text; none when nothing was dropped. Key names are cut short: they came from outside. */
+  /** The line's text; none when nothing was dropped. Key names, which came from outside, are cut. */
   text(): string | null {
     const parts = [...this.reasons].map(([reason, count]) => `${count} × ${reason}`);
     if (this.keys.length > 0) {
