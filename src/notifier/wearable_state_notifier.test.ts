@@ -99,6 +99,24 @@ describe('the wristband state', () => {
     expect(checks()).toBe(1);
   });
 
+  it('sees a lost connection once any request is answered after a measurement that never was', async () => {
+    const { make, simulation, wUtil, navigator, prints } = setup({ silent: ['startHeart'] });
+    await connected(connectFirst(wUtil, simulation));
+    const { notifier } = make();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(notifier.isDeviceConnected).toBe(true);
+    // The wristband goes away mid-measurement: the measurement is never answered.
+    void wUtil.startHeart();
+    simulation.dropConnection();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(prints.at(-1)).toBe('Connection check delayed by pending activity');
+    wUtil.getFromDb = true;
+    await connected(wUtil.heartData());
+    await vi.advanceTimersByTimeAsync(60_100);
+    expect(notifier.isDeviceConnected).toBe(false);
+    expect(navigator.routes).toEqual(['dashboard']);
+  });
+
   it('follows a gained connection, readiness 20 s later, and a lost one back to the dashboard', async () => {
     const { make, simulation, wUtil, navigator } = setup();
     await connected(connectFirst(wUtil, simulation));

@@ -31,4 +31,13 @@ describe('crash reporting', () => {
     window.dispatchEvent(new ErrorEvent('error', { error, message: error.message }));
     expect(reporter.reports).toEqual([{ error, context: 'window' }]);
   });
+
+  it('a promise rejection that nobody handled goes to the crash reporter', () => {
+    const reporter = new RecordingCrashReporter();
+    reportWindowErrors(reporter);
+    const reason = new Error('save failed');
+    // jsdom has no PromiseRejectionEvent; the listener reads only its reason.
+    window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason }));
+    expect(reporter.reports).toEqual([{ error: reason, context: 'unhandled rejection' }]);
+  });
 });

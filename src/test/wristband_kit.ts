@@ -5,14 +5,17 @@ import { WristbandSimulation } from '../platform/wristband_channel/simulation/wr
 import { WUtil } from '../util/w_util';
 import { installTestPlatform } from './test_platform';
 
-/** A fresh bridge over the test platform, with an instant simulated wristband and the prints. */
+/**
+ * A fresh bridge over the test platform, with an instant simulated wristband and the prints;
+ * `services` is the installed object itself, so that a test can swap one service for a wrapper.
+ */
 export function setupBridge(options: Partial<SimulationOptions> = {}) {
   const services = installTestPlatform();
   const simulation = new WristbandSimulation({ latencyMs: 0, ...options });
   services.wristbandChannel = simulation;
   const prints = capturePrints();
   onTestFinished(prints.stop);
-  return { ...services, simulation, wUtil: new WUtil(), prints: prints.lines };
+  return { ...services, services, simulation, wUtil: new WUtil(), prints: prints.lines };
 }
 
 /** Connects the bridge to the simulation's first wristband. */

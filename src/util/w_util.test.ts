@@ -69,15 +69,14 @@ describe('wristband requests', () => {
     await vi.waitFor(() => expect(simulation.received).toHaveLength(4));
     simulation.emit(JSON.stringify({ method: 'batteryLevel', batteryLevel: 64 }));
     expect((await battery).batteryLevel).toBe(64);
-    expect(wUtil.isWaiting).toBe(true);
-    simulation.emit(JSON.stringify({ method: 'isConnected', connectionState: 1 }));
-    const answers = await Promise.all(checks);
-    expect(answers.map((status) => status.connectionState)).toEqual([1, 1]);
-    expect(answers[0]).not.toBe(answers[1]);
+    // Any answered request clears the flag, though the checks still wait.
     expect(wUtil.isWaiting).toBe(false);
+    simulation.emit(JSON.stringify({ method: 'isConnected', connectionState: 1 }));
     simulation.emit(JSON.stringify({ method: 'isConnected', connectionState: 0 }));
+    const answers = await Promise.all(checks);
+    expect(answers.map((status) => status.connectionState)).toEqual([1, 0]);
     await vi.waitFor(() => expect(simulation.streaming).toBe(false));
-    expect(prints.filter((line) => line.startsWith('SDK received isConnected'))).toHaveLength(1);
+    expect(prints.filter((line) => line.startsWith('SDK received isConnected'))).toHaveLength(2);
   });
 
   it('lets a caller that gives up clear the waiting flag; the request still completes later', async () => {
@@ -95,23 +94,26 @@ describe('wristband requests', () => {
     await vi.waitFor(() => expect(simulation.streaming).toBe(false));
   });
 
-  it('keeps a request open when its answer cannot be read, and stores nothing of that answer', async () => {
+  it('keeps a request open through events that are no answer, and stores only readable readings', async () => {
     const { wUtil, simulation, prints } = setupBridge({ silent: ['startHeart'] });
     const device = await connectFirst(wUtil, simulation);
     const reading = wUtil.startHeart();
     await vi.waitFor(() => expect(simulation.streaming).toBe(true));
-    for (const event of ['{"method":', 42, '[1]', heartAnswer([{ measure: 'fast' } as never])]) {
-      simulation.emit(event);
-    }
+    for (const event of ['{"method":', 42, '[1]']) simulation.emit(event);
     await vi.waitFor(() =>
-      expect(prints.filter((line) => line.startsWith('Exception caught by WUtil: '))).toHaveLength(
-        4,
+      expect(prints.filter((line) => line.startsWith('Wristband answer dropped: '))).toHaveLength(
+        3,
       ),
     );
     expect(wUtil.isWaiting).toBe(true);
     expect((await stored(device.mac, 'heartData'))?.['measures']).toEqual([]);
-    simulation.emit(heartAnswer([{ measure: 77, date: '2026-12-21 09:00:00' }]));
+    simulation.emit(
+      heartAnswer([{ measure: 'fast' } as never, { measure: 77, date: '2026-12-21 09:00:00' }]),
+    );
     expect((await reading).measures?.map((m) => m.measure)).toEqual([77]);
+    expect((await stored(device.mac, 'heartData'))?.['measures']).toEqual([
+      { measure: 77, date: '2026-12-21 09:00:00' },
+    ]);
   });
 
   it('hands a device answer to its parser as it came and stores nothing', async () => {

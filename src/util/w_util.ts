@@ -5,7 +5,9 @@ import type { JsonMap, JsonValue } from '../lib/json/json';
 import { installedPlatform, type PlatformServices } from '../platform/services';
 import {
   argumentKindOf,
+  commandKindOf,
   isRecordName,
+  isWristbandCommand,
   storedRecordOf,
   type CommandOfKind,
   type RecordName,
@@ -16,9 +18,9 @@ import {
   WRISTBAND_ANSWER_EVENT,
   type WristbandAnswerEvent,
 } from '../platform/wristband_channel/definitions';
+import { boundAnswer } from './answer_bounds';
 import { Completer } from './completer';
 import { localDateText } from './date_text';
-import { SETTINGS_METHODS } from './db_methods';
 import { DbUtil, type StoreServices } from './db_util';
 import { describeValue } from './describe_value';
 import { ConnectionStatus } from './models/connection_status';
@@ -39,6 +41,7 @@ import {
   type AnswerOf,
   type AnsweredCommand,
   type OwnArguments,
+  STORED_RECORDS,
   type Parser,
   type StoredRecord,
 } from './wristband_records';
@@ -49,33 +52,29 @@ export type BridgeServices = Pick<PlatformServices, 'wristbandChannel'> & StoreS
 /** A request waiting for the wristband's answer to its command. */
 interface WaitingRequest {
   command: WristbandCommandName;
-  /** Whether the request keeps `isWaiting` set; a caller that clears the flag gives up on it. */
-  holdsFlag: boolean;
-  /** Builds the caller's result from `map` without completing anything; throws when it cannot. */
-  check(map: JsonMap): void;
   /** Builds the caller's result from `map` and completes the caller; throws when it cannot. */
   complete(map: JsonMap): void;
 }
 
 const never = <T>() => new Promise<T>(() => {});
 
-/**
- * An answer as its parser will see it once stored: settings get the store's defaults for missing
- * values, while readings must come as they are to be read (a missing list is no answer).
- */
-function answerAsStored(answer: JsonMap, recordName: RecordName): JsonMap {
-  return SETTINGS_METHODS.includes(recordName)
-    ? checkStructure(structuredClone(answer), recordName)
-    : answer;
-}
+const cutShort = (text: string, chars: number) =>
+  text.length > chars ? `${text.slice(0, chars)}…` : text;
+
+/** A refusal's reason, cut short: some carry a value that came from outside. */
+const shortReason = (error: unknown) =>
+  cutShort(error instanceof Error ? error.message : String(error), 160);
+
+/** How much of an answer that no request waits for is shown: enough to tell what it was. */
+const UNASKED_CHARS = 1000;
 
 /**
  * The app's only way to the wristband: sends each command on the command channel and completes
  * the caller with its answer from the event channel, merged into the store first; in database
  * mode data and settings are answered from the store instead.
  *
- * Requests may overlap: one subscription serves them all, and each answer goes to the requests
- * waiting for its command, so no answer is taken by a request for another command.
+ * Requests may overlap: one subscription serves them all, and each answer goes to the oldest
+ * request waiting for its command, so every request gets its own answer, in order.
  */
 export class WUtil {
   private static created: WUtil | null = null;
@@ -97,30 +96,27 @@ export class WUtil {
   readonly deviceMethods = DEVICE_METHODS;
   readonly storedMethodNames = STORED_METHOD_NAMES;
 
+  /**
+   * Set by every request registered for a wristband answer and cleared by every answered request,
+   * whichever it was, so one answer that never comes cannot hold it for good. Callers may clear it.
+   */
+  isWaiting = false;
+
+  /** The requests waiting, oldest first: each answer goes to the oldest request for its command. */
   private readonly waiting: WaitingRequest[] = [];
-  private waitingSetByCaller = false;
+  /** Requests given their answer, which is still being stored. */
+  private answering = 0;
   private subscribing: Promise<PluginListenerHandle> | null = null;
-  /** Answers are handled one at a time, in the order they came. */
-  private events: Promise<void> = Promise.resolve();
+  /**
+   * The answers being stored, per record, in the order they came. One record at a time only: a
+   * store write that never settles holds the answers of its own record, never those of others.
+   */
+  private readonly storing = new Map<RecordName, Promise<void>>();
 
   constructor(private readonly services: BridgeServices = installedPlatform) {}
 
-  /**
-   * A request waits for the wristband. Set while any request waits; a caller that clears it gives
-   * up on the requests waiting then, which stay open but no longer hold the flag.
-   */
-  get isWaiting(): boolean {
-    return this.waitingSetByCaller || this.waiting.some((request) => request.holdsFlag);
-  }
-
-  set isWaiting(value: boolean) {
-    this.waitingSetByCaller = value;
-    if (!value) for (const request of this.waiting) request.holdsFlag = false;
-  }
-
-  /** After an answer the flag tells again whether a request waits. */
   private answered(): void {
-    this.waitingSetByCaller = false;
+    this.isWaiting = false;
   }
 
   /**
@@ -138,13 +134,8 @@ export class WUtil {
       void this.getDataFromDb(command, completer, parser);
       return false;
     }
-    const recordName = storedRecordOf(command);
-    this.waiting.push({
-      command,
-      holdsFlag: true,
-      check: recordName === null ? () => {} : (map) => void parser(answerAsStored(map, recordName)),
-      complete: (map) => completer.complete(parser(map)),
-    });
+    this.isWaiting = true;
+    this.waiting.push({ command, complete: (map) => completer.complete(parser(map)) });
     await this.subscribe();
     return true;
   }
@@ -169,41 +160,107 @@ export class WUtil {
     subscribing?.then((handle) => handle.remove()).catch((error: unknown) => this._onError(error));
   }
 
-  _onEvent(event: WristbandAnswerEvent): void {
-    this.events = this.events
-      .then(() => this.handleEvent(event))
-      .catch((error: unknown) => this._onError(error));
+  private unsubscribeWhenIdle(): void {
+    if (this.waiting.length === 0 && this.answering === 0) this.unsubscribe();
   }
 
-  private async handleEvent(event: WristbandAnswerEvent): Promise<void> {
+  _onEvent(event: WristbandAnswerEvent): void {
     let answer: JsonMap;
     try {
       answer = decodeAnswer((event as Partial<WristbandAnswerEvent> | null)?.answer);
     } catch (error) {
-      this._onError(error);
+      print(`Wristband answer dropped: ${shortReason(error)}`);
       return;
     }
-    // Every request for the command answered gets the answer: they asked the same question.
-    const requests = this.waiting.filter((item) => item.command === answer['method']);
-    const [first] = requests;
-    if (first === undefined) {
-      const waitedFor = this.waiting.map((item) => item.command).join(', ');
-      print(`SDK was waiting for ${waitedFor} but received: ${personal(describeValue(answer))}`);
+    const request = this.waiting.find((item) => item.command === answer['method']);
+    if (request === undefined) {
+      this.takeUnasked(answer);
       return;
     }
+    const recordName = storedRecordOf(request.command);
+    if (recordName === null) this.takeDeviceAnswer(request, answer);
+    else this.takeStoredAnswer(request.command, recordName, answer, request);
+  }
+
+  /** An answer no request waits for completes nothing; a reading that came unasked is stored. */
+  private takeUnasked(answer: JsonMap): void {
+    const waitedFor = this.waiting.map((item) => item.command).join(', ');
+    const shown = cutShort(describeValue(answer), UNASKED_CHARS);
+    print(`SDK was waiting for ${waitedFor} but received: ${personal(shown)}`);
+    const method = answer['method'];
+    if (typeof method !== 'string' || !isWristbandCommand(method)) return;
+    const kind = commandKindOf(method);
+    const recordName = storedRecordOf(method);
+    if ((kind === 'start' || kind === 'read') && recordName !== null) {
+      this.takeStoredAnswer(method, recordName, answer, null);
+    }
+  }
+
+  private takeDeviceAnswer(request: WaitingRequest, answer: JsonMap): void {
+    try {
+      request.complete(answer);
+    } catch (error) {
+      print(
+        `Wristband answer dropped: ${request.command} that cannot be read: ${shortReason(error)}`,
+      );
+      return;
+    }
+    this.waiting.splice(this.waiting.indexOf(request), 1);
+    this.answered();
+    print(`SDK received ${request.command}: ${personal(describeValue(answer))}`);
+    this.unsubscribeWhenIdle();
+  }
+
+  /**
+   * Stores what `answer` may put into the store and then completes `request` with the stored
+   * record. The request takes its answer at once, so overlapping requests for one command each get
+   * their own answer in order; if storing fails, it waits for the next answer again.
+   */
+  private takeStoredAnswer(
+    command: WristbandCommandName,
+    recordName: RecordName,
+    answer: JsonMap,
+    request: WaitingRequest | null,
+  ): void {
+    const bounded = boundAnswer(answer, recordName);
+    if (bounded.dropped !== null) print(`Dropped from the ${command} answer: ${bounded.dropped}`);
     try {
       // An answer that cannot become its record is kept out of the store, so no reading is spoilt.
-      first.check(answer);
-      const stored = await this.saveOnDb(structuredClone(answer), first.command);
-      for (const request of requests) request.complete(stored);
+      STORED_RECORDS[recordName](checkStructure(structuredClone(bounded.answer), recordName));
     } catch (error) {
-      this._onError(error);
+      print(`Wristband answer dropped: ${command} that cannot be read: ${shortReason(error)}`);
       return;
     }
-    for (const request of requests) this.waiting.splice(this.waiting.indexOf(request), 1);
-    this.answered();
-    print(`SDK received ${first.command}: ${personal(describeValue(answer))}`);
-    if (this.waiting.length === 0) this.unsubscribe();
+    if (request !== null) {
+      this.waiting.splice(this.waiting.indexOf(request), 1);
+      this.answering += 1;
+    }
+    this.storeInTurn(recordName, async () => {
+      try {
+        const stored = await this.saveOnDb(structuredClone(bounded.answer), command);
+        request?.complete(stored);
+      } catch (error) {
+        this._onError(error);
+        if (request !== null) this.waiting.unshift(request);
+        return;
+      } finally {
+        if (request !== null) this.answering -= 1;
+      }
+      if (request === null) return;
+      this.answered();
+      print(`SDK received ${command}: ${personal(describeValue(bounded.answer))}`);
+      this.unsubscribeWhenIdle();
+    });
+  }
+
+  private storeInTurn(recordName: RecordName, work: () => Promise<void>): void {
+    const turn = (this.storing.get(recordName) ?? Promise.resolve())
+      .then(work)
+      .catch((error: unknown) => this._onError(error));
+    this.storing.set(recordName, turn);
+    void turn.then(() => {
+      if (this.storing.get(recordName) === turn) this.storing.delete(recordName);
+    });
   }
 
   _onError(error: unknown): void {
