@@ -4,6 +4,7 @@ import type {
   DocumentDatabaseHandle,
 } from '../platform/document_database/document_database';
 import { PlatformError } from '../lib/errors/platform_error';
+import { MemoryCloudStore } from '../platform/cloud_store/memory_cloud_store';
 import type { JsonMap } from '../lib/json/json';
 import type { RecordName } from '../platform/wristband_channel/commands';
 import { installTestPlatform } from '../test/test_platform';
@@ -18,11 +19,15 @@ async function storedRecord(method: RecordName): Promise<JsonMap | undefined> {
   return Object.values(answer)[0]?.[method];
 }
 
-/** Lets a test make the database's next operations fail with a platform error. */
+/** Lets a test make the database's next operations fail with a platform error, or never settle. */
 class FaultyDatabase implements DocumentDatabase {
   failOpen = false;
   failSave = false;
   failQuery = false;
+  failNextSave = false;
+  failNextQuery = false;
+  /** Saves of this document never settle. */
+  hangingSaveOf: string | null = null;
   saves: string[] = [];
 
   constructor(private readonly inner: DocumentDatabase) {}
@@ -33,24 +38,74 @@ class FaultyDatabase implements DocumentDatabase {
     return {
       name,
       save: async (id, properties) => {
-        if (this.failSave) throw new PlatformError('save', 'disk full');
+        if (this.failSave || this.failNextSave) {
+          this.failNextSave = false;
+          throw new PlatformError('save', 'disk full');
+        }
+        if (id === this.hangingSaveOf) return new Promise<void>(() => {});
         this.saves.push(id);
         return handle.save(id, properties);
       },
       whereEquals: async (property, value) => {
-        if (this.failQuery) throw new PlatformError('query', 'broken');
+        if (this.failQuery || this.failNextQuery) {
+          this.failNextQuery = false;
+          throw new PlatformError('query', 'broken');
+        }
         return handle.whereEquals(property, value);
       },
     };
   }
 }
 
+/** A cloud store whose reads or writes throw, as the SDK does with no way to the server. */
+class FaultyCloudStore extends MemoryCloudStore {
+  failReads = false;
+  failWrites = false;
+
+  override setDocument(collection: string, id: string, fields: JsonMap): Promise<void> {
+    if (this.failWrites) throw new Error('Failed to write document because the client is offline.');
+    return super.setDocument(collection, id, fields);
+  }
+
+  override getDocument(collection: string, id: string): Promise<JsonMap | null> {
+    if (this.failReads) {
+      return Promise.reject(new Error('Failed to get document because the client is offline.'));
+    }
+    return super.getDocument(collection, id);
+  }
+}
+
 function setup(options: Parameters<typeof installTestPlatform>[0] = {}) {
   const services = installTestPlatform(options);
   const database = new FaultyDatabase(services.documentDatabase);
+  const cloudStore = new FaultyCloudStore();
   services.documentDatabase = database;
-  return { ...services, database };
+  services.cloudStore = cloudStore;
+  return { ...services, database, cloudStore, uid: services.uid as string };
 }
+
+/** Puts `record` into the cloud as an upload of the user's would. */
+async function putCloudCopy(cloudStore: MemoryCloudStore, uid: string, record: JsonMap) {
+  const method = record.method as string;
+  const text = await new EncryptUtil(uid).encryptJsonData(JSON.stringify(record));
+  await cloudStore.setDocument(uid, method, { [method]: text, encrypted: '1' });
+}
+
+async function cloudCopy(cloudStore: MemoryCloudStore, uid: string, method: RecordName) {
+  const fields = cloudStore.documents.get(`${uid}/${method}`);
+  if (fields === undefined) return undefined;
+  return new EncryptUtil(uid).decryptJsonData(fields[method] as string);
+}
+
+async function readWithCloud(uid: string, method: RecordName) {
+  return (await new DbUtil(MAC, method).retrieveMeasureData(true))[`wearable_${uid}`]?.[method];
+}
+
+const dated = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    measure: 60 + i,
+    date: `2026-11-01 08:${String(i).padStart(2, '0')}:00.000`,
+  }));
 
 describe('saving readings', () => {
   it('stores a first answer without its zero readings, encrypted, and uploads it', async () => {
@@ -300,7 +355,8 @@ describe('reading and the cloud copy', () => {
       { measure: 70, date: '2026-12-01' },
     ]);
     expect(cloudStore.documents.size).toBe(1);
-    expect(preferences.values.size).toBe(0);
+    // Only the mark of the change that the next upload is to carry.
+    expect([...preferences.values.keys()]).toEqual([`unuploaded_changes_${uid}_heartData`]);
   });
 });
 
@@ -343,27 +399,46 @@ describe('failures', () => {
     );
   });
 
-  it('fails reads and saves of a record whose stored text is garbage, and keeps it', async () => {
-    const { uid, documentDatabase } = setup();
+  it('sets an unreadable record aside, reports it, and stores new readings afresh', async () => {
+    const { uid, documentDatabase, crashReporter, cloudStore } = setup();
+    await putCloudCopy(cloudStore, uid, { method: 'heartData', measures: dated(3) });
     const handle = await documentDatabase.open(`wearable_${uid}`);
     const garbage = { command: 'heartData', heartData: 'bm90IGEgcmVjb3Jk', encrypted: '1' };
     await handle.save('heartData', garbage);
-    await expect(new DbUtil(MAC, 'heartData').retrieveMeasureData(false)).rejects.toThrow(
-      'Invalid PKCS7 padding',
+    const prints = capturePrints();
+    expect(await storedRecord('heartData')).toEqual({ method: 'heartData', measures: [] });
+    const answer = await new DbUtil(MAC, 'heartData').saveMeasures({
+      measures: [{ measure: 70, date: 'd' }],
+    });
+    prints.stop();
+    expect(answer.measures).toEqual([{ measure: 70, date: 'd' }]);
+    expect((await storedRecord('heartData'))?.measures).toEqual([{ measure: 70, date: 'd' }]);
+
+    const documents = await handle.whereEquals('encrypted', '1');
+    const aside = documents.filter((document) => document.command !== 'heartData');
+    expect(aside).toEqual([
+      { ...garbage, command: expect.stringMatching(/^heartData_unreadable_/) },
+    ]);
+    expect(prints.lines).toContain(
+      'The stored heartData could not be read (Error: Invalid PKCS7 padding); it was set aside ' +
+        `as ${String(aside[0]?.command)}`,
     );
-    await expect(
-      new DbUtil(MAC, 'heartData').saveMeasures({ measures: [{ measure: 70, date: 'd' }] }),
-    ).rejects.toThrow('Invalid PKCS7 padding');
-    expect(await handle.whereEquals('command', 'heartData')).toEqual([garbage]);
+    expect(crashReporter.reports).toHaveLength(1);
+    // The record started afresh replaces no cloud copy until that copy has been merged into it.
+    expect((await cloudCopy(cloudStore, uid, 'heartData'))?.measures).toHaveLength(3);
+    expect((await readWithCloud(uid, 'heartData'))?.measures).toHaveLength(4);
+    await new DbUtil(MAC, 'heartData').saveMeasures({ measures: [{ measure: 71, date: 'e' }] });
+    expect((await cloudCopy(cloudStore, uid, 'heartData'))?.measures).toHaveLength(5);
   });
 
-  it('fails a read when the cloud copy is garbage, leaving the store as it was', async () => {
-    const { uid, cloudStore } = setup();
+  it('answers a read from the store when the cloud copy is garbage, and reports it', async () => {
+    const { uid, cloudStore, crashReporter } = setup();
     await new DbUtil(MAC, 'heartData').saveMeasures({ measures: [{ measure: 70, date: 'd' }] });
-    await cloudStore.setDocument(uid as string, 'heartData', { heartData: '%%%', encrypted: '1' });
-    await expect(new DbUtil(MAC, 'heartData').retrieveMeasureData(true)).rejects.toThrow(
-      'Invalid Base64 text',
-    );
+    await cloudStore.setDocument(uid, 'heartData', { heartData: '%%%', encrypted: '1' });
+    expect((await readWithCloud(uid, 'heartData'))?.measures).toEqual([{ measure: 70, date: 'd' }]);
+    expect(crashReporter.reports.map((report) => String(report.error))).toEqual([
+      'Error: Invalid Base64 text',
+    ]);
     expect((await storedRecord('heartData'))?.measures).toEqual([{ measure: 70, date: 'd' }]);
   });
 
