@@ -236,6 +236,34 @@ describe('saving readings', () => {
     expect(await storedRecord('getSedentary')).toEqual({ method: 'getSedentary', minutes: 60 });
   });
 
+  it('counts a null settings field as missing', async () => {
+    setup();
+    const parameters = await new DbUtil(MAC, 'getParameters').saveMeasures({
+      height: null,
+      weight: '70',
+      age: null,
+      gender: null,
+      unit: null,
+      time: null,
+    });
+    expect(parameters).toEqual({
+      method: 'getParameters',
+      height: '0',
+      weight: '70',
+      age: 0,
+      gender: 3,
+      unit: 'CM KG',
+      time: 0,
+    });
+    const settings = await new DbUtil(MAC, 'getAllCurrentSettings').saveMeasures({
+      raiseHand: null,
+      sedentary: 1,
+    });
+    expect(settings).toMatchObject({ raiseHand: 0, sedentary: 1, drink: 0 });
+    const reminder = await new DbUtil(MAC, 'getDrinkReminder').saveMeasures({ minutes: null });
+    expect(reminder).toEqual({ method: 'getDrinkReminder', minutes: 60 });
+  });
+
   it('dates undated readings today and answers one reading per date text', async () => {
     setup();
     const answer = await new DbUtil(MAC, 'heartData').saveMeasures({
@@ -450,5 +478,179 @@ describe('failures', () => {
     );
     expect(db.dbName).toBe('wearable');
     expect(database.saves).toEqual([]);
+  });
+});
+
+describe('faults that must lose nothing', () => {
+  it('keeps the stored record, and the new reading for the next save, when the read fails', async () => {
+    const { uid, database, cloudStore, crashReporter } = setup();
+    await new DbUtil(MAC, 'heartData').saveMeasures({ measures: dated(50) });
+    const uploaded = structuredClone(cloudStore.documents.get(`${uid}/heartData`));
+    database.failNextQuery = true;
+    const prints = capturePrints();
+    const answer = await new DbUtil(MAC, 'heartData').saveMeasures({
+      measures: [{ measure: 99, date: '2026-12-01' }],
+    });
+    prints.stop();
+    expect(answer.measures).toEqual([{ measure: 99, date: '2026-12-01' }]);
+    expect(prints.lines).toContain(
+      '>>>>>>>>>>>>>>>>>>>>>>>>>>> _checkValues Error running the query',
+    );
+    expect(crashReporter.reports).toHaveLength(1);
+    expect((await storedRecord('heartData'))?.measures).toHaveLength(50);
+    expect(cloudStore.documents.get(`${uid}/heartData`)).toEqual(uploaded);
+
+    await new DbUtil(MAC, 'heartData').saveMeasures({
+      measures: [{ measure: 98, date: '2026-12-02' }],
+    });
+    const measures = (await storedRecord('heartData'))?.measures as JsonMap[];
+    expect(measures.slice(0, 2).map((reading) => reading.measure)).toEqual([98, 99]);
+    expect(measures).toHaveLength(52);
+  });
+
+  it('uploads no empty record over the cloud copy after a read whose query failed', async () => {
+    const { uid, database, cloudStore } = setup();
+    await new DbUtil(MAC, 'heartData').saveMeasures({ measures: dated(3) });
+    database.failNextQuery = true;
+    const db = new DbUtil(MAC, 'heartData');
+    expect((await db.retrieveMeasureData(true))[`wearable_${uid}`]?.heartData).toEqual({});
+    // What the bridge uploads after answering from the store.
+    await db.syncCloud({ method: 'heartData', measures: [], oldValues: [] });
+    expect((await cloudCopy(cloudStore, uid, 'heartData'))?.measures).toHaveLength(3);
+  });
+
+  it('reports a failed database save and stores its reading with the next save', async () => {
+    const { uid, database, cloudStore, crashReporter } = setup();
+    database.failNextSave = true;
+    const prints = capturePrints();
+    const answer = await new DbUtil(MAC, 'heartData').saveMeasures({
+      measures: [{ measure: 70, date: '2026-12-01' }],
+    });
+    prints.stop();
+    expect(answer.measures).toEqual([{ measure: 70, date: '2026-12-01' }]);
+    expect(prints.lines).toContain('>>>>>>>>>>>>>>>>>>>>>>>>>>> Error saving document');
+    expect(crashReporter.reports.map((report) => String(report.error))).toEqual([
+      'PlatformError(save, disk full)',
+    ]);
+    expect(cloudStore.documents.size).toBe(0);
+
+    await new DbUtil(MAC, 'heartData').saveMeasures({
+      measures: [{ measure: 71, date: '2026-12-02' }],
+    });
+    const both = [
+      { measure: 71, date: '2026-12-02' },
+      { measure: 70, date: '2026-12-01' },
+    ];
+    expect((await storedRecord('heartData'))?.measures).toEqual(both);
+    expect((await cloudCopy(cloudStore, uid, 'heartData'))?.measures).toEqual(both);
+  });
+
+  it('notes the upload day only once the cloud took it, and retries a lost upload', async () => {
+    const { uid, cloudStore, preferences } = setup();
+    cloudStore.failWrites = true;
+    const reading = { measures: [{ measure: 70, date: '2026-12-01' }] };
+    await new DbUtil(MAC, 'heartData').saveMeasures(structuredClone(reading));
+    expect(cloudStore.documents.size).toBe(0);
+    expect(preferences.values.has('date_for_sync_heartData')).toBe(false);
+
+    cloudStore.failWrites = false;
+    // Nothing new, but the change that the lost upload carried goes up now.
+    await new DbUtil(MAC, 'heartData').saveMeasures(structuredClone(reading));
+    expect((await cloudCopy(cloudStore, uid, 'heartData'))?.measures).toEqual(reading.measures);
+    await vi.waitFor(() =>
+      expect([...preferences.values.keys()]).toEqual(['date_for_sync_heartData']),
+    );
+  });
+
+  it('answers from the store, and uploads nothing, when the cloud cannot be read', async () => {
+    const { uid, cloudStore } = setup();
+    await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: 45 });
+    await putCloudCopy(cloudStore, uid, { method: 'getSedentary', minutes: 45, other: 1 });
+    cloudStore.failReads = true;
+    const prints = capturePrints();
+    const db = new DbUtil(MAC, 'getSedentary');
+    const answer = await db.retrieveMeasureData(true);
+    await db.syncCloud(answer[`wearable_${uid}`]?.getSedentary as JsonMap);
+    prints.stop();
+    expect(answer[`wearable_${uid}`]?.getSedentary).toEqual({
+      method: 'getSedentary',
+      minutes: 45,
+    });
+    expect(prints.lines).toContain(
+      'The cloud copy of getSedentary could not be read: ' +
+        'Error: Failed to get document because the client is offline.',
+    );
+    expect(await cloudCopy(cloudStore, uid, 'getSedentary')).toEqual({
+      method: 'getSedentary',
+      minutes: 45,
+      other: 1,
+    });
+  });
+
+  it('keeps saving other records while a save of one never settles', async () => {
+    const { database } = setup();
+    database.hangingSaveOf = 'heartData';
+    void new DbUtil(MAC, 'heartData').saveMeasures({ measures: [{ measure: 70, date: 'd' }] });
+    const answer = await new DbUtil(MAC, 'oxygenData').saveMeasures({
+      measures: [{ measure: 97, date: 'd' }],
+    });
+    expect(answer.measures).toEqual([{ measure: 97, date: 'd' }]);
+    expect(database.saves).toEqual(['oxygenData']);
+  });
+});
+
+describe('going online', () => {
+  it("keeps this phone's offline changes over an older cloud copy, which fills in the rest", async () => {
+    const { uid, cloudStore, connectivity, preferences } = setup({ connection: 'none' });
+    const today = localDateText();
+    await putCloudCopy(cloudStore, uid, { method: 'getSedentary', minutes: 30, configuration: 1 });
+    await putCloudCopy(cloudStore, uid, {
+      method: 'pedometerData',
+      lastValue: { stepCount: 3000, date: today },
+      oldValues: [
+        { stepCount: 3000, date: today },
+        { stepCount: 8000, date: '2026-12-01' },
+      ],
+    });
+    await new DbUtil(MAC, 'getSedentary').saveMeasures({ method: 'getSedentary', minutes: 45 });
+    await new DbUtil(MAC, 'pedometerData').saveMeasures({
+      lastValue: { stepCount: 5000, date: today },
+      oldValues: [{ stepCount: 5000, date: today }],
+    });
+
+    connectivity.set('wifi');
+    const sedentary = { method: 'getSedentary', minutes: 45, configuration: 1 };
+    const steps = {
+      method: 'pedometerData',
+      lastValue: { stepCount: 5000, date: today },
+      oldValues: [
+        { stepCount: 5000, date: today },
+        { stepCount: 8000, date: '2026-12-01' },
+      ],
+    };
+    expect(await readWithCloud(uid, 'getSedentary')).toEqual(sedentary);
+    expect(await readWithCloud(uid, 'pedometerData')).toEqual(steps);
+    expect(await cloudCopy(cloudStore, uid, 'getSedentary')).toEqual(sedentary);
+    // The list goes up as merged; readers order it.
+    const uploadedSteps = await cloudCopy(cloudStore, uid, 'pedometerData');
+    expect(uploadedSteps).toEqual({ ...steps, oldValues: expect.arrayContaining(steps.oldValues) });
+    expect(uploadedSteps?.oldValues).toHaveLength(2);
+    await vi.waitFor(() =>
+      expect([...preferences.values.keys()].filter((key) => key.startsWith('unuploaded'))).toEqual(
+        [],
+      ),
+    );
+  });
+
+  it('takes a newer cloud copy over a record that this phone has uploaded', async () => {
+    const { uid, cloudStore, preferences } = setup();
+    await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: 45 });
+    await vi.waitFor(() => expect(preferences.values.has('date_for_sync_getSedentary')).toBe(true));
+    // Another phone of the user's changed the reminder since.
+    await putCloudCopy(cloudStore, uid, { method: 'getSedentary', minutes: 50 });
+    expect(await readWithCloud(uid, 'getSedentary')).toEqual({
+      method: 'getSedentary',
+      minutes: 50,
+    });
   });
 });
