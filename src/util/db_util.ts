@@ -76,6 +76,8 @@ export class DbUtil {
   uid = '';
   /** This object's read saw the stored record and, when asked, the cloud copy. */
   private readWhole = true;
+  /** The mark of unuploaded changes as this object last read the record: the changes it holds. */
+  private markAtRead: string | null = null;
   readonly auth: AuthService;
   readonly firestore: CloudStore;
   readonly currentUser: AuthUser | null;
@@ -193,10 +195,10 @@ export class DbUtil {
     const listKey = listKeyOf(stored);
     if (listKey !== null) stored[listKey] = reorderMeasures(stored[listKey] as JsonMap[]);
 
-    let unuploaded = await this.unuploadedMark();
+    const unuploaded = this.markAtRead !== null;
     if (cloudData !== null) {
       // What this phone changed since its last upload wins; the cloud copy fills in the rest.
-      const storedWins = unuploaded !== null;
+      const storedWins = unuploaded;
       if (mergeRecord(stored, cloudData, this.skipKeys, { storedWins })) this.changed = true;
     }
     let phoneChanged = false;
@@ -207,6 +209,8 @@ export class DbUtil {
 
     if (this.changed) {
       const record = this._checkStructure(stored);
+      // Marked before the write, so that no stored change can miss its mark.
+      if (phoneChanged) this.markAtRead = await this.markUnuploaded();
       try {
         await this.writeRecord(record);
       } catch (error) {
@@ -217,9 +221,8 @@ export class DbUtil {
       } finally {
         this.changed = false;
       }
-      if (phoneChanged) unuploaded = await this.markUnuploaded();
       await this.syncCloud(record);
-    } else if (unuploaded !== null) {
+    } else if (unuploaded) {
       // An earlier upload was lost or never issued: this save carries it.
       await this.syncCloud(stored);
     }
@@ -246,14 +249,15 @@ export class DbUtil {
   }
 
   /** The mark of this phone's changes to the record that no upload has carried, or null. */
-  private unuploadedMark(method: string = this.method): Promise<string | null> {
+  private unuploadedMark(): Promise<string | null> {
     if (this.uid === '') return Promise.resolve(null);
-    return this.services.preferences.getString(unuploadedChangesKey(this.uid, method));
+    return this.services.preferences.getString(unuploadedChangesKey(this.uid, this.method));
   }
 
   private async markUnuploaded(): Promise<string | null> {
     if (this.uid === '') return null;
-    const mark = crypto.randomUUID();
+    // Only told apart from the marks before it; no secrecy needed.
+    const mark = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
     try {
       await this.services.preferences.setString(unuploadedChangesKey(this.uid, this.method), mark);
     } catch (error) {
@@ -299,6 +303,9 @@ export class DbUtil {
    * starts afresh: one bad document must not stop every later reading of its kind from being stored.
    */
   private async readRecord(holdsLock: boolean): Promise<JsonMap> {
+    // Taken before the document: a change stored after it is marked anew, so an upload of what
+    // this read finds never clears the mark of a change that it does not carry.
+    this.markAtRead = await this.unuploadedMark();
     const properties = await this.queryDocument();
     if (properties === null) return {};
     const value = properties[this.method];
@@ -385,19 +392,18 @@ export class DbUtil {
   async syncCloud(record: JsonMap): Promise<void> {
     const today = localDateText();
     const text = JSON.stringify(record);
-    const { connectivity } = this.services;
-    if (!isOnline(await connectivity.current())) return;
     const method = record.method;
+    const mark = method === this.method ? this.markAtRead : null;
+    const { connectivity, preferences } = this.services;
+    if (!isOnline(await connectivity.current())) return;
     const syncable = this.syncableMethods.some((name) => name === method);
     if (this.uid === '' || typeof method !== 'string' || !syncable) {
       return;
     }
-    const { preferences } = this.services;
     if (!this.readWhole || (await preferences.containsKey(startedAfreshKey(this.uid, method)))) {
       print(`${method} is not uploaded: this phone does not hold the whole record`);
       return;
     }
-    const mark = await this.unuploadedMark(method);
     const cipherText = await this.requireCipher().encryptJsonData(text);
     let upload: Promise<void>;
     try {

@@ -61,6 +61,9 @@ const reading = fc.record(
   { requiredKeys: ['measure'] },
 ) as fc.Arbitrary<JsonValue>;
 
+const undated = (from: number) =>
+  Array.from({ length: 40_000 }, (_, i) => ({ measure: from + i }) as JsonValue);
+
 describe('list merge', () => {
   it('gives exactly the result of walking the stored list for every new item', () => {
     fc.assert(
@@ -103,8 +106,6 @@ describe('list merge', () => {
   });
 
   it('merges many undated readings in linear time', () => {
-    const undated = (from: number) =>
-      Array.from({ length: 40_000 }, (_, i) => ({ measure: from + i }) as JsonValue);
     const stored = undated(0);
     const began = performance.now();
     // Half of the new readings are stored already; a walk of the list for each would take minutes.
