@@ -642,6 +642,22 @@ describe('going online', () => {
     );
   });
 
+  it('keeps a change that an upload of an earlier read does not carry', async () => {
+    const { uid, cloudStore, connectivity } = setup({ connection: 'none' });
+    await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: 45 });
+    connectivity.set('wifi');
+    const reader = new DbUtil(MAC, 'getSedentary');
+    const read = (await reader.retrieveMeasureData(true))[`wearable_${uid}`]?.getSedentary;
+    cloudStore.failWrites = true;
+    await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: 50 });
+    cloudStore.failWrites = false;
+    // The bridge uploads what it answered from the store, after the later change was stored.
+    await reader.syncCloud(read as JsonMap);
+    expect((await cloudCopy(cloudStore, uid, 'getSedentary'))?.minutes).toBe(45);
+    expect((await readWithCloud(uid, 'getSedentary'))?.minutes).toBe(50);
+    expect((await cloudCopy(cloudStore, uid, 'getSedentary'))?.minutes).toBe(50);
+  });
+
   it('takes a newer cloud copy over a record that this phone has uploaded', async () => {
     const { uid, cloudStore, preferences } = setup();
     await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: 45 });
