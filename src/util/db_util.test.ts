@@ -459,6 +459,18 @@ describe('failures', () => {
     expect((await cloudCopy(cloudStore, uid, 'heartData'))?.measures).toHaveLength(5);
   });
 
+  it('sets aside a plain document that holds no record', async () => {
+    const { uid, documentDatabase } = setup();
+    const handle = await documentDatabase.open(`wearable_${uid}`);
+    await handle.save('getSedentary', { command: 'getSedentary', getSedentary: 'minutes=45' });
+    await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: 50 });
+    const documents = await handle.whereEquals('getSedentary', 'minutes=45');
+    expect(documents.map((document) => document.command)).toEqual([
+      expect.stringMatching(/^getSedentary_unreadable_/),
+    ]);
+    expect(await storedRecord('getSedentary')).toEqual({ method: 'getSedentary', minutes: 50 });
+  });
+
   it('answers a read from the store when the cloud copy is garbage, and reports it', async () => {
     const { uid, cloudStore, crashReporter } = setup();
     await new DbUtil(MAC, 'heartData').saveMeasures({ measures: [{ measure: 70, date: 'd' }] });

@@ -309,11 +309,13 @@ export class DbUtil {
     const properties = await this.queryDocument();
     if (properties === null) return {};
     const value = properties[this.method];
-    if (properties[ENCRYPTED] === undefined || properties[ENCRYPTED] === null) {
-      return isJsonMap(value) ? value : {};
-    }
-    const cipher = this.requireCipher();
+    const encrypted = properties[ENCRYPTED] !== undefined && properties[ENCRYPTED] !== null;
+    const cipher = encrypted ? this.requireCipher() : null;
     try {
+      if (cipher === null) {
+        if (!isJsonMap(value)) throw new Error(`The stored ${this.method} is not a record`);
+        return value;
+      }
       if (typeof value !== 'string') throw new Error(`The stored ${this.method} is not a text`);
       return await cipher.decryptJsonData(value);
     } catch (error) {
