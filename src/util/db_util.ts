@@ -25,11 +25,12 @@ import {
   dateGetSyncKey,
   PreferenceKeys,
   startedAfreshKey,
-  unuploadedChangesKey,
 } from './preference_keys';
 import { mergeRecord } from './record_merge';
 import { listKeyOf, reorderMeasures } from './record_order';
+import { serialised } from './record_lock';
 import { checkStructure } from './record_structure';
+import { UploadMarks } from './upload_marks';
 
 /** The platform services the store uses. */
 export type StoreServices = Pick<
@@ -41,20 +42,6 @@ export type StoreServices = Pick<
 export type StoredAnswer = Record<string, Record<string, JsonMap>>;
 
 const ENCRYPTED = 'encrypted';
-
-/** One save at a time per record, so that overlapping saves never lose each other's readings. */
-const recordLocks = new Map<string, Promise<unknown>>();
-
-function serialised<T>(key: string, work: () => Promise<T>): Promise<T> {
-  const previous = recordLocks.get(key) ?? Promise.resolve();
-  const result = previous.then(work, work);
-  const settled = result.catch(() => undefined);
-  recordLocks.set(key, settled);
-  void settled.then(() => {
-    if (recordLocks.get(key) === settled) recordLocks.delete(key);
-  });
-  return result;
-}
 
 /**
  * The encrypted per-user store of one record, made for one request. It merges wristband answers
@@ -78,6 +65,8 @@ export class DbUtil {
   private readWhole = true;
   /** The mark of unuploaded changes as this object last read the record: the changes it holds. */
   private markAtRead: string | null = null;
+  /** The marks of the user's records that hold changes not uploaded yet; none without a user. */
+  private uploadMarks: UploadMarks | null = null;
   readonly auth: AuthService;
   readonly firestore: CloudStore;
   readonly currentUser: AuthUser | null;
@@ -115,6 +104,7 @@ export class DbUtil {
       this.uid = uid;
       this.dbName = `wearable_${uid}`;
       this.encryptUtil = new EncryptUtil(uid);
+      this.uploadMarks = new UploadMarks(this.services.preferences, uid);
     }
     await this._getDatabase();
   }
@@ -248,18 +238,11 @@ export class DbUtil {
     return merged;
   }
 
-  /** The mark of this phone's changes to the record that no upload has carried, or null. */
-  private unuploadedMark(): Promise<string | null> {
-    if (this.uid === '') return Promise.resolve(null);
-    return this.services.preferences.getString(unuploadedChangesKey(this.uid, this.method));
-  }
-
   private async markUnuploaded(): Promise<string | null> {
-    if (this.uid === '') return null;
-    // Only told apart from the marks before it; no secrecy needed.
-    const mark = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+    const marks = this.uploadMarks;
+    if (marks === null) return null;
     try {
-      await this.services.preferences.setString(unuploadedChangesKey(this.uid, this.method), mark);
+      return await marks.mark(this.method);
     } catch (error) {
       this.report(
         `Marking the changes of ${this.method} for upload failed: ${String(error)}`,
@@ -267,7 +250,6 @@ export class DbUtil {
       );
       return null;
     }
-    return mark;
   }
 
   /** Reads the stored record; with `consultCloud`, the cloud copy is merged in first. */
@@ -305,7 +287,7 @@ export class DbUtil {
   private async readRecord(holdsLock: boolean): Promise<JsonMap> {
     // Taken before the document: a change stored after it is marked anew, so an upload of what
     // this read finds never clears the mark of a change that it does not carry.
-    this.markAtRead = await this.unuploadedMark();
+    this.markAtRead = (await this.uploadMarks?.read(this.method)) ?? null;
     const properties = await this.queryDocument();
     if (properties === null) return {};
     const value = properties[this.method];
@@ -431,12 +413,11 @@ export class DbUtil {
       );
     if (mark === null) return;
     // Only the changes marked when this upload was issued are carried by it.
-    const key = unuploadedChangesKey(this.uid, method);
-    serialised(`${this.dbName}/${method}`, async () => {
-      if ((await preferences.getString(key)) === mark) await preferences.remove(key);
-    }).catch((error: unknown) =>
-      print(`Clearing the upload mark of ${method} failed: ${String(error)}`),
-    );
+    this.uploadMarks
+      ?.clear(method, mark, `${this.dbName}/${method}`)
+      .catch((error: unknown) =>
+        print(`Clearing the upload mark of ${method} failed: ${String(error)}`),
+      );
   }
 
   async reorderData(answer: StoredAnswer): Promise<StoredAnswer> {
