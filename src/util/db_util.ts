@@ -46,6 +46,11 @@ const ENCRYPTED = 'encrypted';
 /**
  * The encrypted per-user store of one record, made for one request. It merges wristband answers
  * and cloud copies into the stored record and reads it back.
+ *
+ * It loses nothing it was given: a save whose read or write fails keeps its data for the next
+ * save and writes nothing over the record; an unreadable document is set aside; what this phone
+ * changed since its last upload wins over the cloud copy; and a record that this object could not
+ * read whole is never uploaded over the cloud copy.
  */
 export class DbUtil {
   readonly syncableMethods = SYNCABLE_METHODS;
