@@ -4,6 +4,7 @@ import type {
   DocumentDatabaseHandle,
 } from '../platform/document_database/document_database';
 import { PlatformError } from '../lib/errors/platform_error';
+import { MemoryCloudStore } from '../platform/cloud_store/memory_cloud_store';
 import type { JsonMap } from '../lib/json/json';
 import type { RecordName } from '../platform/wristband_channel/commands';
 import { installTestPlatform } from '../test/test_platform';
@@ -18,11 +19,15 @@ async function storedRecord(method: RecordName): Promise<JsonMap | undefined> {
   return Object.values(answer)[0]?.[method];
 }
 
-/** Lets a test make the database's next operations fail with a platform error. */
+/** Lets a test make the database's next operations fail with a platform error, or never settle. */
 class FaultyDatabase implements DocumentDatabase {
   failOpen = false;
   failSave = false;
   failQuery = false;
+  failNextSave = false;
+  failNextQuery = false;
+  /** Saves of this document never settle. */
+  hangingSaveOf: string | null = null;
   saves: string[] = [];
 
   constructor(private readonly inner: DocumentDatabase) {}
@@ -33,24 +38,74 @@ class FaultyDatabase implements DocumentDatabase {
     return {
       name,
       save: async (id, properties) => {
-        if (this.failSave) throw new PlatformError('save', 'disk full');
+        if (this.failSave || this.failNextSave) {
+          this.failNextSave = false;
+          throw new PlatformError('save', 'disk full');
+        }
+        if (id === this.hangingSaveOf) return new Promise<void>(() => {});
         this.saves.push(id);
         return handle.save(id, properties);
       },
       whereEquals: async (property, value) => {
-        if (this.failQuery) throw new PlatformError('query', 'broken');
+        if (this.failQuery || this.failNextQuery) {
+          this.failNextQuery = false;
+          throw new PlatformError('query', 'broken');
+        }
         return handle.whereEquals(property, value);
       },
     };
   }
 }
 
+/** A cloud store whose reads or writes throw, as the SDK does with no way to the server. */
+class FaultyCloudStore extends MemoryCloudStore {
+  failReads = false;
+  failWrites = false;
+
+  override setDocument(collection: string, id: string, fields: JsonMap): Promise<void> {
+    if (this.failWrites) throw new Error('Failed to write document because the client is offline.');
+    return super.setDocument(collection, id, fields);
+  }
+
+  override getDocument(collection: string, id: string): Promise<JsonMap | null> {
+    if (this.failReads) {
+      return Promise.reject(new Error('Failed to get document because the client is offline.'));
+    }
+    return super.getDocument(collection, id);
+  }
+}
+
 function setup(options: Parameters<typeof installTestPlatform>[0] = {}) {
   const services = installTestPlatform(options);
   const database = new FaultyDatabase(services.documentDatabase);
+  const cloudStore = new FaultyCloudStore();
   services.documentDatabase = database;
-  return { ...services, database };
+  services.cloudStore = cloudStore;
+  return { ...services, database, cloudStore, uid: services.uid as string };
 }
+
+/** Puts `record` into the cloud as an upload of the user's would. */
+async function putCloudCopy(cloudStore: MemoryCloudStore, uid: string, record: JsonMap) {
+  const method = record.method as string;
+  const text = await new EncryptUtil(uid).encryptJsonData(JSON.stringify(record));
+  await cloudStore.setDocument(uid, method, { [method]: text, encrypted: '1' });
+}
+
+async function cloudCopy(cloudStore: MemoryCloudStore, uid: string, method: RecordName) {
+  const fields = cloudStore.documents.get(`${uid}/${method}`);
+  if (fields === undefined) return undefined;
+  return new EncryptUtil(uid).decryptJsonData(fields[method] as string);
+}
+
+async function readWithCloud(uid: string, method: RecordName) {
+  return (await new DbUtil(MAC, method).retrieveMeasureData(true))[`wearable_${uid}`]?.[method];
+}
+
+const dated = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    measure: 60 + i,
+    date: `2026-11-01 08:${String(i).padStart(2, '0')}:00.000`,
+  }));
 
 describe('saving readings', () => {
   it('stores a first answer without its zero readings, encrypted, and uploads it', async () => {
@@ -181,6 +236,34 @@ describe('saving readings', () => {
     expect(await storedRecord('getSedentary')).toEqual({ method: 'getSedentary', minutes: 60 });
   });
 
+  it('counts a null settings field as missing', async () => {
+    setup();
+    const parameters = await new DbUtil(MAC, 'getParameters').saveMeasures({
+      height: null,
+      weight: '70',
+      age: null,
+      gender: null,
+      unit: null,
+      time: null,
+    });
+    expect(parameters).toEqual({
+      method: 'getParameters',
+      height: '0',
+      weight: '70',
+      age: 0,
+      gender: 3,
+      unit: 'CM KG',
+      time: 0,
+    });
+    const settings = await new DbUtil(MAC, 'getAllCurrentSettings').saveMeasures({
+      raiseHand: null,
+      sedentary: 1,
+    });
+    expect(settings).toMatchObject({ raiseHand: 0, sedentary: 1, drink: 0 });
+    const reminder = await new DbUtil(MAC, 'getDrinkReminder').saveMeasures({ minutes: null });
+    expect(reminder).toEqual({ method: 'getDrinkReminder', minutes: 60 });
+  });
+
   it('dates undated readings today and answers one reading per date text', async () => {
     setup();
     const answer = await new DbUtil(MAC, 'heartData').saveMeasures({
@@ -300,7 +383,8 @@ describe('reading and the cloud copy', () => {
       { measure: 70, date: '2026-12-01' },
     ]);
     expect(cloudStore.documents.size).toBe(1);
-    expect(preferences.values.size).toBe(0);
+    // Only the mark of the change that the next upload is to carry.
+    expect([...preferences.values.keys()]).toEqual([`unuploaded_changes_${uid}_heartData`]);
   });
 });
 
@@ -343,27 +427,58 @@ describe('failures', () => {
     );
   });
 
-  it('fails reads and saves of a record whose stored text is garbage, and keeps it', async () => {
-    const { uid, documentDatabase } = setup();
+  it('sets an unreadable record aside, reports it, and stores new readings afresh', async () => {
+    const { uid, documentDatabase, crashReporter, cloudStore } = setup();
+    await putCloudCopy(cloudStore, uid, { method: 'heartData', measures: dated(3) });
     const handle = await documentDatabase.open(`wearable_${uid}`);
     const garbage = { command: 'heartData', heartData: 'bm90IGEgcmVjb3Jk', encrypted: '1' };
     await handle.save('heartData', garbage);
-    await expect(new DbUtil(MAC, 'heartData').retrieveMeasureData(false)).rejects.toThrow(
-      'Invalid PKCS7 padding',
+    const prints = capturePrints();
+    expect(await storedRecord('heartData')).toEqual({ method: 'heartData', measures: [] });
+    const answer = await new DbUtil(MAC, 'heartData').saveMeasures({
+      measures: [{ measure: 70, date: 'd' }],
+    });
+    prints.stop();
+    expect(answer.measures).toEqual([{ measure: 70, date: 'd' }]);
+    expect((await storedRecord('heartData'))?.measures).toEqual([{ measure: 70, date: 'd' }]);
+
+    const documents = await handle.whereEquals('encrypted', '1');
+    const aside = documents.filter((document) => document.command !== 'heartData');
+    expect(aside).toEqual([
+      { ...garbage, command: expect.stringMatching(/^heartData_unreadable_/) },
+    ]);
+    expect(prints.lines).toContain(
+      'The stored heartData could not be read (Error: Invalid PKCS7 padding); it was set aside ' +
+        `as ${String(aside[0]?.command)}`,
     );
-    await expect(
-      new DbUtil(MAC, 'heartData').saveMeasures({ measures: [{ measure: 70, date: 'd' }] }),
-    ).rejects.toThrow('Invalid PKCS7 padding');
-    expect(await handle.whereEquals('command', 'heartData')).toEqual([garbage]);
+    expect(crashReporter.reports).toHaveLength(1);
+    // The record started afresh replaces no cloud copy until that copy has been merged into it.
+    expect((await cloudCopy(cloudStore, uid, 'heartData'))?.measures).toHaveLength(3);
+    expect((await readWithCloud(uid, 'heartData'))?.measures).toHaveLength(4);
+    await new DbUtil(MAC, 'heartData').saveMeasures({ measures: [{ measure: 71, date: 'e' }] });
+    expect((await cloudCopy(cloudStore, uid, 'heartData'))?.measures).toHaveLength(5);
   });
 
-  it('fails a read when the cloud copy is garbage, leaving the store as it was', async () => {
-    const { uid, cloudStore } = setup();
+  it('sets aside a plain document that holds no record', async () => {
+    const { uid, documentDatabase } = setup();
+    const handle = await documentDatabase.open(`wearable_${uid}`);
+    await handle.save('getSedentary', { command: 'getSedentary', getSedentary: 'minutes=45' });
+    await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: 50 });
+    const documents = await handle.whereEquals('getSedentary', 'minutes=45');
+    expect(documents.map((document) => document.command)).toEqual([
+      expect.stringMatching(/^getSedentary_unreadable_/),
+    ]);
+    expect(await storedRecord('getSedentary')).toEqual({ method: 'getSedentary', minutes: 50 });
+  });
+
+  it('answers a read from the store when the cloud copy is garbage, and reports it', async () => {
+    const { uid, cloudStore, crashReporter } = setup();
     await new DbUtil(MAC, 'heartData').saveMeasures({ measures: [{ measure: 70, date: 'd' }] });
-    await cloudStore.setDocument(uid as string, 'heartData', { heartData: '%%%', encrypted: '1' });
-    await expect(new DbUtil(MAC, 'heartData').retrieveMeasureData(true)).rejects.toThrow(
-      'Invalid Base64 text',
-    );
+    await cloudStore.setDocument(uid, 'heartData', { heartData: '%%%', encrypted: '1' });
+    expect((await readWithCloud(uid, 'heartData'))?.measures).toEqual([{ measure: 70, date: 'd' }]);
+    expect(crashReporter.reports.map((report) => String(report.error))).toEqual([
+      'Error: Invalid Base64 text',
+    ]);
     expect((await storedRecord('heartData'))?.measures).toEqual([{ measure: 70, date: 'd' }]);
   });
 
@@ -375,5 +490,195 @@ describe('failures', () => {
     );
     expect(db.dbName).toBe('wearable');
     expect(database.saves).toEqual([]);
+  });
+});
+
+describe('faults that must lose nothing', () => {
+  it('keeps the stored record, and the new reading for the next save, when the read fails', async () => {
+    const { uid, database, cloudStore, crashReporter } = setup();
+    await new DbUtil(MAC, 'heartData').saveMeasures({ measures: dated(50) });
+    const uploaded = structuredClone(cloudStore.documents.get(`${uid}/heartData`));
+    database.failNextQuery = true;
+    const prints = capturePrints();
+    const answer = await new DbUtil(MAC, 'heartData').saveMeasures({
+      measures: [{ measure: 99, date: '2026-12-01' }],
+    });
+    prints.stop();
+    expect(answer.measures).toEqual([{ measure: 99, date: '2026-12-01' }]);
+    expect(prints.lines).toContain(
+      '>>>>>>>>>>>>>>>>>>>>>>>>>>> _checkValues Error running the query',
+    );
+    expect(crashReporter.reports).toHaveLength(1);
+    expect((await storedRecord('heartData'))?.measures).toHaveLength(50);
+    expect(cloudStore.documents.get(`${uid}/heartData`)).toEqual(uploaded);
+
+    await new DbUtil(MAC, 'heartData').saveMeasures({
+      measures: [{ measure: 98, date: '2026-12-02' }],
+    });
+    const measures = (await storedRecord('heartData'))?.measures as JsonMap[];
+    expect(measures.slice(0, 2).map((reading) => reading.measure)).toEqual([98, 99]);
+    expect(measures).toHaveLength(52);
+  });
+
+  it('uploads no empty record over the cloud copy after a read whose query failed', async () => {
+    const { uid, database, cloudStore } = setup();
+    await new DbUtil(MAC, 'heartData').saveMeasures({ measures: dated(3) });
+    database.failNextQuery = true;
+    const db = new DbUtil(MAC, 'heartData');
+    expect((await db.retrieveMeasureData(true))[`wearable_${uid}`]?.heartData).toEqual({});
+    // What the bridge uploads after answering from the store.
+    await db.syncCloud({ method: 'heartData', measures: [], oldValues: [] });
+    expect((await cloudCopy(cloudStore, uid, 'heartData'))?.measures).toHaveLength(3);
+  });
+
+  it('reports a failed database save and stores its reading with the next save', async () => {
+    const { uid, database, cloudStore, crashReporter } = setup();
+    database.failNextSave = true;
+    const prints = capturePrints();
+    const answer = await new DbUtil(MAC, 'heartData').saveMeasures({
+      measures: [{ measure: 70, date: '2026-12-01' }],
+    });
+    prints.stop();
+    expect(answer.measures).toEqual([{ measure: 70, date: '2026-12-01' }]);
+    expect(prints.lines).toContain('>>>>>>>>>>>>>>>>>>>>>>>>>>> Error saving document');
+    expect(crashReporter.reports.map((report) => String(report.error))).toEqual([
+      'PlatformError(save, disk full)',
+    ]);
+    expect(cloudStore.documents.size).toBe(0);
+
+    await new DbUtil(MAC, 'heartData').saveMeasures({
+      measures: [{ measure: 71, date: '2026-12-02' }],
+    });
+    const both = [
+      { measure: 71, date: '2026-12-02' },
+      { measure: 70, date: '2026-12-01' },
+    ];
+    expect((await storedRecord('heartData'))?.measures).toEqual(both);
+    expect((await cloudCopy(cloudStore, uid, 'heartData'))?.measures).toEqual(both);
+  });
+
+  it('notes the upload day only once the cloud took it, and retries a lost upload', async () => {
+    const { uid, cloudStore, preferences } = setup();
+    cloudStore.failWrites = true;
+    const reading = { measures: [{ measure: 70, date: '2026-12-01' }] };
+    await new DbUtil(MAC, 'heartData').saveMeasures(structuredClone(reading));
+    expect(cloudStore.documents.size).toBe(0);
+    expect(preferences.values.has('date_for_sync_heartData')).toBe(false);
+
+    cloudStore.failWrites = false;
+    // Nothing new, but the change that the lost upload carried goes up now.
+    await new DbUtil(MAC, 'heartData').saveMeasures(structuredClone(reading));
+    expect((await cloudCopy(cloudStore, uid, 'heartData'))?.measures).toEqual(reading.measures);
+    await vi.waitFor(() =>
+      expect([...preferences.values.keys()]).toEqual(['date_for_sync_heartData']),
+    );
+  });
+
+  it('answers from the store, and uploads nothing, when the cloud cannot be read', async () => {
+    const { uid, cloudStore } = setup();
+    await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: 45 });
+    await putCloudCopy(cloudStore, uid, { method: 'getSedentary', minutes: 45, other: 1 });
+    cloudStore.failReads = true;
+    const prints = capturePrints();
+    const db = new DbUtil(MAC, 'getSedentary');
+    const answer = await db.retrieveMeasureData(true);
+    await db.syncCloud(answer[`wearable_${uid}`]?.getSedentary as JsonMap);
+    prints.stop();
+    expect(answer[`wearable_${uid}`]?.getSedentary).toEqual({
+      method: 'getSedentary',
+      minutes: 45,
+    });
+    expect(prints.lines).toContain(
+      'The cloud copy of getSedentary could not be read: ' +
+        'Error: Failed to get document because the client is offline.',
+    );
+    expect(await cloudCopy(cloudStore, uid, 'getSedentary')).toEqual({
+      method: 'getSedentary',
+      minutes: 45,
+      other: 1,
+    });
+  });
+
+  it('keeps saving other records while a save of one never settles', async () => {
+    const { database } = setup();
+    database.hangingSaveOf = 'heartData';
+    void new DbUtil(MAC, 'heartData').saveMeasures({ measures: [{ measure: 70, date: 'd' }] });
+    const answer = await new DbUtil(MAC, 'oxygenData').saveMeasures({
+      measures: [{ measure: 97, date: 'd' }],
+    });
+    expect(answer.measures).toEqual([{ measure: 97, date: 'd' }]);
+    expect(database.saves).toEqual(['oxygenData']);
+  });
+});
+
+describe('going online', () => {
+  it("keeps this phone's offline changes over an older cloud copy, which fills in the rest", async () => {
+    const { uid, cloudStore, connectivity, preferences } = setup({ connection: 'none' });
+    const today = localDateText();
+    await putCloudCopy(cloudStore, uid, { method: 'getSedentary', minutes: 30, configuration: 1 });
+    await putCloudCopy(cloudStore, uid, {
+      method: 'pedometerData',
+      lastValue: { stepCount: 3000, date: today },
+      oldValues: [
+        { stepCount: 3000, date: today },
+        { stepCount: 8000, date: '2026-12-01' },
+      ],
+    });
+    await new DbUtil(MAC, 'getSedentary').saveMeasures({ method: 'getSedentary', minutes: 45 });
+    await new DbUtil(MAC, 'pedometerData').saveMeasures({
+      lastValue: { stepCount: 5000, date: today },
+      oldValues: [{ stepCount: 5000, date: today }],
+    });
+
+    connectivity.set('wifi');
+    const sedentary = { method: 'getSedentary', minutes: 45, configuration: 1 };
+    const steps = {
+      method: 'pedometerData',
+      lastValue: { stepCount: 5000, date: today },
+      oldValues: [
+        { stepCount: 5000, date: today },
+        { stepCount: 8000, date: '2026-12-01' },
+      ],
+    };
+    expect(await readWithCloud(uid, 'getSedentary')).toEqual(sedentary);
+    expect(await readWithCloud(uid, 'pedometerData')).toEqual(steps);
+    expect(await cloudCopy(cloudStore, uid, 'getSedentary')).toEqual(sedentary);
+    // The list goes up as merged; readers order it.
+    const uploadedSteps = await cloudCopy(cloudStore, uid, 'pedometerData');
+    expect(uploadedSteps).toEqual({ ...steps, oldValues: expect.arrayContaining(steps.oldValues) });
+    expect(uploadedSteps?.oldValues).toHaveLength(2);
+    await vi.waitFor(() =>
+      expect([...preferences.values.keys()].filter((key) => key.startsWith('unuploaded'))).toEqual(
+        [],
+      ),
+    );
+  });
+
+  it('keeps a change that an upload of an earlier read does not carry', async () => {
+    const { uid, cloudStore, connectivity } = setup({ connection: 'none' });
+    await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: 45 });
+    connectivity.set('wifi');
+    const reader = new DbUtil(MAC, 'getSedentary');
+    const read = (await reader.retrieveMeasureData(true))[`wearable_${uid}`]?.getSedentary;
+    cloudStore.failWrites = true;
+    await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: 50 });
+    cloudStore.failWrites = false;
+    // The bridge uploads what it answered from the store, after the later change was stored.
+    await reader.syncCloud(read as JsonMap);
+    expect((await cloudCopy(cloudStore, uid, 'getSedentary'))?.minutes).toBe(45);
+    expect((await readWithCloud(uid, 'getSedentary'))?.minutes).toBe(50);
+    expect((await cloudCopy(cloudStore, uid, 'getSedentary'))?.minutes).toBe(50);
+  });
+
+  it('takes a newer cloud copy over a record that this phone has uploaded', async () => {
+    const { uid, cloudStore, preferences } = setup();
+    await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: 45 });
+    await vi.waitFor(() => expect(preferences.values.has('date_for_sync_getSedentary')).toBe(true));
+    // Another phone of the user's changed the reminder since.
+    await putCloudCopy(cloudStore, uid, { method: 'getSedentary', minutes: 50 });
+    expect(await readWithCloud(uid, 'getSedentary')).toEqual({
+      method: 'getSedentary',
+      minutes: 50,
+    });
   });
 });

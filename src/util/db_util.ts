@@ -20,15 +20,23 @@ import {
 } from './db_methods';
 import { describeValue } from './describe_value';
 import { EncryptUtil } from './encrypt_util';
-import { dateForSyncKey, dateGetSyncKey, PreferenceKeys } from './preference_keys';
+import { hold, takeHeld } from './held_changes';
+import {
+  dateForSyncKey,
+  dateGetSyncKey,
+  PreferenceKeys,
+  startedAfreshKey,
+} from './preference_keys';
 import { mergeRecord } from './record_merge';
 import { listKeyOf, reorderMeasures } from './record_order';
+import { serialised } from './record_lock';
 import { checkStructure } from './record_structure';
+import { UploadMarks } from './upload_marks';
 
 /** The platform services the store uses. */
 export type StoreServices = Pick<
   PlatformServices,
-  'auth' | 'cloudStore' | 'connectivity' | 'documentDatabase' | 'preferences'
+  'auth' | 'cloudStore' | 'connectivity' | 'crashReporter' | 'documentDatabase' | 'preferences'
 >;
 
 /** A read's answer: database name, then record name, then the record. */
@@ -36,23 +44,14 @@ export type StoredAnswer = Record<string, Record<string, JsonMap>>;
 
 const ENCRYPTED = 'encrypted';
 
-/** One save at a time per record, so that overlapping saves never lose each other's readings. */
-const recordLocks = new Map<string, Promise<unknown>>();
-
-function serialised<T>(key: string, work: () => Promise<T>): Promise<T> {
-  const previous = recordLocks.get(key) ?? Promise.resolve();
-  const result = previous.then(work, work);
-  const settled = result.catch(() => undefined);
-  recordLocks.set(key, settled);
-  void settled.then(() => {
-    if (recordLocks.get(key) === settled) recordLocks.delete(key);
-  });
-  return result;
-}
-
 /**
  * The encrypted per-user store of one record, made for one request. It merges wristband answers
  * and cloud copies into the stored record and reads it back.
+ *
+ * It loses nothing it was given: a save whose read or write fails keeps its data for the next
+ * save and writes nothing over the record; an unreadable document is set aside; what this phone
+ * changed since its last upload wins over the cloud copy; and a record that this object could not
+ * read whole is never uploaded over the cloud copy.
  */
 export class DbUtil {
   readonly syncableMethods = SYNCABLE_METHODS;
@@ -68,6 +67,12 @@ export class DbUtil {
   database: DocumentDatabaseHandle | null = null;
   encryptUtil: EncryptUtil | null = null;
   uid = '';
+  /** This object's read saw the stored record and, when asked, the cloud copy. */
+  private readWhole = true;
+  /** The mark of unuploaded changes as this object last read the record: the changes it holds. */
+  private markAtRead: string | null = null;
+  /** The marks of the user's records that hold changes not uploaded yet; none without a user. */
+  private uploadMarks: UploadMarks | null = null;
   readonly auth: AuthService;
   readonly firestore: CloudStore;
   readonly currentUser: AuthUser | null;
@@ -105,6 +110,7 @@ export class DbUtil {
       this.uid = uid;
       this.dbName = `wearable_${uid}`;
       this.encryptUtil = new EncryptUtil(uid);
+      this.uploadMarks = new UploadMarks(this.services.preferences, uid);
     }
     await this._getDatabase();
   }
@@ -125,38 +131,109 @@ export class DbUtil {
     return this.encryptUtil;
   }
 
+  private get recordKey(): string {
+    return `${this.dbName}/${this.method}`;
+  }
+
+  /** Prints `line` and hands `error` to the crash reporter. */
+  private report(line: string, error: unknown): void {
+    print(line);
+    Promise.resolve()
+      .then(() => this.services.crashReporter.recordError(error, `store ${this.method}: ${line}`))
+      .catch((failure: unknown) => print(`Reporting a store fault failed: ${String(failure)}`));
+  }
+
   /** Merges `data` into the stored record, saves it when that changed it; answers the merged record. */
   async saveMeasures(data: JsonMap): Promise<JsonMap> {
     await this.initialised;
-    if (this.dbName === null) return this.finishSave(await this._checkValues(data));
-    return serialised(`${this.dbName}/${this.method}`, async () => {
-      const merged = await this._checkValues(data);
-      if (this.changed) {
-        try {
-          await this.saveDocument(this._checkStructure(merged));
-        } finally {
-          this.changed = false;
-        }
+    if (this.dbName === null) return this.finishSave(this._checkStructure(data));
+    return this.saveChange(data, 'phone');
+  }
+
+  /**
+   * Merges new data into the stored record under the record's lock, with what earlier saves could
+   * not store, and saves and uploads the result when that changed it. A failed read or write keeps
+   * this phone's new data for the next save instead of losing it or writing over the record.
+   */
+  private saveChange(data: JsonMap, origin: 'phone' | 'cloud'): Promise<JsonMap> {
+    return serialised(this.recordKey, async () => {
+      const incoming = this._checkStructure(data);
+      const held = takeHeld(this.recordKey);
+      const phoneData = origin === 'phone' ? [...held, incoming] : held;
+      // Kept as they came: the merge and the ordering of the answer change the maps.
+      const kept = structuredClone(phoneData);
+      try {
+        return await this.mergeAndSave(origin === 'cloud' ? incoming : null, phoneData, kept);
+      } catch (error) {
+        if (this.encryptUtil !== null) hold(this.recordKey, kept);
+        throw error;
       }
-      return this.finishSave(merged);
     });
   }
 
-  private async saveDocument(record: JsonMap): Promise<void> {
-    const cipherText = await this.requireCipher().encryptJsonData(JSON.stringify(record));
-    if (this.database === null) throw new Error(`The database ${this.dbName} is not open`);
+  private async mergeAndSave(
+    cloudData: JsonMap | null,
+    phoneData: JsonMap[],
+    kept: JsonMap[],
+  ): Promise<JsonMap> {
+    let stored: JsonMap;
     try {
-      await this.database.save(this.method, {
-        command: this.method,
-        [this.method]: cipherText,
-        [ENCRYPTED]: '1',
-      });
+      stored = await this.readRecord(true);
     } catch (error) {
       if (!isPlatformError(error)) throw error;
-      print('>>>>>>>>>>>>>>>>>>>>>>>>>>> Error saving document');
-      return;
+      this.readWhole = false;
+      this.report('>>>>>>>>>>>>>>>>>>>>>>>>>>> _checkValues Error running the query', error);
+      hold(this.recordKey, kept);
+      this.changed = false;
+      return this.finishSave(cloudData ?? (phoneData.at(-1) as JsonMap));
     }
-    await this.syncCloud(record);
+    this._checkStructure(stored);
+    const listKey = listKeyOf(stored);
+    if (listKey !== null) stored[listKey] = reorderMeasures(stored[listKey] as JsonMap[]);
+
+    const unuploaded = this.markAtRead !== null;
+    if (cloudData !== null) {
+      // What this phone changed since its last upload wins; the cloud copy fills in the rest.
+      const storedWins = unuploaded;
+      if (mergeRecord(stored, cloudData, this.skipKeys, { storedWins })) this.changed = true;
+    }
+    let phoneChanged = false;
+    for (const item of phoneData) {
+      if (mergeRecord(stored, item, this.skipKeys)) phoneChanged = true;
+    }
+    if (phoneChanged) this.changed = true;
+
+    if (this.changed) {
+      const record = this._checkStructure(stored);
+      // Marked before the write, so that no stored change can miss its mark.
+      if (phoneChanged) this.markAtRead = await this.markUnuploaded();
+      try {
+        await this.writeRecord(record);
+      } catch (error) {
+        if (!isPlatformError(error)) throw error;
+        this.report('>>>>>>>>>>>>>>>>>>>>>>>>>>> Error saving document', error);
+        hold(this.recordKey, kept);
+        return this.finishSave(stored);
+      } finally {
+        this.changed = false;
+      }
+      await this.syncCloud(record);
+    } else if (unuploaded) {
+      // An earlier upload was lost or never issued: this save carries it.
+      await this.syncCloud(stored);
+    }
+    return this.finishSave(stored);
+  }
+
+  /** Saves `record` encrypted as the record's document, replacing the one stored. */
+  private async writeRecord(record: JsonMap): Promise<void> {
+    const cipherText = await this.requireCipher().encryptJsonData(JSON.stringify(record));
+    if (this.database === null) throw new Error(`The database ${this.dbName} is not open`);
+    await this.database.save(this.method, {
+      command: this.method,
+      [this.method]: cipherText,
+      [ENCRYPTED]: '1',
+    });
   }
 
   private finishSave(merged: JsonMap): JsonMap {
@@ -167,24 +244,18 @@ export class DbUtil {
     return merged;
   }
 
-  private async _checkValues(data: JsonMap): Promise<JsonMap> {
-    const incoming = this._checkStructure(data);
-    if (this.dbName === null) return incoming;
-    let stored: JsonMap | undefined;
+  private async markUnuploaded(): Promise<string | null> {
+    const marks = this.uploadMarks;
+    if (marks === null) return null;
     try {
-      stored = (await this.retrieveMeasureData(false))[this.answerKey]?.[this.method];
+      return await marks.mark(this.method);
     } catch (error) {
-      if (!isPlatformError(error)) throw error;
-      print('>>>>>>>>>>>>>>>>>>>>>>>>>>> _checkValues Error running the query');
-      this.changed = false;
-      return incoming;
+      this.report(
+        `Marking the changes of ${this.method} for upload failed: ${String(error)}`,
+        error,
+      );
+      return null;
     }
-    if (stored === undefined || Object.keys(stored).length === 0) {
-      this.changed = true;
-      return incoming;
-    }
-    if (mergeRecord(stored, incoming, this.skipKeys)) this.changed = true;
-    return stored;
   }
 
   /** Reads the stored record; with `consultCloud`, the cloud copy is merged in first. */
@@ -193,7 +264,7 @@ export class DbUtil {
     const answer: StoredAnswer = { [this.answerKey]: { [this.method]: {} } };
     if (this.dbName !== null) {
       try {
-        const record = this._checkStructure(await this.readStored());
+        const record = this._checkStructure(await this.readRecord(false));
         answer[this.answerKey] = { [this.method]: record };
         if (consultCloud) {
           const merged = await this.mergeCloudCopy();
@@ -201,38 +272,100 @@ export class DbUtil {
         }
       } catch (error) {
         if (!isPlatformError(error)) throw error;
+        this.readWhole = false;
         print('>>>>>>>>>>>>>>>>>>>>>>>>>>> retrieveMeasureData Error running the query');
       }
     }
     return this.reorderData(answer);
   }
 
-  private async readStored(): Promise<JsonMap> {
+  /** The properties of the record's document, or null when none is stored. */
+  private async queryDocument(): Promise<JsonMap | null> {
     if (this.database === null) throw new Error(`The database ${this.dbName} is not open`);
     const rows = await this.database.whereEquals('command', this.method);
-    const properties = rows[0];
-    if (properties === undefined) return {};
+    return rows[0] ?? null;
+  }
+
+  /**
+   * The stored record as its document holds it. An unreadable one is set aside and the record
+   * starts afresh: one bad document must not stop every later reading of its kind from being stored.
+   */
+  private async readRecord(holdsLock: boolean): Promise<JsonMap> {
+    // Taken before the document: a change stored after it is marked anew, so an upload of what
+    // this read finds never clears the mark of a change that it does not carry.
+    this.markAtRead = (await this.uploadMarks?.read(this.method)) ?? null;
+    const properties = await this.queryDocument();
+    if (properties === null) return {};
     const value = properties[this.method];
-    if (properties[ENCRYPTED] !== undefined && properties[ENCRYPTED] !== null) {
+    const encrypted = properties[ENCRYPTED] !== undefined && properties[ENCRYPTED] !== null;
+    const cipher = encrypted ? this.requireCipher() : null;
+    try {
+      if (cipher === null) {
+        if (!isJsonMap(value)) throw new Error(`The stored ${this.method} is not a record`);
+        return value;
+      }
       if (typeof value !== 'string') throw new Error(`The stored ${this.method} is not a text`);
-      return this.requireCipher().decryptJsonData(value);
+      return await cipher.decryptJsonData(value);
+    } catch (error) {
+      // The record, with nothing of it merged in, must not replace the cloud copy.
+      this.readWhole = false;
+      if (holdsLock) await this.setAside(properties, error);
+      else await serialised(this.recordKey, () => this.setAsideIfStored(properties, error));
+      return {};
     }
-    return isJsonMap(value) ? value : {};
+  }
+
+  /** Sets `properties` aside unless a save has replaced them meanwhile. */
+  private async setAsideIfStored(properties: JsonMap, error: unknown): Promise<void> {
+    const current = await this.queryDocument();
+    if (current?.[this.method] === properties[this.method]) await this.setAside(properties, error);
+  }
+
+  /** Keeps the unreadable document under an id of its own and stores the record afresh. */
+  private async setAside(properties: JsonMap, error: unknown): Promise<void> {
+    const asideId = `${this.method}_unreadable_${Date.now()}`;
+    await (this.database as DocumentDatabaseHandle).save(asideId, {
+      ...properties,
+      command: asideId,
+    });
+    if (this.uid !== '') {
+      await this.services.preferences.setString(startedAfreshKey(this.uid, this.method), asideId);
+    }
+    await this.writeRecord(this._checkStructure({}));
+    this.report(
+      `The stored ${this.method} could not be read (${String(error)}); it was set aside as ${asideId}`,
+      error,
+    );
   }
 
   /** Merges the cloud copy into the store; answers the merged record, or null without a copy. */
   private async mergeCloudCopy(): Promise<JsonMap | null> {
     const { connectivity, preferences } = this.services;
     if (!isOnline(await connectivity.current()) || this.uid === '') return null;
-    const fields = await this.firestore.getDocument(this.uid, this.method);
-    if (fields === null || Object.keys(fields).length === 0) return null;
-    const value = fields[this.method];
-    const record =
-      value !== undefined && fields[ENCRYPTED] !== undefined
-        ? await this.decryptCloudValue(value)
-        : fields;
+    let fields: JsonMap | null;
+    try {
+      fields = await this.firestore.getDocument(this.uid, this.method);
+    } catch (error) {
+      // The local record answers: a request must not wait for a cloud that cannot be reached.
+      this.readWhole = false;
+      print(`The cloud copy of ${this.method} could not be read: ${String(error)}`);
+      return null;
+    }
+    let record: JsonMap = fields ?? {};
+    try {
+      const value = record[this.method];
+      if (value !== undefined && record[ENCRYPTED] !== undefined) {
+        record = await this.decryptCloudValue(value);
+      }
+    } catch (error) {
+      this.readWhole = false;
+      this.report(`The cloud copy of ${this.method} is unreadable: ${String(error)}`, error);
+      return null;
+    }
+    // The cloud's answer is known now, so a record started afresh may be uploaded again.
+    await preferences.remove(startedAfreshKey(this.uid, this.method));
     if (Object.keys(record).length === 0) return null;
-    const merged = await this.saveMeasures(this._checkStructure(record));
+    const merged = await this.saveChange(record, 'cloud');
     await preferences.setString(dateGetSyncKey(this.method), localDateText());
     return merged;
   }
@@ -242,24 +375,54 @@ export class DbUtil {
     return this.requireCipher().decryptJsonData(value);
   }
 
-  /** Uploads `record` when online; answers once the upload has been issued or skipped. */
+  /**
+   * Uploads `record` when online; answers once the upload has been issued or skipped. The upload
+   * date is noted, and the record's changes counted as carried, only once the cloud took it.
+   */
   async syncCloud(record: JsonMap): Promise<void> {
     const today = localDateText();
+    const text = JSON.stringify(record);
+    const method = record.method;
+    const mark = method === this.method ? this.markAtRead : null;
     const { connectivity, preferences } = this.services;
     if (!isOnline(await connectivity.current())) return;
-    const method = record.method;
     const syncable = this.syncableMethods.some((name) => name === method);
     if (this.uid === '' || typeof method !== 'string' || !syncable) {
       return;
     }
-    const cipherText = await this.requireCipher().encryptJsonData(JSON.stringify(record));
-    this.firestore
-      .setDocument(this.uid, method, { [method]: cipherText, [ENCRYPTED]: '1' })
-      .catch((error: unknown) => print(`Cloud upload of ${method} failed: ${String(error)}`));
+    if (!this.readWhole || (await preferences.containsKey(startedAfreshKey(this.uid, method)))) {
+      print(`${method} is not uploaded: this phone does not hold the whole record`);
+      return;
+    }
+    const cipherText = await this.requireCipher().encryptJsonData(text);
+    let upload: Promise<void>;
+    try {
+      upload = this.firestore.setDocument(this.uid, method, {
+        [method]: cipherText,
+        [ENCRYPTED]: '1',
+      });
+    } catch (error) {
+      upload = Promise.reject(error);
+    }
+    void upload.then(
+      () => this.uploaded(method, today, mark),
+      (error: unknown) => print(`Cloud upload of ${method} failed: ${String(error)}`),
+    );
+  }
+
+  private uploaded(method: string, today: string, mark: string | null): void {
+    const { preferences } = this.services;
     preferences
       .setString(dateForSyncKey(method), today)
       .catch((error: unknown) =>
         print(`Saving the upload date of ${method} failed: ${String(error)}`),
+      );
+    if (mark === null) return;
+    // Only the changes marked when this upload was issued are carried by it.
+    this.uploadMarks
+      ?.clear(method, mark, `${this.dbName}/${method}`)
+      .catch((error: unknown) =>
+        print(`Clearing the upload mark of ${method} failed: ${String(error)}`),
       );
   }
 

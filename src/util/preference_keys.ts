@@ -28,10 +28,29 @@ export function dateGetSyncKey(method: string) {
   return `date_get_sync_${method}` as const;
 }
 
+/**
+ * Set while the record `method` of user `uid` holds changes made on this phone that no upload has
+ * carried yet; its value tells one marking from the next.
+ */
+export function unuploadedChangesKey(uid: string, method: string) {
+  return `unuploaded_changes_${uid}_${method}` as const;
+}
+
+/**
+ * Set while the record `method` of user `uid`, started afresh when its unreadable document was set
+ * aside, has not had its cloud copy merged in: until then it is not uploaded, so that the emptied
+ * record cannot replace the cloud copy.
+ */
+export function startedAfreshKey(uid: string, method: string) {
+  return `started_afresh_${uid}_${method}` as const;
+}
+
 export type PreferenceKey =
   | (typeof PreferenceKeys)[keyof typeof PreferenceKeys]
   | ReturnType<typeof dateForSyncKey>
-  | ReturnType<typeof dateGetSyncKey>;
+  | ReturnType<typeof dateGetSyncKey>
+  | ReturnType<typeof unuploadedChangesKey>
+  | ReturnType<typeof startedAfreshKey>;
 
 /** The preferences as the app uses them: only its own keys. */
 export type AppPreferences = Preferences<PreferenceKey>;

@@ -15,12 +15,21 @@ function dateOf(item: JsonValue): JsonValue | undefined {
   return typeof item === 'object' && item !== null && !Array.isArray(item) ? item.date : undefined;
 }
 
-/** The merge as first described: walk the whole stored list for every new item. */
-function walkingMerge(stored: JsonValue[], incoming: readonly JsonValue[]): boolean {
+/**
+ * The merge as first described: walk the whole stored list for every new item. When the stored
+ * side wins, a new item whose date one of the items the list started with has is skipped.
+ */
+function walkingMerge(
+  stored: JsonValue[],
+  incoming: readonly JsonValue[],
+  storedWins = false,
+): boolean {
+  const original = new Set(stored);
   let changed = false;
   for (const item of incoming) {
     let present = false;
     let position = -1;
+    let datedLikeOriginal = false;
     stored.forEach((storedItem, index) => {
       if (itemsEqual(storedItem, item)) present = true;
       else {
@@ -28,10 +37,11 @@ function walkingMerge(stored: JsonValue[], incoming: readonly JsonValue[]): bool
         const date = dateOf(item);
         if (storedDate != null && date != null && String(storedDate) === String(date)) {
           position = index;
+          if (original.has(storedItem)) datedLikeOriginal = true;
         }
       }
     });
-    if (present) continue;
+    if (present || (storedWins && datedLikeOriginal)) continue;
     if (position >= 0) stored[position] = item;
     else stored.unshift(item);
     changed = true;
@@ -51,17 +61,21 @@ const reading = fc.record(
   { requiredKeys: ['measure'] },
 ) as fc.Arbitrary<JsonValue>;
 
+const undated = (from: number) =>
+  Array.from({ length: 40_000 }, (_, i) => ({ measure: from + i }) as JsonValue);
+
 describe('list merge', () => {
   it('gives exactly the result of walking the stored list for every new item', () => {
     fc.assert(
       fc.property(
         fc.array(reading, { maxLength: 12 }),
         fc.array(reading, { maxLength: 12 }),
-        (stored, incoming) => {
+        fc.boolean(),
+        (stored, incoming, storedWins) => {
           const fast = structuredClone(stored);
           const walked = structuredClone(stored);
-          const fastChanged = mergeList(fast, incoming);
-          const walkedChanged = walkingMerge(walked, incoming);
+          const fastChanged = mergeList(fast, incoming, { storedWins });
+          const walkedChanged = walkingMerge(walked, incoming, storedWins);
           expect(fast).toEqual(walked);
           expect(fastChanged).toBe(walkedChanged);
         },
@@ -90,6 +104,16 @@ describe('list merge', () => {
     ]);
     expect(mergeList(stored, [{ date: '2026-12-01', measure: 70.0 }])).toBe(false);
   });
+
+  it('merges many undated readings in linear time', () => {
+    const stored = undated(0);
+    const began = performance.now();
+    // Half of the new readings are stored already; a walk of the list for each would take minutes.
+    expect(mergeList(stored, undated(20_000))).toBe(true);
+    expect(performance.now() - began).toBeLessThan(2_000);
+    expect(stored).toHaveLength(60_000);
+    expect(stored[0]).toEqual({ measure: 59_999 });
+  });
 });
 
 describe('record merge', () => {
@@ -99,5 +123,35 @@ describe('record merge', () => {
     expect(mergeRecord(stored, { steps: 6 }, ['method'])).toBe(true);
     expect(mergeRecord(stored, { lastValue: { a: 1 } }, ['method'])).toBe(true);
     expect(stored).toEqual({ method: 'sleepData', kept: 1, steps: 6, lastValue: { a: 1 } });
+  });
+
+  it('when the stored side wins, takes only what the stored record lacks', () => {
+    const stored: JsonMap = {
+      minutes: 45,
+      unset: null,
+      lastValue: { stepCount: 5000 },
+      oldValues: [{ stepCount: 5000, date: '2026-12-20' }],
+    };
+    const cloud: JsonMap = {
+      minutes: 30,
+      unset: 1,
+      configuration: 2,
+      lastValue: { stepCount: 3000 },
+      oldValues: [
+        { stepCount: 3000, date: '2026-12-20' },
+        { stepCount: 8000, date: '2026-12-19' },
+      ],
+    };
+    expect(mergeRecord(stored, cloud, ['method'], { storedWins: true })).toBe(true);
+    expect(stored).toEqual({
+      minutes: 45,
+      unset: 1,
+      configuration: 2,
+      lastValue: { stepCount: 5000 },
+      oldValues: [
+        { stepCount: 8000, date: '2026-12-19' },
+        { stepCount: 5000, date: '2026-12-20' },
+      ],
+    });
   });
 });

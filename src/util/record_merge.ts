@@ -7,12 +7,19 @@ export function singleValuesEqual(a: JsonValue | undefined, b: JsonValue | undef
   return (a ?? null) === (b ?? null);
 }
 
-/** Same keys, each with equal single values; an item that is not a map equals nothing. */
-function itemsEqual(a: JsonValue, b: JsonValue): boolean {
-  if (!isJsonMap(a) || !isJsonMap(b)) return false;
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => key in b && singleValuesEqual(a[key], b[key]));
+/**
+ * A text that two items share exactly when they are equal (same keys, each with equal single
+ * values), or null for an item that equals nothing: one that is not a map or holds a map or list.
+ */
+function contentKey(item: JsonValue): string | null {
+  if (!isJsonMap(item)) return null;
+  const entries: [string, JsonValue][] = [];
+  for (const [key, value] of Object.entries(item)) {
+    if (typeof value === 'object' && value !== null) return null;
+    entries.push([key, value]);
+  }
+  entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return JSON.stringify(entries);
 }
 
 function dateText(item: JsonValue): string | null {
@@ -20,55 +27,78 @@ function dateText(item: JsonValue): string | null {
   return String(item.date);
 }
 
-/** The items of one date text (or of none); equal items always share one. */
-interface DateGroup {
-  /** Positions among the items the stored list started with, in list order. */
-  stored: number[];
-  /** Positions among the items put at the head during this merge, in arrival order. */
-  inserted: number[];
+/** How many items of the list hold each content, so that presence is one look-up. */
+class ContentCounts {
+  private readonly counts = new Map<string, number>();
+
+  has(item: JsonValue): boolean {
+    const key = contentKey(item);
+    return key !== null && (this.counts.get(key) ?? 0) > 0;
+  }
+
+  add(item: JsonValue, by = 1): void {
+    const key = contentKey(item);
+    if (key !== null) this.counts.set(key, (this.counts.get(key) ?? 0) + by);
+  }
+
+  replace(old: JsonValue, item: JsonValue): void {
+    this.add(old, -1);
+    this.add(item);
+  }
+}
+
+/** How `mergeList` and `mergeRecord` settle what both sides hold. */
+export interface MergeOptions {
+  /**
+   * The stored side wins: a new single value is taken only where the stored record has none, and
+   * a new item whose date a stored item has is skipped. Without it the new side wins.
+   */
+  storedWins?: boolean;
 }
 
 /**
- * Merges `incoming` into `stored` in place: an item equal to a stored one is skipped, one whose
+ * Merges `incoming` into `stored` in place: an item equal to one in the list is skipped, one whose
  * date matches stored items replaces the last of them, any other goes to the head. Answers whether
  * the list changed.
  *
- * Same result as walking the whole stored list for every new item, in O(stored + incoming) for
- * readings of distinct dates: items are grouped by date, and items put at the head are kept apart
- * (in arrival order) and joined in front at the end.
+ * Same result as walking the whole list for every new item, in O(stored + incoming): presence is
+ * looked up by content, positions by date, and items put at the head are kept apart (in arrival
+ * order) and joined in front at the end.
  */
-export function mergeList(stored: JsonValue[], incoming: readonly JsonValue[]): boolean {
+export function mergeList(
+  stored: JsonValue[],
+  incoming: readonly JsonValue[],
+  options: MergeOptions = {},
+): boolean {
   const inserted: JsonValue[] = [];
-  const groups = new Map<string | null, DateGroup>();
-  const groupOf = (date: string | null) => {
-    let group = groups.get(date);
-    if (group === undefined) {
-      group = { stored: [], inserted: [] };
-      groups.set(date, group);
-    }
-    return group;
-  };
-  stored.forEach((item, index) => groupOf(dateText(item)).stored.push(index));
+  const contents = new ContentCounts();
+  const lastStoredOfDate = new Map<string, number>();
+  const firstInsertedOfDate = new Map<string, number>();
+  stored.forEach((item, index) => {
+    contents.add(item);
+    const date = dateText(item);
+    if (date !== null) lastStoredOfDate.set(date, index);
+  });
 
   let changed = false;
   for (const item of incoming) {
+    if (contents.has(item)) continue;
     const date = dateText(item);
-    const group = groupOf(date);
-    const present =
-      group.stored.some((index) => itemsEqual(stored[index] as JsonValue, item)) ||
-      group.inserted.some((index) => itemsEqual(inserted[index] as JsonValue, item));
-    if (present) continue;
     // The last item of the date in list order: the stored ones follow all inserted at the head,
     // and of those inserted the first to arrive stands last.
-    const lastStored = date === null ? undefined : group.stored.at(-1);
-    const firstInserted = date === null ? undefined : group.inserted[0];
+    const lastStored = date === null ? undefined : lastStoredOfDate.get(date);
+    const firstInserted = date === null ? undefined : firstInsertedOfDate.get(date);
     if (lastStored !== undefined) {
+      if (options.storedWins === true) continue;
+      contents.replace(stored[lastStored] as JsonValue, item);
       stored[lastStored] = item;
     } else if (firstInserted !== undefined) {
+      contents.replace(inserted[firstInserted] as JsonValue, item);
       inserted[firstInserted] = item;
     } else {
+      contents.add(item);
       inserted.push(item);
-      group.inserted.push(inserted.length - 1);
+      if (date !== null) firstInsertedOfDate.set(date, inserted.length - 1);
     }
     changed = true;
   }
@@ -81,6 +111,7 @@ export function mergeRecord(
   stored: JsonMap,
   incoming: JsonMap,
   skipKeys: readonly string[],
+  options: MergeOptions = {},
 ): boolean {
   let changed = false;
   for (const [key, value] of Object.entries(incoming)) {
@@ -91,7 +122,9 @@ export function mergeRecord(
         list = [];
         stored[key] = list;
       }
-      if (mergeList(list, value)) changed = true;
+      if (mergeList(list, value, options)) changed = true;
+    } else if (options.storedWins === true && stored[key] !== undefined && stored[key] !== null) {
+      continue;
     } else if (!singleValuesEqual(value, stored[key])) {
       stored[key] = value;
       changed = true;

@@ -8,7 +8,9 @@ import {
   SINGLE_VALUE_METHODS,
 } from './db_methods';
 
-const isMissing = (value: JsonValue | undefined) => value === undefined || value === 'null';
+// An unset field comes as JSON null or as the text "null".
+const isMissing = (value: JsonValue | undefined) =>
+  value === undefined || value === null || value === 'null';
 const isSet = (value: JsonValue | undefined) => value !== undefined && value !== null;
 
 function defaultWhen(
