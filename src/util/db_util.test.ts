@@ -264,6 +264,19 @@ describe('saving readings', () => {
     expect(reminder).toEqual({ method: 'getDrinkReminder', minutes: 60 });
   });
 
+  it('keeps a stored setting that a later answer leaves unset', async () => {
+    setup();
+    await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: 45, configuration: 1 });
+    const answer = await new DbUtil(MAC, 'getSedentary').saveMeasures({ configuration: 0 });
+    expect(answer).toEqual({ method: 'getSedentary', minutes: 45, configuration: 0 });
+    await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: null, configuration: 1 });
+    expect(await storedRecord('getSedentary')).toEqual({
+      method: 'getSedentary',
+      minutes: 45,
+      configuration: 1,
+    });
+  });
+
   it('dates undated readings today and answers one reading per date text', async () => {
     setup();
     const answer = await new DbUtil(MAC, 'heartData').saveMeasures({

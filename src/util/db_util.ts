@@ -30,7 +30,7 @@ import {
 import { mergeRecord } from './record_merge';
 import { listKeyOf, reorderMeasures } from './record_order';
 import { serialised } from './record_lock';
-import { checkStructure } from './record_structure';
+import { checkIncomingStructure, checkStructure } from './record_structure';
 import { UploadMarks } from './upload_marks';
 
 /** The platform services the store uses. */
@@ -157,7 +157,7 @@ export class DbUtil {
    */
   private saveChange(data: JsonMap, origin: 'phone' | 'cloud'): Promise<JsonMap> {
     return serialised(this.recordKey, async () => {
-      const incoming = this._checkStructure(data);
+      const incoming = checkIncomingStructure(data, this.method);
       const held = takeHeld(this.recordKey);
       const phoneData = origin === 'phone' ? [...held, incoming] : held;
       // Kept as they came: the merge and the ordering of the answer change the maps.

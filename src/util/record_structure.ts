@@ -81,3 +81,15 @@ export function checkStructure(record: JsonMap, method: RecordName): JsonMap {
   }
   return record;
 }
+
+/**
+ * An incoming record before it is merged into the stored one: the unset fields of a settings
+ * answer are left out, so that they keep what is stored instead of bringing its defaults; the
+ * stored record gets the defaults itself. Other records as `checkStructure` makes them.
+ */
+export function checkIncomingStructure(record: JsonMap, method: RecordName): JsonMap {
+  if (!SETTINGS_METHODS.includes(method)) return checkStructure(record, method);
+  for (const [key, value] of Object.entries(record)) if (isMissing(value)) delete record[key];
+  record.method ??= method;
+  return record;
+}
