@@ -151,7 +151,7 @@ export class DbUtil {
     const listKey = listKeyOf(merged);
     this._checkStructure(merged);
     if (listKey !== null) merged[listKey] = reorderMeasures(merged[listKey] as JsonMap[]);
-    print(`>>>>>>>>>>>>>>>>>>>>>>>>> ${describeValue(merged)}`);
+    print(() => `>>>>>>>>>>>>>>>>>>>>>>>>> ${describeValue(merged)}`);
     return merged;
   }
 

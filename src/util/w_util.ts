@@ -177,7 +177,7 @@ export class WUtil {
     const [first] = requests;
     if (first === undefined) {
       const waitedFor = this.waiting.map((item) => item.command).join(', ');
-      print(`SDK was waiting for ${waitedFor} but received: ${describeValue(answer)}`);
+      print(() => `SDK was waiting for ${waitedFor} but received: ${describeValue(answer)}`);
       return;
     }
     try {
@@ -191,7 +191,7 @@ export class WUtil {
     }
     for (const request of requests) this.waiting.splice(this.waiting.indexOf(request), 1);
     this.answered();
-    print(`SDK received ${first.command}: ${describeValue(answer)}`);
+    print(() => `SDK received ${first.command}: ${describeValue(answer)}`);
     if (this.waiting.length === 0) this.unsubscribe();
   }
 
@@ -227,7 +227,9 @@ export class WUtil {
         ? found
         : { method: command, measures: [], oldValues: [] };
     this.answered();
-    print(`SDK received ${command}: ${describeValue(record === found ? stored : record)} from db`);
+    print(
+      () => `SDK received ${command}: ${describeValue(record === found ? stored : record)} from db`,
+    );
     db.syncCloud(record).catch((error: unknown) => this._onError(error));
     try {
       completer.complete(parser(record));

@@ -61,7 +61,7 @@ export function SorvSlidingChart(props: SorvSlidingChartProps) {
 
   const slots = Array.from({ length: count }, (_, i) => {
     const index = count - 1 - i;
-    print(String(index));
+    print(() => String(index));
     return { i, entry: data[index] };
   });
 
