@@ -9,7 +9,6 @@ import { cssInsets, SorvPaddingAll } from '../../widget/frames/SorvPaddingAll';
 import authForgot from '../../assets/images/auth-forgot.png';
 import loader from '../../assets/images/loader.png';
 import { GradientTitle } from './gradient_title';
-import { SPLASH_ROUTE_NAME } from './splash_route';
 import { SplashViewState } from './splash_view_state';
 
 const BRAND_TITLE = 'Ovel Tira';
@@ -62,7 +61,7 @@ export function SplashView() {
   );
 }
 
-SplashView.routeName = SPLASH_ROUTE_NAME;
+SplashView.routeName = 'splash';
 
 const columnStyle = {
   height: '100%',
