@@ -2,7 +2,7 @@ import { Box, Link, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useReplayAnimation } from '../../ui/animation/use_replay_animation';
+import { useReplayGrowth } from '../../ui/animation/use_replay_growth';
 import { Duration } from '../../lib/date_time/duration';
 import { useNavigator } from '../../ui/navigator/stack_navigator';
 import { useScreenSize } from '../../ui/screen/use_screen_size';
@@ -37,13 +37,7 @@ const NO_MEASURES_GREY = alpha('#9E9E9E', 100 / 255);
 
 function GrowingBar({ height, from, to }: { height: number; from: string; to: string }) {
   const bar = useRef<HTMLDivElement>(null);
-  useReplayAnimation(bar, {
-    property: 'height',
-    from: '0px',
-    to: `${height}px`,
-    durationMs: 600,
-    easing: 'ease-in',
-  });
+  useReplayGrowth(bar, { durationMs: 600, easing: 'ease-in' });
   return (
     <Box
       ref={bar}

@@ -1,7 +1,7 @@
 import { Box, Slider } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useRef, useState } from 'react';
-import { useReplayAnimation } from '../../ui/animation/use_replay_animation';
+import { useReplayGrowth } from '../../ui/animation/use_replay_growth';
 import { print } from '../../lib/console/print';
 import { SorvCard } from '../cards/SorvCard';
 import {
@@ -30,13 +30,7 @@ const OVERLAY_RADIUS = 22;
 
 function SlidingBar(props: { width: number; height: number; selected: boolean; colors: string }) {
   const bar = useRef<HTMLDivElement>(null);
-  useReplayAnimation(bar, {
-    property: 'height',
-    from: '0px',
-    to: `${props.height}px`,
-    durationMs: 600,
-    easing: 'ease-in',
-  });
+  useReplayGrowth(bar, { durationMs: 600, easing: 'ease-in' });
   return (
     <Box
       ref={bar}
