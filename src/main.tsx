@@ -9,9 +9,8 @@ import { initTranslations } from './ui/i18n/i18n';
 import { CaptiveWrapper } from './shell/captive_wrapper';
 
 /**
- * The entry: the platform installed (the cloud app starts loading beside the first screen; the
- * splash waits for it before its user check), translations ready, framework errors to the crash
- * reporter.
+ * The entry: the platform installed (the cloud app loads when the splash first checks the user, and
+ * holds no paint), translations ready, framework errors to the crash reporter.
  */
 async function main(): Promise<void> {
   // A production build's console holds no app lines: no personal data there, and no time spent.
