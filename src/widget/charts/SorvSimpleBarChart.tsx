@@ -1,6 +1,6 @@
 import { Box, Link, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useReplayGrowth } from '../../ui/animation/use_replay_growth';
 import { Duration } from '../../lib/date_time/duration';
@@ -52,8 +52,11 @@ function GrowingBar({ height, from, to }: { height: number; from: string; to: st
   );
 }
 
-/** The day view's card: up to seven bars of one day's readings and a link to every reading. */
-export function SorvSimpleBarChart(props: SorvSimpleBarChartProps) {
+/**
+ * The day view's card: up to seven bars of one day's readings and a link to every reading; drawn
+ * again only when its props change.
+ */
+export const SorvSimpleBarChart = memo(function SorvSimpleBarChart(props: SorvSimpleBarChartProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const { width } = useScreenSize();
@@ -172,4 +175,4 @@ export function SorvSimpleBarChart(props: SorvSimpleBarChartProps) {
       />
     </Box>
   );
-}
+});
