@@ -66,18 +66,22 @@ async function pageFigures() {
       console.log(`  first content, CPU slowed 4x: ${describeRuns(slowed, 's', 1.0, 3)}`);
     });
     await served(BENCH_PAGES_DIR, 4181, async (base) => {
-      const figures = await switchRuns(browser, `${base}/test_pages/charts.html?view=page-day`, {
-        rounds: SWITCH_ROUNDS,
-      });
-      for (const [name, label] of [
-        ['week', 'switch to week'],
-        ['month', 'switch to month'],
-        ['day', 'switch to day'],
-        ['slider', 'slider step (month)'],
-      ]) {
-        console.log(
-          `  ${label}, tap to commit and layout: ${describeRuns(figures[name], 'ms', 16)}`,
-        );
+      const url = `${base}/test_pages/charts.html?view=page-day`;
+      for (const cpuSlowdown of [1, 4]) {
+        const figures = await switchRuns(browser, url, { rounds: SWITCH_ROUNDS, cpuSlowdown });
+        // The goal holds unslowed; the slowed figures show where the time goes on a slow phone.
+        const goal = cpuSlowdown === 1 ? 16 : undefined;
+        const slowed = cpuSlowdown === 1 ? 'unslowed' : `CPU slowed ${cpuSlowdown}x`;
+        for (const [name, label] of [
+          ['week', 'switch to week'],
+          ['month', 'switch to month'],
+          ['day', 'switch to day'],
+          ['slider', 'slider step (month)'],
+        ]) {
+          console.log(
+            `  ${label}, tap to commit and layout, ${slowed}: ${describeRuns(figures[name], 'ms', goal)}`,
+          );
+        }
       }
     });
   } finally {

@@ -51,13 +51,16 @@ export async function firstContentRuns(browser, url, { runs, cpuSlowdown }) {
 
 /**
  * On the charts gallery's heart page: the day, week and month switches and slider steps, each from
- * the tap to the end of React's commit and layout, in milliseconds.
+ * the tap to the end of React's commit and layout, in milliseconds, with the CPU slowed `cpuSlowdown`
+ * times.
  */
-export async function switchRuns(browser, url, { rounds }) {
+export async function switchRuns(browser, url, { rounds, cpuSlowdown }) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
     await page.goto(url);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.getByRole('button', { name: 'Month' }).waitFor();
     // The helpers live inside the function that is sent to the page.
     /* oxlint-disable unicorn/consistent-function-scoping */

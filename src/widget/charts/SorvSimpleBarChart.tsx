@@ -39,11 +39,11 @@ function GrowingBar({ height, from, to }: { height: number; from: string; to: st
   const bar = useRef<HTMLDivElement>(null);
   useReplayGrowth(bar, { durationMs: 600, easing: 'ease-in' });
   return (
-    <Box
+    <div
       ref={bar}
       data-testid="bar"
-      style={{ height }}
-      sx={{
+      style={{
+        height,
         width: 20,
         borderRadius: '100px',
         background: `linear-gradient(to right, ${from}, ${to})`,

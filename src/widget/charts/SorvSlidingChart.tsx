@@ -31,13 +31,18 @@ const OVERLAY_RADIUS = 22;
 function SlidingBar(props: { width: number; height: number; selected: boolean; colors: string }) {
   const bar = useRef<HTMLDivElement>(null);
   useReplayGrowth(bar, { durationMs: 600, easing: 'ease-in' });
+  // A plain element with its own style: a month strip has 31, and a step draws them all again.
   return (
-    <Box
+    <div
       ref={bar}
       data-testid="slide-bar"
       data-selected={props.selected}
-      style={{ width: props.width, height: props.height }}
-      sx={{ borderRadius: '100px', background: props.colors }}
+      style={{
+        width: props.width,
+        height: props.height,
+        borderRadius: '100px',
+        background: props.colors,
+      }}
     />
   );
 }
