@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { print } from './lib/console/print';
+import { setPrinting } from './lib/console/print';
 import { installConfiguredPlatform } from './platform/config';
 import {
   reactErrorHook,
@@ -9,11 +9,12 @@ import { initTranslations } from './ui/i18n/i18n';
 import { CaptiveWrapper } from './shell/captive_wrapper';
 
 /**
- * The entry: the platform installed (the cloud app starts loading beside the first screen; the
- * splash waits for it before its user check), translations ready, framework errors to the crash
- * reporter.
+ * The entry: the platform installed (the cloud app loads when the splash first checks the user, and
+ * holds no paint), translations ready, framework errors to the crash reporter.
  */
 async function main(): Promise<void> {
+  // A production build's console holds no app lines: no personal data there, and no time spent.
+  setPrinting(!import.meta.env.PROD);
   const services = installConfiguredPlatform();
   const translations = await initTranslations(navigator.language);
   reportWindowErrors(services.crashReporter);
@@ -24,4 +25,5 @@ async function main(): Promise<void> {
   );
 }
 
-main().catch((error: unknown) => print(`The app could not start: ${String(error)}`));
+// eslint-disable-next-line no-console
+main().catch((error: unknown) => console.error(`The app could not start: ${String(error)}`));

@@ -1,3 +1,4 @@
+import { loadOnce } from '../lib/loading/load_once';
 import { DeferredAuthService } from './auth/deferred_auth_service';
 import { CapacitorBleClient } from './ble_client/capacitor_ble_client';
 import { SimulatedBleClient } from './ble_client/simulated_ble_client';
@@ -26,16 +27,16 @@ function webPermissionSetting(fallback: string): string {
 }
 
 /**
- * Picks each port's adapter from the settings and installs them. The cloud app and its accounts
- * service start loading at once, beside the first screen; the document database and the cloud
- * store load at their first use.
+ * Picks each port's adapter from the settings and installs them. The cloud app with its accounts
+ * service, the document database and the cloud store load at their first use, off the first
+ * screen's path.
  */
 export function installConfiguredPlatform(): PlatformServices {
   const settings = appSettings();
   const os = currentOperatingSystem();
   const phone = os !== 'web';
-  const firebase = import('./firebase/start_firebase').then((module) =>
-    module.startFirebase(settings),
+  const firebase = loadOnce(async () =>
+    (await import('./firebase/start_firebase')).startFirebase(settings),
   );
   const services: PlatformServices = {
     os,
@@ -51,8 +52,8 @@ export function installConfiguredPlatform(): PlatformServices {
             const { LocalCloudStore } = await import('./cloud_store/local_cloud_store');
             return new LocalCloudStore();
           })
-        : new FirestoreCloudStore(async () => (await firebase).app),
-    auth: new DeferredAuthService(firebase.then((started) => started.auth)),
+        : new FirestoreCloudStore(async () => (await firebase()).app),
+    auth: new DeferredAuthService(async () => (await firebase()).auth),
     permissions: phone
       ? new CapacitorPermissions()
       : new SettingPermissions(webPermissionSetting(settings.webPermissions)),

@@ -1,12 +1,9 @@
 /**
- * Imports every screen module of the app-state switch and the route table ahead, so that a test's
+ * Imports the modules of the screens loaded when first shown ahead, so that a test's
  * move shows its page within the same act (in the app each screen loads when first shown).
  */
 export async function loadScreens(): Promise<void> {
   await Promise.all([
-    import('../view/splash_view/splash_view'),
-    import('../view/wearable/terms_view/terms_view'),
-    import('../view/wearable/permission_explanation/permission_explanation'),
     import('../view/wearable/login_state/login_view'),
     import('../view/wearable/register_view/register_view'),
     import('../view/wearable/reset_password_view/reset_password_view'),

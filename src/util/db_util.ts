@@ -240,7 +240,7 @@ export class DbUtil {
     const listKey = listKeyOf(merged);
     this._checkStructure(merged);
     if (listKey !== null) merged[listKey] = reorderMeasures(merged[listKey] as JsonMap[]);
-    print(`>>>>>>>>>>>>>>>>>>>>>>>>> ${personal(describeValue(merged))}`);
+    print(() => `>>>>>>>>>>>>>>>>>>>>>>>>> ${personal(describeValue(merged))}`);
     return merged;
   }
 

@@ -186,7 +186,7 @@ export class WUtil {
   private takeUnasked(answer: JsonMap): void {
     const waitedFor = this.waiting.map((item) => item.command).join(', ');
     const shown = cutShort(describeValue(answer), UNASKED_CHARS);
-    print(`SDK was waiting for ${waitedFor} but received: ${personal(shown)}`);
+    print(() => `SDK was waiting for ${waitedFor} but received: ${personal(shown)}`);
     const method = answer['method'];
     if (typeof method !== 'string' || !isWristbandCommand(method)) return;
     const kind = commandKindOf(method);
@@ -207,7 +207,7 @@ export class WUtil {
     }
     this.waiting.splice(this.waiting.indexOf(request), 1);
     this.answered();
-    print(`SDK received ${request.command}: ${personal(describeValue(answer))}`);
+    print(() => `SDK received ${request.command}: ${personal(describeValue(answer))}`);
     this.unsubscribeWhenIdle();
   }
 
@@ -248,7 +248,7 @@ export class WUtil {
       }
       if (request === null) return;
       this.answered();
-      print(`SDK received ${command}: ${personal(describeValue(bounded.answer))}`);
+      print(() => `SDK received ${command}: ${personal(describeValue(bounded.answer))}`);
       this.unsubscribeWhenIdle();
     });
   }
@@ -296,7 +296,8 @@ export class WUtil {
         : { method: command, measures: [], oldValues: [] };
     this.answered();
     print(
-      `SDK received ${command}: ${personal(describeValue(record === found ? stored : record))} from db`,
+      () =>
+        `SDK received ${command}: ${personal(describeValue(record === found ? stored : record))} from db`,
     );
     db.syncCloud(record).catch((error: unknown) => this._onError(error));
     try {

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { DateFormat } from '../../src/lib/date_time/date_format';
 import type { RouteTable } from '../../src/ui/navigator/navigator';
 import { StackNavigator } from '../../src/ui/navigator/stack_navigator';
@@ -124,7 +124,12 @@ function ChartsList() {
   );
 }
 
-function HeartPage({ period }: { period: number }) {
+const WEEK_SLOTS = marchSlots(2, 8, (day) => ({ measure: day <= 5 ? 60 + day * 4 : 0 }));
+const MONTH_SLOTS = marchSlots(1, 31, (day) => ({ measure: day % 5 === 0 ? 0 : 58 + day }));
+
+/** The heart page on its first period; the time menu switches it, as a screen would. */
+function HeartPage({ firstPeriod }: { firstPeriod: number }) {
+  const [period, setPeriod] = useState(firstPeriod);
   const header = (
     <SorvTimeButtons
       color={HEART.primaryColor}
@@ -148,7 +153,16 @@ function HeartPage({ period }: { period: number }) {
         count={7}
         initialValue={4}
         onChanged={() => {}}
-        data={marchSlots(2, 8, (day) => ({ measure: day <= 5 ? 60 + day * 4 : 0 }))}
+        data={WEEK_SLOTS}
+        {...HEART}
+      />
+    ) : period === 2 ? (
+      <SorvSlidingChart
+        key="monthslide"
+        count={31}
+        initialValue={16}
+        onChanged={() => {}}
+        data={MONTH_SLOTS}
         {...HEART}
       />
     ) : (
@@ -161,10 +175,10 @@ function HeartPage({ period }: { period: number }) {
       heroTag="heart"
       secondaryHeader={header}
       topWidget={<Box sx={{ width: 340, pt: '10px' }}>{slider}</Box>}
-      topWidgetHeight={period === 1 ? 200 : 90}
+      topWidgetHeight={period === 0 ? 90 : 200}
       height={900}
       isLoading={false}
-      onTimeChange={() => {}}
+      onTimeChange={(value) => setPeriod(value.index)}
       currentIndex={period}
       fabAction={() => {}}
       barChartData={heartReadings}
@@ -214,8 +228,8 @@ function StepsPage() {
 
 const GALLERY_ROUTES: RouteTable = {
   charts: () => <ChartsList />,
-  'page-day': () => <HeartPage period={0} />,
-  'page-week': () => <HeartPage period={1} />,
+  'page-day': () => <HeartPage firstPeriod={0} />,
+  'page-week': () => <HeartPage firstPeriod={1} />,
   'page-bubbles': () => <StepsPage />,
 };
 

@@ -1,6 +1,7 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
+import { setPrinting } from '../../src/lib/console/print';
 import { setClock } from '../../src/lib/date_time/clock';
 import { setDefaultDateLocale } from '../../src/lib/date_time/date_format';
 import { initTranslations } from '../../src/ui/i18n/i18n';
@@ -12,6 +13,8 @@ import { GALLERY_NOW } from './gallery_data';
 async function main(): Promise<void> {
   const params = new URLSearchParams(window.location.search);
   const locale = params.get('lang') ?? 'en-GB';
+  // As in the app: a production build prints no app lines (the benchmark measures it so).
+  setPrinting(!import.meta.env.PROD);
   setClock(() => GALLERY_NOW.microsecondsSinceEpoch);
   setDefaultDateLocale(locale);
   const translations = await initTranslations(locale);

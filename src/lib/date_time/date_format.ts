@@ -2,6 +2,7 @@ import { UTCDate } from '@date-fns/utc';
 import { format, type Locale, type LocalizeFnOptions } from 'date-fns';
 import { enGB, it } from 'date-fns/locale';
 import type { DateTime } from './date_time';
+import { defaultDateLocale } from './default_date_locale';
 
 /** Locale skeletons read with the platform's own date formatter. */
 export type DateSkeleton = 'yMd' | 'yMMMMd' | 'Hm' | 'Hms';
@@ -13,12 +14,7 @@ const SKELETONS: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
   Hms: { hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' },
 };
 
-let defaultLocale = typeof navigator === 'undefined' ? 'en-GB' : navigator.language;
-
-/** The locale of dates when a formatter is given none; the splash sets it from the system. */
-export function setDefaultDateLocale(locale: string): void {
-  defaultLocale = locale.replace('_', '-');
-}
+export { setDefaultDateLocale } from './default_date_locale';
 
 const INTL_WIDTH = {
   narrow: 'narrow',
@@ -103,7 +99,7 @@ export class DateFormat {
   static pattern(pattern: string, locale?: string): DateFormat {
     return new DateFormat((value) => {
       const date = value.isUtc ? new UTCDate(value.toJsDate().getTime()) : value.toJsDate();
-      return format(date, pattern, { locale: dateFnsLocale(locale ?? defaultLocale) });
+      return format(date, pattern, { locale: dateFnsLocale(locale ?? defaultDateLocale()) });
     });
   }
 
@@ -111,7 +107,9 @@ export class DateFormat {
   static skeleton(skeleton: DateSkeleton, locale?: string): DateFormat {
     return new DateFormat((value) => {
       const options = { ...SKELETONS[skeleton], ...(value.isUtc ? { timeZone: 'UTC' } : {}) };
-      return new Intl.DateTimeFormat(locale ?? defaultLocale, options).format(value.toJsDate());
+      return new Intl.DateTimeFormat(locale ?? defaultDateLocale(), options).format(
+        value.toJsDate(),
+      );
     });
   }
 

@@ -16,7 +16,9 @@ function deferred<T>() {
 describe('the accounts service while its SDK loads', () => {
   it('has no user until ready; calls and listeners wait for the service', async () => {
     const loading = deferred<AuthService>();
-    const auth = new DeferredAuthService(loading.promise);
+    const load = vi.fn<() => Promise<AuthService>>(() => loading.promise);
+    const auth = new DeferredAuthService(load);
+    expect(load).not.toHaveBeenCalled();
     const seen: (AuthUser | null)[] = [];
     auth.onAuthStateChanged((user) => seen.push(user));
     const cancelled: (AuthUser | null)[] = [];
@@ -24,6 +26,7 @@ describe('the accounts service while its SDK loads', () => {
     const anonymous = auth.signInAnonymously();
     expect(auth.currentUser()).toBeNull();
     expect(seen).toEqual([]);
+    expect(load).toHaveBeenCalledTimes(1);
 
     const service = new FixedAuthService(testUser());
     loading.resolve(service);
@@ -35,10 +38,16 @@ describe('the accounts service while its SDK loads', () => {
     expect(auth.currentUser()).toBeNull();
   });
 
-  it('answers a failed start to every caller', async () => {
-    const auth = new DeferredAuthService(Promise.reject(new Error('no SDK')));
+  it('answers a failed load to its callers and loads again at the next call', async () => {
+    const service = new FixedAuthService(testUser());
+    const load = vi
+      .fn<() => Promise<AuthService>>()
+      .mockRejectedValueOnce(new Error('no SDK'))
+      .mockResolvedValue(service);
+    const auth = new DeferredAuthService(load);
     await expect(auth.ready()).rejects.toThrow('no SDK');
-    await expect(auth.signInAnonymously()).rejects.toThrow('no SDK');
     expect(auth.currentUser()).toBeNull();
+    await auth.ready();
+    expect(auth.currentUser()?.uid).toBe('uid-1');
   });
 });

@@ -3,7 +3,7 @@ import { print } from '../../lib/console/print';
 import type { ConnectionType, Connectivity } from '../../platform/connectivity/connectivity';
 import type { OperatingSystem } from '../../platform/device/operating_system';
 import { ViewState } from '../../ui/notifier/view_state';
-import { setDefaultDateLocale } from '../../lib/date_time/date_format';
+import { setDefaultDateLocale } from '../../lib/date_time/default_date_locale';
 import { systemLocale } from '../../ui/i18n/system_locale';
 import { AppState } from '../../notifier/app_state';
 import type { AppStateNotifier } from '../../notifier/app_state_notifier';

@@ -1,8 +1,8 @@
 import { Box, Link, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useReplayAnimation } from '../../ui/animation/use_replay_animation';
+import { useReplayGrowth } from '../../ui/animation/use_replay_growth';
 import { Duration } from '../../lib/date_time/duration';
 import { useNavigator } from '../../ui/navigator/stack_navigator';
 import { useScreenSize } from '../../ui/screen/use_screen_size';
@@ -38,19 +38,13 @@ const NO_MEASURES_GREY = '#6B6B6B';
 
 function GrowingBar({ height, from, to }: { height: number; from: string; to: string }) {
   const bar = useRef<HTMLDivElement>(null);
-  useReplayAnimation(bar, {
-    property: 'height',
-    from: '0px',
-    to: `${height}px`,
-    durationMs: 600,
-    easing: 'ease-in',
-  });
+  useReplayGrowth(bar, { durationMs: 600, easing: 'ease-in' });
   return (
-    <Box
+    <div
       ref={bar}
       data-testid="bar"
-      style={{ height }}
-      sx={{
+      style={{
+        height,
         width: 20,
         borderRadius: '100px',
         background: `linear-gradient(to right, ${from}, ${to})`,
@@ -59,8 +53,11 @@ function GrowingBar({ height, from, to }: { height: number; from: string; to: st
   );
 }
 
-/** The day view's card: up to seven bars of one day's readings and a link to every reading. */
-export function SorvSimpleBarChart(props: SorvSimpleBarChartProps) {
+/**
+ * The day view's card: up to seven bars of one day's readings and a link to every reading; drawn
+ * again only when its props change.
+ */
+export const SorvSimpleBarChart = memo(function SorvSimpleBarChart(props: SorvSimpleBarChartProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const { width } = useScreenSize();
@@ -179,4 +176,4 @@ export function SorvSimpleBarChart(props: SorvSimpleBarChartProps) {
       />
     </Box>
   );
-}
+});

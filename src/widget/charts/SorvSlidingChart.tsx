@@ -1,7 +1,7 @@
 import { Box, Slider } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useRef, useState } from 'react';
-import { useReplayAnimation } from '../../ui/animation/use_replay_animation';
+import { useReplayGrowth } from '../../ui/animation/use_replay_growth';
 import { print } from '../../lib/console/print';
 import { SorvCard } from '../cards/SorvCard';
 import {
@@ -30,20 +30,19 @@ const OVERLAY_RADIUS = 22;
 
 function SlidingBar(props: { width: number; height: number; selected: boolean; colors: string }) {
   const bar = useRef<HTMLDivElement>(null);
-  useReplayAnimation(bar, {
-    property: 'height',
-    from: '0px',
-    to: `${props.height}px`,
-    durationMs: 600,
-    easing: 'ease-in',
-  });
+  useReplayGrowth(bar, { durationMs: 600, easing: 'ease-in' });
+  // A plain element with its own style: a month strip has 31, and a step draws them all again.
   return (
-    <Box
+    <div
       ref={bar}
       data-testid="slide-bar"
       data-selected={props.selected}
-      style={{ width: props.width, height: props.height }}
-      sx={{ borderRadius: '100px', background: props.colors }}
+      style={{
+        width: props.width,
+        height: props.height,
+        borderRadius: '100px',
+        background: props.colors,
+      }}
     />
   );
 }
@@ -61,7 +60,7 @@ export function SorvSlidingChart(props: SorvSlidingChartProps) {
 
   const slots = Array.from({ length: count }, (_, i) => {
     const index = count - 1 - i;
-    print(String(index));
+    print(() => String(index));
     return { i, entry: data[index] };
   });
 

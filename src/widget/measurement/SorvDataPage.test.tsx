@@ -83,4 +83,16 @@ describe('SorvDataPage', () => {
     ]);
     expect(SorvTimeMenuValues.values.map((value) => value.index)).toEqual([0, 1, 2]);
   });
+
+  it("a switch redraws the time menu's selection; a new handler replaces the one of the last build", async () => {
+    const first = vi.fn<(value: SorvTimeMenuValues) => void>();
+    const view = await renderTranslated(page({ currentIndex: 0, onTimeChange: first }));
+    const latest = vi.fn<(value: SorvTimeMenuValues) => void>();
+    view.rerender(page({ currentIndex: 1, onTimeChange: latest }));
+    const week = view.getByRole('button', { name: 'Week' });
+    expect(getComputedStyle(week).backgroundColor).toBe('rgb(255, 255, 255)');
+    fireEvent.click(view.getByRole('button', { name: 'Month' }));
+    expect(first).not.toHaveBeenCalled();
+    expect(latest.mock.calls.map(([value]) => String(value))).toEqual(['SorvTimeMenuValues.MONTH']);
+  });
 });

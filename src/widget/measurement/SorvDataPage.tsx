@@ -1,8 +1,9 @@
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, memo, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useStableCallback } from '../../ui/callback/use_stable_callback';
 import { useScreenSize } from '../../ui/screen/use_screen_size';
 import { SorvDataBubble, type SorvDataBubbleData } from './SorvDataBubble';
 import { SorvDataBubbles } from './SorvDataBubbles';
@@ -51,12 +52,68 @@ export interface SorvDataPageProps {
   stepsChartData?: unknown;
 }
 
+/** The bubbles with the tip card under them; drawn again only when their data or colours change. */
+const DataPageBubbles = memo(function DataPageBubbles({
+  bubblesData,
+  width,
+  primaryColor,
+  secondaryColor,
+}: {
+  bubblesData: readonly SorvDataBubbleData[];
+  width: number;
+  primaryColor: string;
+  secondaryColor: string;
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <Box
+        sx={{
+          position: 'relative',
+          height: 205,
+          width: width - SorvPaddingAll.horizontalPaddingValue,
+        }}
+      >
+        <Box sx={{ position: 'absolute', top: 20 }}>
+          <SorvDataBubbles
+            bubbles={bubblesData.map((bubble, index) => (
+              <Fragment key={index}>
+                {SorvDataPage.buildSorvDataBubble(bubble.value, bubble.label, bubble.color)}
+              </Fragment>
+            ))}
+          />
+        </Box>
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 95,
+            width: width - SorvPaddingAll.horizontalPaddingValue,
+          }}
+        >
+          <SorvTipCard
+            title={t('common.messages.pedometer_status_title')}
+            text={t('common.messages.pedometer_status')}
+            primaryColor={primaryColor}
+            secondaryColor={secondaryColor}
+          />
+        </Box>
+      </Box>
+      <SorvSpacer />
+    </>
+  );
+});
+
 /** The measurement page that every measurement screen shows: time menu, header, top area, charts. */
 export function SorvDataPage(props: SorvDataPageProps) {
-  const { t } = useTranslation();
   const theme = useTheme();
   const { width } = useScreenSize();
   const { topWidgetHeight, bubblesData, barChartData, currentIndex } = props;
+  const onTimeChange = useStableCallback(props.onTimeChange);
+  const { primaryColor, secondaryColor } = props;
+  const headerColors = useMemo(
+    () => [primaryColor, secondaryColor] as const,
+    [primaryColor, secondaryColor],
+  );
   const body = (
     <Box sx={{ position: 'relative', width }}>
       <Box sx={{ height: topWidgetHeight, display: 'flex', justifyContent: 'center' }}>
@@ -80,44 +137,12 @@ export function SorvDataPage(props: SorvDataPageProps) {
           child={
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
               {bubblesData && (
-                <>
-                  <Box
-                    sx={{
-                      position: 'relative',
-                      height: 205,
-                      width: width - SorvPaddingAll.horizontalPaddingValue,
-                    }}
-                  >
-                    <Box sx={{ position: 'absolute', top: 20 }}>
-                      <SorvDataBubbles
-                        bubbles={bubblesData.map((bubble, index) => (
-                          <Fragment key={index}>
-                            {SorvDataPage.buildSorvDataBubble(
-                              bubble.value,
-                              bubble.label,
-                              bubble.color,
-                            )}
-                          </Fragment>
-                        ))}
-                      />
-                    </Box>
-                    <Box
-                      sx={{
-                        position: 'absolute',
-                        top: 95,
-                        width: width - SorvPaddingAll.horizontalPaddingValue,
-                      }}
-                    >
-                      <SorvTipCard
-                        title={t('common.messages.pedometer_status_title')}
-                        text={t('common.messages.pedometer_status')}
-                        primaryColor={props.primaryColor}
-                        secondaryColor={props.secondaryColor}
-                      />
-                    </Box>
-                  </Box>
-                  <SorvSpacer />
-                </>
+                <DataPageBubbles
+                  bubblesData={bubblesData}
+                  width={width}
+                  primaryColor={props.primaryColor}
+                  secondaryColor={props.secondaryColor}
+                />
               )}
               {barChartData && currentIndex === 0 && (
                 <>
@@ -151,9 +176,9 @@ export function SorvDataPage(props: SorvDataPageProps) {
       secondaryColor={props.secondaryColor}
       topWidget={
         <SorvTimeMenu
-          onTap={(value) => props.onTimeChange(value)}
+          onTap={onTimeChange}
           currentIndex={currentIndex}
-          headerColors={[props.primaryColor, props.secondaryColor]}
+          headerColors={headerColors}
         />
       }
       headerHeight={100}

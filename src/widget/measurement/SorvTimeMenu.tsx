@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { memo } from 'react';
 import { decomposeColor, getContrastRatio, useTheme, type Theme } from '@mui/material/styles';
 import { useScreenSize } from '../../ui/screen/use_screen_size';
 import { SorvButtonRound } from '../controls/SorvButtonRound';
@@ -22,45 +23,15 @@ const BUTTONS = [
   { text: 'common.time.month', value: SorvTimeMenuValues.MONTH },
 ] as const;
 
-/** The day, week and month buttons at the top of a measurement page. */
-export function SorvTimeMenu({ onTap, currentIndex, headerColors }: SorvTimeMenuProps) {
-  const theme = useTheme();
-  const { width } = useScreenSize();
-  return (
-    <Box sx={{ width, display: 'flex', justifyContent: 'space-evenly' }}>
-      {BUTTONS.map(({ text, value }, index) => (
-        <SorvButtonRound
-          key={value.name}
-          text={text}
-          width={(width - 40) / 3}
-          color={value.index === currentIndex ? '#FFFFFF' : 'transparent'}
-          textColor={SorvTimeMenu.getTextColor(
-            theme,
-            currentIndex,
-            value.index,
-            headerColors && gradientAt(headerColors, (index + 0.5) / BUTTONS.length),
-          )}
-          onTap={() => onTap(value)}
-        />
-      ))}
-    </Box>
-  );
-}
-
 /**
  * The body-text colour for the selected button, white for the others; on a header `under` them so
  * light that white does not read, black instead.
  */
-SorvTimeMenu.getTextColor = (
-  theme: Theme,
-  currentIndex: number,
-  index: number,
-  under?: string,
-): string => {
+function getTextColor(theme: Theme, currentIndex: number, index: number, under?: string): string {
   if (index === currentIndex) return theme.palette.text.primary;
   if (under === undefined || getContrastRatio('#FFFFFF', under) >= BODY_CONTRAST) return '#FFFFFF';
   return '#000000';
-};
+}
 
 /** The colour a left-to-right gradient of `colors` has at `t` (0 left edge, 1 right edge). */
 function gradientAt(colors: readonly [string, string], t: number): string {
@@ -68,3 +39,34 @@ function gradientAt(colors: readonly [string, string], t: number): string {
   const mixed = [0, 1, 2].map((k) => Math.round((from?.[k] ?? 0) * (1 - t) + (to?.[k] ?? 0) * t));
   return `rgb(${mixed.join(', ')})`;
 }
+
+/**
+ * The day, week and month buttons at the top of a measurement page; drawn again only when its
+ * selection, its header or its tap handler changes.
+ */
+export const SorvTimeMenu = Object.assign(
+  memo(function SorvTimeMenu({ onTap, currentIndex, headerColors }: SorvTimeMenuProps) {
+    const theme = useTheme();
+    const { width } = useScreenSize();
+    return (
+      <Box sx={{ width, display: 'flex', justifyContent: 'space-evenly' }}>
+        {BUTTONS.map(({ text, value }, index) => (
+          <SorvButtonRound
+            key={value.name}
+            text={text}
+            width={(width - 40) / 3}
+            color={value.index === currentIndex ? '#FFFFFF' : 'transparent'}
+            textColor={getTextColor(
+              theme,
+              currentIndex,
+              value.index,
+              headerColors && gradientAt(headerColors, (index + 0.5) / BUTTONS.length),
+            )}
+            onTap={() => onTap(value)}
+          />
+        ))}
+      </Box>
+    );
+  }),
+  { getTextColor },
+);

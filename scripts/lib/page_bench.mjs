@@ -1,0 +1,119 @@
+// The page figures of `npm run bench`, in Chromium through the DevTools protocol: the first screen's
+// first content (a fresh profile per run, optionally with the CPU slowed), and the time from a tap
+// to the end of React's commit and layout on the measurement page.
+
+const VIEWPORT = { width: 390, height: 844 };
+
+export function median(values) {
+  const sorted = values.toSorted((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** "median 12.3 ms (spread 10.1–15.0, n 15), goal ≤ 16 ms: met". */
+export function describeRuns(values, unit, goal, digits = 1) {
+  const found = median(values);
+  const low = Math.min(...values).toFixed(digits);
+  const high = Math.max(...values).toFixed(digits);
+  const verdict =
+    goal === undefined ? '' : `, goal ≤ ${goal} ${unit}: ${found <= goal ? 'met' : 'missed'}`;
+  return `median ${found.toFixed(digits)} ${unit} (spread ${low}–${high}, n ${values.length})${verdict}`;
+}
+
+/** The first contentful paint of `url`, in seconds from navigation, each run in a fresh profile. */
+export async function firstContentRuns(browser, url, { runs, cpuSlowdown }) {
+  const seconds = [];
+  for (let run = 0; run < runs; run += 1) {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      await page.goto(url, { waitUntil: 'commit' });
+      const fcp = await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            new PerformanceObserver((list) => {
+              const entry = list
+                .getEntries()
+                .find((paint) => paint.name === 'first-contentful-paint');
+              if (entry !== undefined) resolve(entry.startTime);
+            }).observe({ type: 'paint', buffered: true });
+          }),
+      );
+      seconds.push(fcp / 1000);
+    } finally {
+      await context.close();
+    }
+  }
+  return seconds;
+}
+
+/**
+ * On the charts gallery's heart page: the day, week and month switches and slider steps, each from
+ * the tap to the end of React's commit and layout, in milliseconds, with the CPU slowed `cpuSlowdown`
+ * times.
+ */
+export async function switchRuns(browser, url, { rounds, cpuSlowdown }) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.getByRole('button', { name: 'Month' }).waitFor();
+    // The helpers live inside the function that is sent to the page.
+    /* oxlint-disable unicorn/consistent-function-scoping */
+    return await page.evaluate(async (count) => {
+      const idle = () =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 30))),
+        );
+      // React commits a tap's update in a microtask queued during the event; this one runs after.
+      const timed = async (act) => {
+        const began = performance.now();
+        act();
+        await Promise.resolve();
+        document.body.getBoundingClientRect();
+        void document.body.offsetHeight;
+        const took = performance.now() - began;
+        await idle();
+        return took;
+      };
+      const button = (name) =>
+        Array.from(document.querySelectorAll('button')).find(
+          (candidate) => candidate.textContent === name,
+        );
+      const tap = (name) => () => button(name).click();
+      const press = (fraction) => () => {
+        const slider = document.querySelector('.MuiSlider-root');
+        const box = slider.getBoundingClientRect();
+        const at = {
+          clientX: box.left + box.width * fraction,
+          clientY: box.top + box.height / 2,
+          button: 0,
+          pointerId: 1,
+          pointerType: 'mouse',
+          bubbles: true,
+        };
+        slider.dispatchEvent(new PointerEvent('pointerdown', at));
+        document.dispatchEvent(new PointerEvent('pointerup', at));
+      };
+      const figures = { week: [], month: [], day: [], slider: [] };
+      await idle();
+      for (let round = 0; round < count; round += 1) {
+        figures.week.push(await timed(tap('Week')));
+        figures.month.push(await timed(tap('Month')));
+        figures.day.push(await timed(tap('Today')));
+      }
+      await timed(tap('Month'));
+      for (let round = 0; round < count; round += 1) {
+        figures.slider.push(await timed(press(round % 2 === 0 ? 0.3 : 0.7)));
+      }
+      return figures;
+    }, rounds);
+    /* oxlint-enable unicorn/consistent-function-scoping */
+  } finally {
+    await context.close();
+  }
+}
