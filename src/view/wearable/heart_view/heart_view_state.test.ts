@@ -1,9 +1,9 @@
 import { capturePrints } from '../../../lib/console/print';
 import { setClock } from '../../../lib/date_time/clock';
 import { DateTime } from '../../../lib/date_time/date_time';
-import { Completer } from '../../../util/completer';
 import { Measurement, SimpleMeasure } from '../../../util/models/measures';
 import { WearableStateNotifier } from '../../../notifier/wearable_state_notifier';
+import { FakeHeartBridge } from '../../../test/fake_heart_bridge';
 import { connectFirst, setupBridge } from '../../../test/wristband_kit';
 import { WUtil } from '../../../util/w_util';
 import { SorvTimeMenuValues } from '../../../widget/measurement/SorvTimeMenuValues';
@@ -11,21 +11,6 @@ import { LOAD_LIMIT_MS } from '../../../widget/measurement_screen/MeasurementScr
 import { _HeartViewState } from './heart_view_state';
 
 type HeartAnswer = Measurement<SimpleMeasure>;
-
-/** The bridge's heart-rate half: each request waits until the test answers it. */
-class FakeHeartBridge {
-  getFromDb = false;
-  readonly loads: Completer<HeartAnswer>[] = [];
-  readonly starts: Completer<HeartAnswer>[] = [];
-  heartData = vi.fn<() => Promise<HeartAnswer>>(() => this.open(this.loads));
-  startHeart = vi.fn<() => Promise<HeartAnswer>>(() => this.open(this.starts));
-
-  private open(list: Completer<HeartAnswer>[]): Promise<HeartAnswer> {
-    const completer = new Completer<HeartAnswer>();
-    list.push(completer);
-    return completer.promise;
-  }
-}
 
 const reading = (measure: number, date: string) => new SimpleMeasure({ measure, date });
 const history = (...measures: SimpleMeasure[]) => new Measurement({ measures });
@@ -40,7 +25,7 @@ function setup(connection = { isDeviceConnected: true, areMeasurementsReady: tru
   const notices: string[] = [];
   const dialogs: { key: string; closed: boolean }[] = [];
   const state = new _HeartViewState({
-    wUtil: bridge as unknown as WUtil,
+    wUtil: bridge.asBridge,
     wearableState: connection,
     notice: (key) => notices.push(key),
     loaderDialog: (key) => {
@@ -235,7 +220,7 @@ describe('the heart-rate measurement', () => {
     state._startHeart();
     expect(bridge.getFromDb).toBe(false);
     expect(notices).toEqual(['common.messages.measurements_not_ready']);
-    expect([dialogs, bridge.startHeart.mock.calls.length]).toEqual([[], 0]);
+    expect([dialogs, bridge.starts.length]).toEqual([[], 0]);
   });
 
   it('shows the new reading, the completed toast and closes its dialog', async () => {
@@ -245,7 +230,7 @@ describe('the heart-rate measurement', () => {
     await load(history(older));
     state._startHeart();
     expect(dialogs).toEqual([{ key: 'heart.heart_measure_started', closed: false }]);
-    expect(bridge.startHeart).toHaveBeenCalledOnce();
+    expect(bridge.starts).toHaveLength(1);
     await measure(history(reading(83, '2026-03-05 19:58:00.000'), older));
     expect(notices).toEqual(['heart.heart_measure_completed']);
     expect(header()).toEqual([83, '2026-03-05 19:58:00.000']);
