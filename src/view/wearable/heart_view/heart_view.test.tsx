@@ -23,10 +23,12 @@ async function renderHeart(language = 'en') {
     </wearableStateProvider.Provider>,
     language,
   );
-  const answer = async (list: FakeHeartBridge['loads'], ...measures: SimpleMeasure[]) => {
-    await act(async () => list.at(-1)?.complete(new Measurement({ measures })));
-  };
-  return { view, bridge, connection, answer };
+  return { view, bridge, connection };
+}
+
+/** Answers the newest open request of `list` with `measures`. */
+async function answer(list: FakeHeartBridge['loads'], ...measures: SimpleMeasure[]) {
+  await act(async () => list.at(-1)?.complete(new Measurement({ measures })));
 }
 
 const today = DateTime.local(2026, 3, 5, 20);
@@ -35,7 +37,7 @@ afterEach(() => setClock(null));
 
 describe('HeartView', () => {
   it("shows today's newest reading with its gauge, and the week's slider and tip", async () => {
-    const { bridge, answer } = await renderHeart();
+    const { bridge } = await renderHeart();
     expect(bridge.getFromDb).toBe(true);
     await answer(
       bridge.loads,
@@ -53,7 +55,7 @@ describe('HeartView', () => {
   });
 
   it('opens the wait dialog on start, whose cancel only closes it', async () => {
-    const { bridge, answer } = await renderHeart('it');
+    const { bridge } = await renderHeart('it');
     await answer(bridge.loads);
     fireEvent.click(screen.getByRole('button', { name: 'action' }));
     expect(bridge.getFromDb).toBe(false);
