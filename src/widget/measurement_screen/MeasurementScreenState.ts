@@ -101,6 +101,7 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
 
   _getData(): void {
     if (this.row.loadFromDb !== null) this.wUtil.getFromDb = this.row.loadFromDb;
+    this.stopLoadLimit();
     this.loadLimit = setTimeout(() => this.loadTimedOut(), LOAD_LIMIT_MS);
     void this.row.load(this.wUtil).then((result) => this._handleResult(result));
   }
@@ -128,7 +129,7 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
     if (measures.length === 0) {
       this.setState(() => {
         this.shownMeasure = this.row.zero(null);
-        this.shownDate = todayKey(now);
+        this.shownDate = dayKeyAt(this.periodIndex === Period.day ? this.timeOffset : 0, now);
         this.allMeasures = [];
         this.chartMeasures = [];
       });

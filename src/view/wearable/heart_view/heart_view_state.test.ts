@@ -192,14 +192,16 @@ describe('the heart screen by day', () => {
 
   it('shows "--" dated the day before when it has no reading, and stays there on a new result', async () => {
     atLocal(2026, 3, 5, 20);
-    const { state, load, header, bridge } = setup();
+    const { state, load, header } = setup();
     await load(history(reading(70, '2026-03-05 10:00:00.000')));
     state.changeTimePeriod(-1);
     expect([state.timeOffset, ...header()]).toEqual([-1, 0, '2026-03-04 00:00:00.000Z']);
-    bridge.getFromDb = true;
     state._getHeartData();
     await load(history(reading(81, '2026-03-04 09:00:00.000')), 1);
     expect([state.timeOffset, ...header()]).toEqual([-1, 81, '2026-03-04 09:00:00.000']);
+    state._getHeartData();
+    await load(history(), 2);
+    expect([state.timeOffset, ...header()]).toEqual([-1, 0, '2026-03-04 00:00:00.000Z']);
   });
 
   it('does not step before the first result', () => {
