@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 // The charts gallery (test_pages/charts.html): the charts with fixed data at a fixed time.
 const shots = 'test-results/charts';
@@ -20,16 +20,16 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-/** The detail frame's sheet has slid down and uncovered the time menu. */
-async function sheetOpen(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
+/** The detail frame's sheet has slid down and uncovered the time menu's `label` button. */
+async function sheetOpen(page: Page, label = 'Month'): Promise<void> {
+  await page.waitForFunction((text) => {
     const month = Array.from(document.querySelectorAll('button')).find(
-      (button) => button.textContent === 'Month',
+      (button) => button.textContent === text,
     );
     if (month === undefined) return false;
     const box = month.getBoundingClientRect();
     return month.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
-  });
+  }, label);
   await settled(page);
 }
 
@@ -101,25 +101,27 @@ test('the measurement page in its day, week and bubble forms', async ({ page }) 
   expect(errors).toEqual([]);
 });
 
+/** Where `locator`'s first element is on the page, named; none when there is no such element. */
+async function namedBox(name: string, locator: Locator) {
+  if ((await locator.count()) === 0) return null;
+  const found = await locator.first().boundingBox();
+  return found === null ? null : { name, ...found };
+}
+
 /** The elements of the heart screen that must never cover each other. */
 async function heartBoxes(page: Page) {
-  const box = async (name: string, locator: ReturnType<Page['locator']>) => {
-    if ((await locator.count()) === 0) return null;
-    const found = await locator.first().boundingBox();
-    return found === null ? null : { name, ...found };
-  };
   const boxes = await Promise.all([
-    box('header', page.getByText('bpm')),
-    box('time menu', page.locator('button', { hasText: /^(Month|Mese)$/ })),
-    box(
+    namedBox('header', page.getByText('bpm')),
+    namedBox('time menu', page.locator('button', { hasText: /^(Month|Mese)$/ })),
+    namedBox(
       'gauge',
       page
         .getByTestId('gauge-knob')
         .locator('xpath=ancestor::div[contains(@class,"MuiCard-root")]'),
     ),
-    box('slider', page.getByTestId('slide-strip')),
-    box('tip', page.getByText(/^(Slide to select a day|Scorri per selezionare un giorno)$/)),
-    box('bars', page.getByText(/^(Your measurements|Le tue misurazioni)$/)),
+    namedBox('slider', page.getByTestId('slide-strip')),
+    namedBox('tip', page.getByText(/^(Slide to select a day|Scorri per selezionare un giorno)$/)),
+    namedBox('bars', page.getByText(/^(Your measurements|Le tue misurazioni)$/)),
   ]);
   return boxes.filter((found) => found !== null);
 }
@@ -151,17 +153,7 @@ for (const size of [
       const month = english ? 'Month' : 'Mese';
       const name = `${shots}/heart-${size.width}-${lang}`;
       await expect(page.getByText('05-03-2026 17:40')).toBeVisible();
-      await page.waitForFunction((label) => {
-        const button = Array.from(document.querySelectorAll('button')).find(
-          (item) => item.textContent === label,
-        );
-        if (button === undefined) return false;
-        const box = button.getBoundingClientRect();
-        return button.contains(
-          document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2),
-        );
-      }, month);
-      await settled(page);
+      await sheetOpen(page, month);
       expect(overlaps(await heartBoxes(page))).toEqual([]);
       await page.screenshot({ path: `${name}-day.png` });
 
