@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 // The charts gallery (test_pages/charts.html): the charts with fixed data at a fixed time.
 const shots = 'test-results/charts';
@@ -20,16 +20,16 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-/** The detail frame's sheet has slid down and uncovered the time menu. */
-async function sheetOpen(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
+/** The detail frame's sheet has slid down and uncovered the time menu's `label` button. */
+async function sheetOpen(page: Page, label = 'Month'): Promise<void> {
+  await page.waitForFunction((text) => {
     const month = Array.from(document.querySelectorAll('button')).find(
-      (button) => button.textContent === 'Month',
+      (button) => button.textContent === text,
     );
     if (month === undefined) return false;
     const box = month.getBoundingClientRect();
     return month.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
-  });
+  }, label);
   await settled(page);
 }
 
@@ -100,3 +100,83 @@ test('the measurement page in its day, week and bubble forms', async ({ page }) 
   expect(chartChunks).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+/** Where `locator`'s first element is on the page, named; none when there is no such element. */
+async function namedBox(name: string, locator: Locator) {
+  if ((await locator.count()) === 0) return null;
+  const found = await locator.first().boundingBox();
+  return found === null ? null : { name, ...found };
+}
+
+/** The elements of the heart screen that must never cover each other. */
+async function heartBoxes(page: Page) {
+  const boxes = await Promise.all([
+    namedBox('header', page.getByText('bpm')),
+    namedBox('time menu', page.locator('button', { hasText: /^(Month|Mese)$/ })),
+    namedBox(
+      'gauge',
+      page
+        .getByTestId('gauge-knob')
+        .locator('xpath=ancestor::div[contains(@class,"MuiCard-root")]'),
+    ),
+    namedBox('slider', page.getByTestId('slide-strip')),
+    namedBox('tip', page.getByText(/^(Slide to select a day|Scorri per selezionare un giorno)$/)),
+    namedBox('bars', page.getByText(/^(Your measurements|Le tue misurazioni)$/)),
+  ]);
+  return boxes.filter((found) => found !== null);
+}
+
+function overlaps(boxes: Awaited<ReturnType<typeof heartBoxes>>): string[] {
+  const found: string[] = [];
+  boxes.forEach((a, i) =>
+    boxes.slice(i + 1).forEach((b) => {
+      const apart =
+        a.x + a.width <= b.x ||
+        b.x + b.width <= a.x ||
+        a.y + a.height <= b.y ||
+        b.y + b.height <= a.y;
+      if (!apart) found.push(`${a.name} / ${b.name}`);
+    }),
+  );
+  return found;
+}
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  for (const lang of ['en-GB', 'it']) {
+    test(`the heart screen at ${size.width} × ${size.height} in ${lang}`, async ({ page }) => {
+      await page.setViewportSize(size);
+      const errors = await open(page, 'heart', lang);
+      const english = lang === 'en-GB';
+      const month = english ? 'Month' : 'Mese';
+      const name = `${shots}/heart-${size.width}-${lang}`;
+      await expect(page.getByText('05-03-2026 17:40')).toBeVisible();
+      await sheetOpen(page, month);
+      expect(overlaps(await heartBoxes(page))).toEqual([]);
+      await page.screenshot({ path: `${name}-day.png` });
+
+      await page.getByRole('button', { name: english ? 'Week' : 'Settimana' }).click();
+      await expect(page.getByTestId('slide-strip')).toBeVisible();
+      await expect(page.getByText('05-03-2026', { exact: true })).toBeVisible();
+      await settled(page);
+      expect(overlaps(await heartBoxes(page))).toEqual([]);
+      await page.screenshot({ path: `${name}-week.png` });
+
+      await page.getByRole('button', { name: month }).click();
+      await page.getByRole('button', { name: 'previous' }).click();
+      await expect(page.getByText('05-02-2026', { exact: true })).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: `${name}-month.png` });
+
+      await page.getByRole('button', { name: 'action' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: `${name}-measuring.png` });
+      await page.getByRole('button', { name: english ? 'Cancel' : 'Annulla' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+}

@@ -19,3 +19,7 @@ export const ResetPasswordView = lazyScreen(
   () => import('../view/wearable/reset_password_view/reset_password_view'),
   'ResetPasswordView',
 );
+export const HeartView = lazyScreen(
+  () => import('../view/wearable/heart_view/heart_view'),
+  'HeartView',
+);

@@ -7,5 +7,6 @@ export async function loadScreens(): Promise<void> {
     import('../view/wearable/login_state/login_view'),
     import('../view/wearable/register_view/register_view'),
     import('../view/wearable/reset_password_view/reset_password_view'),
+    import('../view/wearable/heart_view/heart_view'),
   ]);
 }

@@ -23,34 +23,29 @@ export function todayKey(now: DateTime = DateTime.now()): DateTime {
   return parseIntoUtc(setTimeToZero(now).toString());
 }
 
-/** Monday 00:00 UTC of the week `offset` weeks from the current one. */
-export function getWeekStart(offset: number): DateTime {
-  const now = DateTime.now();
+/** Monday 00:00 UTC of the week `offset` weeks from the one of `now`. */
+export function getWeekStart(offset: number, now: DateTime = DateTime.now()): DateTime {
   return todayKey(now).subtract(new Duration({ days: now.weekday - 1 - 7 * offset }));
 }
 
-/** Sunday 23:00 UTC of the week `offset` weeks from the current one. */
-export function getWeekEnd(offset: number): DateTime {
-  const now = DateTime.now();
+/** Sunday 23:00 UTC of the week `offset` weeks from the one of `now`. */
+export function getWeekEnd(offset: number, now: DateTime = DateTime.now()): DateTime {
   return todayKey(now).add(new Duration({ days: 7 - now.weekday + 7 * offset, hours: 23 }));
 }
 
-/** Day key of the first day of the month `offset` months from the current one. */
-export function getMonthStart(offset: number): DateTime {
-  const now = DateTime.now();
+/** Day key of the first day of the month `offset` months from the one of `now`. */
+export function getMonthStart(offset: number, now: DateTime = DateTime.now()): DateTime {
   return parseIntoUtc(DateTime.local(now.year, now.month + offset, 1).toString());
 }
 
-/** Number of days of the month `offset` months from the current one. */
-export function getCurrentMonthDuration(offset: number): number {
-  const now = DateTime.now();
+/** Number of days of the month `offset` months from the one of `now`. */
+export function getCurrentMonthDuration(offset: number, now: DateTime = DateTime.now()): number {
   return DateTime.local(now.year, now.month + offset + 1, 0).day;
 }
 
-/** Day key of the last day of the month `offset` months from the current one. */
-export function getMonthEnd(offset: number): DateTime {
-  const now = DateTime.now();
-  const lastDay = getCurrentMonthDuration(offset);
+/** Day key of the last day of the month `offset` months from the one of `now`. */
+export function getMonthEnd(offset: number, now: DateTime = DateTime.now()): DateTime {
+  const lastDay = getCurrentMonthDuration(offset, now);
   return parseIntoUtc(DateTime.local(now.year, now.month + offset, lastDay).toString());
 }
 

@@ -10,7 +10,9 @@ describe('SorvUtil.loaderDialog', () => {
     act(() => void SorvUtil.loaderDialog(app.context(), 'heart.heart_measure_started'));
     const dialog = screen.getByRole('dialog');
     expect(dialog).toHaveTextContent('Please wait');
-    expect(dialog).toHaveTextContent('heart.heart_measure_started');
+    expect(dialog).toHaveTextContent(
+      'Measuring your heart rate: keep the wristband on and stay still.',
+    );
     expect(within(dialog).getByRole('progressbar')).toBeInTheDocument();
     tapOutsideDialog();
     expect(openDialogs()).toHaveLength(1);

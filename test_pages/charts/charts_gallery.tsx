@@ -15,6 +15,7 @@ import { SorvSimpleBarChart } from '../../src/widget/charts/SorvSimpleBarChart';
 import { SorvSlidingChart } from '../../src/widget/charts/SorvSlidingChart';
 import { SorvTimeButtons } from '../../src/widget/measurement/SorvTimeButtons';
 import { SorvValueDisplay } from '../../src/widget/controls/SorvValueDisplay';
+import { HeartPreview } from './heart_preview';
 import { heartReadings, marchSlots, pressureHigh, pressureLow, sleepNights } from './gallery_data';
 
 const HEART = { primaryColor: '#E53935', secondaryColor: '#FF8A80' };
@@ -231,9 +232,10 @@ const GALLERY_ROUTES: RouteTable = {
   'page-day': () => <HeartPage firstPeriod={0} />,
   'page-week': () => <HeartPage firstPeriod={1} />,
   'page-bubbles': () => <StepsPage />,
+  heart: () => <HeartPreview />,
 };
 
-/** The gallery: `?view=charts` (default), `page-day`, `page-week` or `page-bubbles`. */
+/** The gallery: `?view=charts` (default), `page-day`, `page-week`, `page-bubbles` or `heart`. */
 export function ChartsGallery({ view }: { view: string }) {
   const initialRoute = view in GALLERY_ROUTES ? view : 'charts';
   return <StackNavigator routes={GALLERY_ROUTES} initialRoute={initialRoute} />;

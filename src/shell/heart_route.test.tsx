@@ -1,0 +1,34 @@
+import { act, render, screen } from '@testing-library/react';
+import { AppStateNotifier, appStateProvider } from '../notifier/app_state_notifier';
+import { WearableStateNotifier } from '../notifier/wearable_state_notifier';
+import { wearableStateProvider } from '../notifier/wearable_state_provider';
+import { loadScreens } from '../test/load_screens';
+import { setupBridge } from '../test/wristband_kit';
+import { AppRoot } from '../ui/app_root';
+import { initTranslations } from '../ui/i18n/i18n';
+import { RouteNames } from '../util/route_names';
+import { WUtil } from '../util/w_util';
+import { WearableApp, wearableNavigatorKey } from './wearable_app';
+
+describe('the route "heart"', () => {
+  beforeAll(loadScreens);
+
+  it("loads the heart-rate screen when first pushed and shows the store's history", async () => {
+    const { wUtil } = setupBridge();
+    vi.spyOn(WUtil, 'instance', 'get').mockReturnValue(wUtil);
+    const translations = await initTranslations('en-GB');
+    render(
+      <AppRoot translations={translations}>
+        <appStateProvider.Provider create={() => new AppStateNotifier()}>
+          <wearableStateProvider.Provider create={() => new WearableStateNotifier()}>
+            <WearableApp />
+          </wearableStateProvider.Provider>
+        </appStateProvider.Provider>
+      </AppRoot>,
+    );
+    await act(async () => void wearableNavigatorKey.currentState?.pushNamed(RouteNames.heart));
+    expect(await screen.findByText('Heart rate')).toBeInTheDocument();
+    expect(await screen.findByText('No measurements found')).toBeInTheDocument();
+    expect(wUtil.getFromDb).toBe(true);
+  });
+});

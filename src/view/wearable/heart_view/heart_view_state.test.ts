@@ -1,0 +1,314 @@
+import { capturePrints } from '../../../lib/console/print';
+import { setClock } from '../../../lib/date_time/clock';
+import { DateTime } from '../../../lib/date_time/date_time';
+import { Measurement, SimpleMeasure } from '../../../util/models/measures';
+import { WearableStateNotifier } from '../../../notifier/wearable_state_notifier';
+import { FakeHeartBridge } from '../../../test/fake_heart_bridge';
+import { connectFirst, setupBridge } from '../../../test/wristband_kit';
+import { WUtil } from '../../../util/w_util';
+import { SorvTimeMenuValues } from '../../../widget/measurement/SorvTimeMenuValues';
+import { LOAD_LIMIT_MS } from '../../../widget/measurement_screen/MeasurementScreenState';
+import { _HeartViewState } from './heart_view_state';
+
+type HeartAnswer = Measurement<SimpleMeasure>;
+
+const reading = (measure: number, date: string) => new SimpleMeasure({ measure, date });
+const history = (...measures: SimpleMeasure[]) => new Measurement({ measures });
+
+function atLocal(year: number, month: number, day: number, hour = 12, minute = 0) {
+  const now = DateTime.local(year, month, day, hour, minute);
+  setClock(() => now.microsecondsSinceEpoch);
+}
+
+function setup(connection = { isDeviceConnected: true, areMeasurementsReady: true }) {
+  const bridge = new FakeHeartBridge();
+  const notices: string[] = [];
+  const dialogs: { key: string; closed: boolean }[] = [];
+  const state = new _HeartViewState({
+    wUtil: bridge.asBridge,
+    wearableState: connection,
+    notice: (key) => notices.push(key),
+    loaderDialog: (key) => {
+      const dialog = { key, closed: false };
+      dialogs.push(dialog);
+      return () => (dialog.closed = true);
+    },
+  });
+  state.mount();
+  onTestFinished(() => state.dispose());
+  /** Answers the open load with `answer` and lets the state take it. */
+  const load = async (answer: HeartAnswer, index = 0) => {
+    bridge.loads[index]?.complete(answer);
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  const measure = async (answer: HeartAnswer, index = 0) => {
+    bridge.starts[index]?.complete(answer);
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  const header = () => [state.shownValue, state.shownDate?.toString() ?? null];
+  return { bridge, state, notices, dialogs, load, measure, header, connection };
+}
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+afterEach(() => {
+  vi.useRealTimers();
+  setClock(null);
+});
+
+describe('the heart screen loads', () => {
+  it('its history from the store and shows the newest reading of today', async () => {
+    atLocal(2026, 3, 5, 20);
+    const { bridge, state, load, header } = setup();
+    expect(bridge.getFromDb).toBe(true);
+    expect(state.isLoading).toBe(true);
+    await load(
+      history(reading(88, '2026-03-05 18:40:00.000'), reading(72, '2026-03-05 10:05:00.000')),
+    );
+    expect(header()).toEqual([88, '2026-03-05 18:40:00.000']);
+    expect(state.isLoading).toBe(false);
+    expect(state.generateBarData()?.map((bar) => bar.value)).toEqual([88, 72]);
+  });
+
+  it('an empty history: "--" dated today, its toast, zero slots in the week and the month', async () => {
+    atLocal(2026, 4, 15);
+    const { state, load, header, notices } = setup();
+    await load(history());
+    expect(header()).toEqual([0, '2026-04-15 00:00:00.000Z']);
+    expect(notices).toEqual(['common.messages.no_measures_found']);
+    state.onTimeChange(SorvTimeMenuValues.WEEK);
+    expect(state.chartMeasures?.map((slot) => slot.measure)).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    state.onTimeChange(SorvTimeMenuValues.MONTH);
+    expect(state.chartMeasures).toHaveLength(30);
+  });
+
+  it('stops its spinner with a notice when the store does not answer in time, and takes a late answer', async () => {
+    atLocal(2026, 3, 5);
+    const { state, load, notices, header } = setup();
+    await vi.advanceTimersByTimeAsync(LOAD_LIMIT_MS - 1);
+    expect(state.isLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state.isLoading).toBe(false);
+    expect(notices).toEqual(['common.messages.load_timed_out']);
+    await load(history(reading(70, '2026-03-05 09:00:00.000')));
+    expect(header()).toEqual([70, '2026-03-05 09:00:00.000']);
+  });
+
+  it('changes nothing once the page has closed', async () => {
+    atLocal(2026, 3, 5);
+    const { state, load, notices } = setup();
+    state.dispose();
+    await load(history());
+    expect([state.shownValue, notices]).toEqual([null, []]);
+  });
+});
+
+describe('the heart screen by week and month', () => {
+  const week = [
+    reading(64, '2026-03-06 09:00:00.000'),
+    reading(80, '2026-03-04 18:00:00.000'),
+    reading(95, '2026-03-04 12:00:00.000'),
+    reading(70, '2026-03-04 08:00:00.000'),
+    reading(58, '2026-02-26 08:00:00.000'),
+    reading(61, '2026-03-02 07:00:00.000'),
+  ];
+
+  it('picks today in the week, steps to the same weekday of the week before, slides to Monday', async () => {
+    atLocal(2026, 3, 4);
+    const { state, load, header } = setup();
+    await load(history(...week));
+    state.onTimeChange(SorvTimeMenuValues.WEEK);
+    expect(header()).toEqual([95, '2026-03-04 00:00:00.000Z']);
+    state.changeTimePeriod(-1);
+    expect([state.timeOffset, ...header()]).toEqual([-1, 0, '2026-02-25 00:00:00.000Z']);
+    state.onWeekSlide(4);
+    expect(header()).toEqual([58, '2026-02-26 00:00:00.000Z']);
+    state.changeTimePeriod(1);
+    state.onWeekSlide(1);
+    expect(header()).toEqual([61, '2026-03-02 00:00:00.000Z']);
+  });
+
+  it('keeps the offset on the same tab and starts again at today on another', async () => {
+    atLocal(2026, 3, 4, 15);
+    const { state, load, header } = setup();
+    await load(history(...week));
+    state.onTimeChange(SorvTimeMenuValues.WEEK);
+    state.changeTimePeriod(-1);
+    state.onTimeChange(SorvTimeMenuValues.WEEK);
+    expect(state.timeOffset).toBe(-1);
+    state.onTimeChange(SorvTimeMenuValues.DAY);
+    expect([state.timeOffset, ...header()]).toEqual([0, 80, '2026-03-04 18:00:00.000']);
+    expect(state.chartMeasures).toHaveLength(week.length);
+  });
+
+  it('shows the last day of a shorter month in place of today, with the slider there', async () => {
+    atLocal(2026, 5, 31);
+    const { state, load, header } = setup();
+    await load(
+      history(reading(77, '2026-04-30 08:00:00.000'), reading(66, '2026-04-01 08:00:00.000')),
+    );
+    state.onTimeChange(SorvTimeMenuValues.MONTH);
+    expect([state.monthSliderCount, state.monthSliderStart]).toEqual([31, null]);
+    state.changeTimePeriod(-1);
+    expect(header()).toEqual([77, '2026-04-30 00:00:00.000Z']);
+    expect([state.monthSliderCount, state.monthSliderStart]).toEqual([30, 30]);
+    state.onMonthSlide(1);
+    expect(header()).toEqual([66, '2026-04-01 00:00:00.000Z']);
+    state.onMonthSlide(31);
+    expect(header()).toEqual([0, '2026-04-01 00:00:00.000Z']);
+  });
+
+  it('builds the shown week again when a result comes while it is shown', async () => {
+    atLocal(2026, 3, 4);
+    const { state, load, header } = setup();
+    state.onTimeChange(SorvTimeMenuValues.WEEK);
+    await load(history(...week));
+    expect(state.chartMeasures?.map((slot) => slot.measure)).toEqual([0, 0, 64, 0, 95, 0, 61]);
+    expect(header()).toEqual([95, '2026-03-04 00:00:00.000Z']);
+  });
+});
+
+describe('the heart screen by day', () => {
+  it.each([
+    ['back over the spring clock change', [2026, 3, 30], -1, ['03-29', '03-28']],
+    ['forward over the autumn clock change', [2026, 10, 24], 1, ['10-25', '10-26']],
+  ] as const)('steps one calendar day at a time %s', async (_name, [y, m, d], delta, days) => {
+    atLocal(y, m, d, 12);
+    const { state, load } = setup();
+    const answer = history(
+      ...[-2, -1, 0, 1, 2].map((step) => {
+        const day = DateTime.local(y, m, d - step, 0, 30);
+        return reading(60 + step, day.toString());
+      }),
+    );
+    await load(answer);
+    const shown: string[] = [];
+    for (const _ of days) {
+      state.changeTimePeriod(delta);
+      shown.push(state.shownDate?.toString().slice(5, 10) ?? '');
+    }
+    expect(shown).toEqual(days);
+    expect(state.timeOffset).toBe(2 * delta);
+  });
+
+  it('shows "--" dated the day before when it has no reading, and stays there on a new result', async () => {
+    atLocal(2026, 3, 5, 20);
+    const { state, load, header } = setup();
+    await load(history(reading(70, '2026-03-05 10:00:00.000')));
+    state.changeTimePeriod(-1);
+    expect([state.timeOffset, ...header()]).toEqual([-1, 0, '2026-03-04 00:00:00.000Z']);
+    state._getHeartData();
+    await load(history(reading(81, '2026-03-04 09:00:00.000')), 1);
+    expect([state.timeOffset, ...header()]).toEqual([-1, 81, '2026-03-04 09:00:00.000']);
+    state._getHeartData();
+    await load(history(), 2);
+    expect([state.timeOffset, ...header()]).toEqual([-1, 0, '2026-03-04 00:00:00.000Z']);
+  });
+
+  it('does not step before the first result', () => {
+    atLocal(2026, 3, 5);
+    const { state } = setup();
+    state.changeTimePeriod(-1);
+    expect([state.timeOffset, state.shownDate]).toEqual([0, null]);
+  });
+});
+
+describe('the heart-rate measurement', () => {
+  it('before the readiness delay: only the toast, and database mode is off', async () => {
+    atLocal(2026, 3, 5);
+    const { state, bridge, notices, dialogs } = setup({
+      isDeviceConnected: true,
+      areMeasurementsReady: false,
+    });
+    state._startHeart();
+    expect(bridge.getFromDb).toBe(false);
+    expect(notices).toEqual(['common.messages.measurements_not_ready']);
+    expect([dialogs, bridge.starts.length]).toEqual([[], 0]);
+  });
+
+  it('shows the new reading, the completed toast and closes its dialog', async () => {
+    atLocal(2026, 3, 5, 20);
+    const { state, bridge, notices, dialogs, load, measure, header } = setup();
+    const older = reading(70, '2026-03-05 10:00:00.000');
+    await load(history(older));
+    state._startHeart();
+    expect(dialogs).toEqual([{ key: 'heart.heart_measure_started', closed: false }]);
+    expect(bridge.starts).toHaveLength(1);
+    await measure(history(reading(83, '2026-03-05 19:58:00.000'), older));
+    expect(notices).toEqual(['heart.heart_measure_completed']);
+    expect(header()).toEqual([83, '2026-03-05 19:58:00.000']);
+    expect(state.allMeasures).toHaveLength(2);
+    expect(dialogs[0]?.closed).toBe(true);
+  });
+
+  it.each([
+    ['an empty answer', () => history()],
+    ['the history as it was', () => history(reading(70, '2026-03-05 10:00:00.000'))],
+  ])('says it failed on %s, and changes nothing', async (_name, answer) => {
+    atLocal(2026, 3, 5, 20);
+    const { state, notices, dialogs, load, measure, header } = setup();
+    await load(history(reading(70, '2026-03-05 10:00:00.000')));
+    state._startHeart();
+    await measure(answer());
+    expect(notices).toEqual(['heart.heart_measure_failed']);
+    expect(header()).toEqual([70, '2026-03-05 10:00:00.000']);
+    expect(dialogs[0]?.closed).toBe(true);
+  });
+
+  it('waits for the readiness delay after the connection, then measures on the wristband', async () => {
+    const { wUtil, simulation } = setupBridge();
+    vi.spyOn(WUtil, 'instance', 'get').mockReturnValue(wUtil);
+    const connecting = connectFirst(wUtil, simulation);
+    await vi.advanceTimersByTimeAsync(0);
+    await connecting;
+    const wearableState = new WearableStateNotifier();
+    onTestFinished(() => wearableState.dispose());
+    await vi.advanceTimersByTimeAsync(0);
+    const notices: string[] = [];
+    const closed: boolean[] = [];
+    const state = new _HeartViewState({
+      wUtil,
+      wearableState,
+      notice: (key) => notices.push(key),
+      loaderDialog: () => () => closed.push(true),
+    });
+    state.mount();
+    onTestFinished(() => state.dispose());
+    await vi.advanceTimersByTimeAsync(5_000);
+    state._startHeart();
+    expect([wUtil.getFromDb, notices.at(-1)]).toEqual([
+      false,
+      'common.messages.measurements_not_ready',
+    ]);
+    await vi.advanceTimersByTimeAsync(15_000);
+    state._startHeart();
+    await vi.waitFor(() => expect(notices.at(-1)).toBe('heart.heart_measure_completed'));
+    expect(closed).toEqual([true]);
+    expect(state.shownValue).toBe(state.allMeasures?.[0]?.measure);
+  });
+
+  it('offers no start while the wristband is disconnected', () => {
+    atLocal(2026, 3, 5);
+    const { state, connection } = setup();
+    expect(state.canStart).toBe(true);
+    connection.isDeviceConnected = false;
+    expect(state.canStart).toBe(false);
+  });
+
+  it('prints the week it builds', async () => {
+    atLocal(2026, 3, 5);
+    const prints = capturePrints();
+    onTestFinished(prints.stop);
+    const { state, load } = setup();
+    await load(history());
+    state.onTimeChange(SorvTimeMenuValues.WEEK);
+    expect(prints.lines).toEqual(
+      expect.arrayContaining([
+        'This week starts at: 2026-03-02 00:00:00.000Z',
+        'This week ends at: 2026-03-08 23:00:00.000Z',
+        'weekday is 4',
+        'After grouping: []',
+        ' Length before check is 0',
+      ]),
+    );
+  });
+});

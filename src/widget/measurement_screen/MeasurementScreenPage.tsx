@@ -1,0 +1,130 @@
+import { Box } from '@mui/material';
+import { Fragment, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { DateFormat } from '../../lib/date_time/date_format';
+import { DateTime } from '../../lib/date_time/date_time';
+import type { Measure } from '../../util/models/measures';
+import { SorvCard } from '../cards/SorvCard';
+import { SorvTipCard } from '../cards/SorvTipCard';
+import { SorvSlidingChart } from '../charts/SorvSlidingChart';
+import type { SorvSlidingChartEntry } from '../charts/SorvSlidingChartRules';
+import { SorvPaddingAll } from '../frames/SorvPaddingAll';
+import { SorvDataPage } from '../measurement/SorvDataPage';
+import { SorvTimeButtons } from '../measurement/SorvTimeButtons';
+import type { MeasurementScreenState } from './MeasurementScreenState';
+import { Period } from './MeasurementSlots';
+
+const DAY_FORMAT = DateFormat.pattern('dd-MM-yyyy H:mm');
+const PERIOD_FORMAT = DateFormat.pattern('dd-MM-yyyy');
+
+/** The header's date pattern: with the time in the day view, the date alone otherwise. */
+export function periodDateFormat(periodIndex: number): DateFormat {
+  return periodIndex === Period.day ? DAY_FORMAT : PERIOD_FORMAT;
+}
+
+export interface MeasurementScreenPageProps<M extends Measure & SorvSlidingChartEntry> {
+  state: MeasurementScreenState<M>;
+  /** The header between the arrows; its dates in the pattern of `periodDateFormat`. */
+  header: ReactNode;
+  /** The day view's component under the time menu, shown while a value other than 0 is shown. */
+  dayWidget: ReactNode;
+}
+
+/** A measurement screen's page, built from its state and its row's page values. */
+export function MeasurementScreenPage<M extends Measure & SorvSlidingChartEntry>({
+  state,
+  header,
+  dayWidget,
+}: MeasurementScreenPageProps<M>) {
+  const { t } = useTranslation();
+  const page = state.row.page;
+  const colors = { primaryColor: page.primaryColor, secondaryColor: page.secondaryColor };
+  const isDay = state.periodIndex === Period.day;
+  const hasValue = state.shownValue !== null && state.shownValue !== 0;
+  const heights = isDay ? page.dayTopHeight : page.periodTopHeight;
+  const now = DateTime.now();
+  const slots = state.chartMeasures ?? [];
+
+  let slider: ReactNode = null;
+  if (state.periodIndex === Period.week) {
+    slider = (
+      <SorvPaddingAll
+        key="weekslide"
+        child={
+          <SorvSlidingChart
+            count={7}
+            initialValue={now.weekday}
+            data={slots}
+            onChanged={(position) => state.onWeekSlide(position)}
+            {...colors}
+          />
+        }
+      />
+    );
+  } else if (state.periodIndex === Period.month) {
+    slider = (
+      <Fragment key={`monthslider-${state.monthSliderRestarts}`}>
+        <SorvPaddingAll
+          child={
+            <SorvSlidingChart
+              count={state.monthSliderCount}
+              initialValue={state.monthSliderStart ?? now.day}
+              data={slots}
+              onChanged={(position) => state.onMonthSlide(position)}
+              {...colors}
+            />
+          }
+        />
+      </Fragment>
+    );
+  }
+
+  const top = (
+    <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column' }}>
+      {slider}
+      {isDay && hasValue && (
+        <SorvPaddingAll
+          child={
+            <SorvCard
+              primaryColor="#FFFFFF"
+              secondaryColor="#FFFFFF"
+              allRounded
+              child={dayWidget}
+            />
+          }
+        />
+      )}
+      {!isDay && (
+        <SorvPaddingAll child={<SorvTipCard title={t('common.slide_to_select')} {...colors} />} />
+      )}
+    </Box>
+  );
+
+  return (
+    <SorvDataPage
+      key={page.pageKey}
+      title={page.titleKey}
+      heroTag={page.heroTag}
+      image={page.image}
+      {...colors}
+      currentIndex={state.periodIndex}
+      timeOffset={state.timeOffset}
+      isLoading={state.isLoading}
+      onTimeChange={(value) => state.onTimeChange(value)}
+      height={isDay ? page.dayHeight : page.periodHeight}
+      fabAction={state.canStart ? () => state._startMeasure() : null}
+      secondaryHeader={
+        <SorvTimeButtons
+          color={page.arrowColor}
+          prev={() => state.changeTimePeriod(-1)}
+          next={() => state.changeTimePeriod(1)}
+          child={header}
+        />
+      }
+      topWidget={top}
+      topWidgetHeight={hasValue ? heights.withValue : heights.withoutValue}
+      barChartData={state.allMeasures === null ? null : state.generateBarData()}
+      barChartScale={page.barScale}
+    />
+  );
+}

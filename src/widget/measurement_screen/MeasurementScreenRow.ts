@@ -1,0 +1,83 @@
+import type { DateTime } from '../../lib/date_time/date_time';
+import type { Measure, Measurement } from '../../util/models/measures';
+import type { WUtil } from '../../util/w_util';
+
+/** Whether a record's day key lies in the shown week or month, given its first and last day keys. */
+export type PeriodFilter = (dayKey: DateTime, start: DateTime, end: DateTime) => boolean;
+
+/** How the zero record that stands in for a day without records is dated. */
+export type TodayFallback = 'dayKey' | 'now';
+
+/** The shown record and its date, as the header shows them. */
+export interface Shown<M> {
+  record: M;
+  date: DateTime | null;
+}
+
+/** How a measurement screen files, merges and picks its records: the pure part of its row. */
+export interface SlotRules<M extends Measure> {
+  /** A record of the kind with every value 0, dated `date`. */
+  zero(date: string | null): M;
+  /** A new record with the values of `record`, dated `date`. */
+  copy(record: M, date: string | null): M;
+  dateOf(record: M): string | null;
+  /** The value that the bars, the header and the gauge show; none when the record has none. */
+  valueOf(record: M): number | null;
+  /** The whole record that a calendar day keeps of two of its records (`kept` came first). */
+  mergeDay(kept: M, other: M): M;
+  weekFilter: PeriodFilter | null;
+  monthFilter: PeriodFilter | null;
+  /** The dates of the month view's slots, first day first, for the month `offset` from `now`. */
+  monthSlotDates(offset: number, now: DateTime): DateTime[];
+  /** The month slider's number of positions. */
+  monthSliderCount(offset: number, now: DateTime): number;
+  /** The day number (1 first) that the month pick shows, in a month of `days` days. */
+  monthPickDay(now: DateTime, days: number): number;
+  /** What the header shows when the slider points at no slot. */
+  sliderMiss(shown: Shown<M> | null, zero: M): Shown<M>;
+  /** The fallback when the shown day has no record: on a load result, and on a change of tab. */
+  todayFallbackOnResult: TodayFallback;
+  todayFallbackOnTab: TodayFallback;
+}
+
+/** A screen's live measurement: the bridge's start and the wait and outcome texts. */
+export interface MeasurementStart<M extends Measure> {
+  operation(wUtil: WUtil): Promise<Measurement<M>>;
+  startedText: string;
+  completedText: string;
+  /** Shown instead of the completed text when the answer brings no new reading. */
+  failedText: string;
+}
+
+/** The fixed values of a measurement page. */
+export interface MeasurementPageValues {
+  pageKey: string;
+  titleKey: string;
+  heroTag: string;
+  image: string;
+  primaryColor: string;
+  secondaryColor: string;
+  arrowColor: string;
+  /** `SorvDataPage.height` in the day view and in the week and month views. */
+  dayHeight: number;
+  periodHeight: number;
+  /** `SorvDataPage.topWidgetHeight`, by view, with a value shown and without. */
+  dayTopHeight: { withValue: number; withoutValue: number };
+  periodTopHeight: { withValue: number; withoutValue: number };
+  barScale: number;
+}
+
+/** One measurement screen: every value in which it differs from the others. */
+export interface MeasurementScreenRow<M extends Measure> extends SlotRules<M> {
+  /** The `WUtil.getFromDb` setting before the load; none leaves the flag as it is. */
+  loadFromDb: boolean | null;
+  load(wUtil: WUtil): Promise<Measurement<M>>;
+  emptyResultToast: boolean;
+  /** Whether a load result replaces the history in the week and month views too. */
+  replaceInEveryPeriod: boolean;
+  pickAfterTabChange: boolean;
+  /** Whether a day step moves the shown day: always, only while a date is shown, or never. */
+  dayStep: 'always' | 'whenDated' | 'never';
+  start: MeasurementStart<M> | null;
+  page: MeasurementPageValues;
+}

@@ -1,0 +1,352 @@
+import { print } from '../../lib/console/print';
+import { DateTime } from '../../lib/date_time/date_time';
+import type { WearableStateNotifier } from '../../notifier/wearable_state_notifier';
+import { ViewState } from '../../ui/notifier/view_state';
+import type { Measure, Measurement } from '../../util/models/measures';
+import { todayKey } from '../../util/sorv_calendar';
+import { WUtil } from '../../util/w_util';
+import type { SorvSimpleBarChartData } from '../charts/SorvSimpleBarChartData';
+import { SorvTimeMenuValues } from '../measurement/SorvTimeMenuValues';
+import type { MeasurementScreenRow, Shown } from './MeasurementScreenRow';
+import {
+  dayKeyAt,
+  dayKeyOfText,
+  Period,
+  periodList,
+  pickedDay,
+  recordOfDay,
+  shownDayRecord,
+  shownSlot,
+  slotOfDay,
+  stepDays,
+} from './MeasurementSlots';
+
+/** A load that the store has not answered by then stops the spinner; its answer still counts. */
+export const LOAD_LIMIT_MS = 30_000;
+
+/** What a measurement screen needs from the page it is on. */
+export interface MeasurementScreenContext {
+  /** Shows a translated key as a short notice. */
+  notice(key: string): void;
+  /** Opens the wait dialog with a translated key; answers its close operation. */
+  loaderDialog(key: string): () => void;
+}
+
+type ConnectionState = Pick<WearableStateNotifier, 'isDeviceConnected' | 'areMeasurementsReady'>;
+
+export interface MeasurementScreenProps extends MeasurementScreenContext {
+  wUtil?: WUtil;
+  /** The connection state that the page watches; none on screens that do not. */
+  wearableState?: ConnectionState;
+}
+
+function recordTexts<M extends Measure>(records: readonly M[] | null): Set<string> {
+  return new Set((records ?? []).map((record) => record.toJson()));
+}
+
+/**
+ * The state of a measurement screen: the history by day, week and month, and the live measurement.
+ * Everything particular to one screen comes from its row.
+ */
+export class MeasurementScreenState<M extends Measure> extends ViewState<MeasurementScreenProps> {
+  readonly wUtil: WUtil;
+  periodIndex: number = Period.day;
+  shownMeasure: M | null = null;
+  shownDate: DateTime | null = null;
+  timeOffset = 0;
+  chartMeasures: M[] | null = [];
+  isLoading = false;
+  wearableState: ConnectionState | null = null;
+  allMeasures: M[] | null = null;
+  /** Raised when the month pick moves the slider, so that it starts again at the picked day. */
+  monthSliderStart: number | null = null;
+  monthSliderRestarts = 0;
+
+  private loadLimit: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    readonly row: MeasurementScreenRow<M>,
+    props: MeasurementScreenProps,
+  ) {
+    super(props);
+    this.wUtil = props.wUtil ?? WUtil.instance;
+    this.wearableState = props.wearableState ?? null;
+  }
+
+  private get shown(): Shown<M> | null {
+    return this.shownMeasure === null ? null : { record: this.shownMeasure, date: this.shownDate };
+  }
+
+  private show(shown: Shown<M>): void {
+    this.shownMeasure = shown.record;
+    this.shownDate = shown.date;
+  }
+
+  /** The shown value: absent before the first result. */
+  get shownValue(): number | null {
+    return this.shownMeasure === null ? null : (this.row.valueOf(this.shownMeasure) ?? 0);
+  }
+
+  override initState(): void {
+    this.setState(() => {
+      this.isLoading = true;
+      this._getData();
+    });
+  }
+
+  override dispose(): void {
+    this.stopLoadLimit();
+    super.dispose();
+  }
+
+  _getData(): void {
+    if (this.row.loadFromDb !== null) this.wUtil.getFromDb = this.row.loadFromDb;
+    this.stopLoadLimit();
+    this.loadLimit = setTimeout(() => this.loadTimedOut(), LOAD_LIMIT_MS);
+    void this.row.load(this.wUtil).then((result) => this._handleResult(result));
+  }
+
+  private loadTimedOut(): void {
+    this.loadLimit = null;
+    if (!this.isLoading || this.isDisposed) return;
+    print('The history did not come in time');
+    this.setState(() => {
+      this.isLoading = false;
+    });
+    this.props.notice('common.messages.load_timed_out');
+  }
+
+  private stopLoadLimit(): void {
+    if (this.loadLimit !== null) clearTimeout(this.loadLimit);
+    this.loadLimit = null;
+  }
+
+  _handleResult(result: Measurement<M>): void {
+    if (this.isDisposed) return;
+    this.stopLoadLimit();
+    const measures = result.measures ?? [];
+    const now = DateTime.now();
+    if (measures.length === 0) {
+      this.setState(() => {
+        this.shownMeasure = this.row.zero(null);
+        this.shownDate = dayKeyAt(this.periodIndex === Period.day ? this.timeOffset : 0, now);
+        this.allMeasures = [];
+        this.chartMeasures = [];
+      });
+      if (this.row.emptyResultToast) this.props.notice('common.messages.no_measures_found');
+    } else {
+      this.setState(() => {
+        if (this.periodIndex === Period.day || this.row.replaceInEveryPeriod) {
+          this.allMeasures = measures;
+        }
+        if (this.periodIndex === Period.day) {
+          this.show(
+            shownDayRecord(
+              measures,
+              this.timeOffset,
+              now,
+              this.row,
+              this.row.todayFallbackOnResult,
+            ),
+          );
+        }
+      });
+    }
+    // The shown week or month is built again from the new history, and its day picked again.
+    this.setState(() => {
+      this.chartMeasures = periodList(
+        this.periodIndex,
+        this.allMeasures,
+        this.timeOffset,
+        now,
+        this.row,
+      );
+      if (this.periodIndex !== Period.day) this.pick(now);
+    });
+    this.setState(() => {
+      this.isLoading = false;
+    });
+  }
+
+  _startMeasure(): void {
+    const start = this.row.start;
+    if (start === null) return;
+    this.wUtil.getFromDb = false;
+    if (this.wearableState?.areMeasurementsReady !== true) {
+      this.props.notice('common.messages.measurements_not_ready');
+      return;
+    }
+    const close = this.props.loaderDialog(start.startedText);
+    void start.operation(this.wUtil).then(
+      (result) => this._handleMeasure(result, close),
+      (error: unknown) => {
+        print(`The measurement failed: ${String(error)}`);
+        close();
+        this.props.notice(start.failedText);
+      },
+    );
+  }
+
+  /** A measurement's answer: the history after it, which holds the new reading when one came. */
+  _handleMeasure(result: Measurement<M>, close: () => void): void {
+    const start = this.row.start;
+    if (start === null || this.isDisposed) {
+      close();
+      return;
+    }
+    const measures = result.measures ?? [];
+    const known = recordTexts(this.allMeasures);
+    // The store drops an empty reading, so the answer is then the history as it was.
+    const isNew = measures.some((record) => !known.has(record.toJson()));
+    if (!isNew) {
+      this.props.notice(start.failedText);
+      close();
+      return;
+    }
+    this.props.notice(start.completedText);
+    const [newest] = measures;
+    if (newest !== undefined) {
+      this.setState(() => {
+        this.show({ record: newest, date: DateTime.tryParse(this.row.dateOf(newest)) });
+        this.allMeasures = measures;
+      });
+    }
+    this._handleResult(result);
+    close();
+  }
+
+  /** The time menu's tap: another period starts again at today; the same one is built again. */
+  onTimeChange(value: SorvTimeMenuValues): void {
+    const now = DateTime.now();
+    if (value.index !== this.periodIndex) {
+      const today = recordOfDay(this.allMeasures ?? [], todayKey(now), this.row);
+      const record =
+        today ??
+        this.row.zero(
+          this.row.todayFallbackOnTab === 'now' ? now.toString() : todayKey(now).toString(),
+        );
+      this.setState(() => {
+        this.show({ record, date: DateTime.tryParse(this.row.dateOf(record)) });
+        this.timeOffset = 0;
+        this.monthSliderStart = null;
+      });
+    }
+    this.setState(() => {
+      this.periodIndex = value.index;
+      this.handleTimeChange(
+        value,
+        this.allMeasures,
+        (list) => {
+          this.setState(() => {
+            this.chartMeasures = list;
+          });
+        },
+        this.timeOffset,
+      );
+      if (this.row.pickAfterTabChange) this._postTimeChanges();
+    });
+  }
+
+  /** The header's arrows: the day, week or month before (-1) or after (+1). */
+  changeTimePeriod(delta: number): void {
+    if (this.periodIndex === Period.day) {
+      this.stepDay(delta);
+    } else {
+      const value = SorvTimeMenuValues.values[this.periodIndex] ?? SorvTimeMenuValues.DAY;
+      this.setState(() => {
+        this.timeOffset += delta;
+        this.handleTimeChange(
+          value,
+          this.allMeasures,
+          (list) => {
+            this.setState(() => {
+              this.chartMeasures = list;
+            });
+          },
+          this.timeOffset,
+        );
+      });
+    }
+    this.setState(() => this._postTimeChanges());
+  }
+
+  private stepDay(delta: number): void {
+    const { dayStep } = this.row;
+    if (dayStep === 'never' || (dayStep === 'whenDated' && this.shownDate === null)) return;
+    const base = this.shownDate ?? dayKeyAt(this.timeOffset, DateTime.now());
+    const key = dayKeyOfText(stepDays(base, delta).toString());
+    if (key === null) return;
+    const record = recordOfDay(this.allMeasures ?? [], key, this.row) ?? this.row.zero(null);
+    const date = this.row.dateOf(record);
+    this.setState(() => {
+      this.timeOffset += delta;
+      this.chartMeasures = this.allMeasures;
+      this.show({ record, date: date === null ? key : DateTime.tryParse(date) });
+    });
+  }
+
+  /** Builds the charts' list of `value`'s period `offset` from the current one. */
+  handleTimeChange(
+    value: SorvTimeMenuValues,
+    list: readonly M[] | null,
+    callback: (list: M[]) => void,
+    offset: number,
+  ): void {
+    const built = periodList(value.index, list, offset, DateTime.now(), this.row);
+    if (built !== null) callback(built);
+  }
+
+  /** The period pick: today's weekday in the shown week, the row's day in the shown month. */
+  _postTimeChanges(): void {
+    this.pick(DateTime.now());
+  }
+
+  private pick(now: DateTime): void {
+    const slots = this.chartMeasures ?? [];
+    const day = pickedDay(this.periodIndex, slots.length, now, this.row);
+    if (day === null) return;
+    if (this.periodIndex === Period.month && day < this.row.monthPickDay(now, slots.length)) {
+      // The month lacks the picked day: its last day is shown, and the slider goes there.
+      this.monthSliderStart = day;
+      this.monthSliderRestarts += 1;
+    }
+    this.show(shownSlot(slotOfDay(slots, day), this.shown, this.row));
+  }
+
+  /** The week slider at position `position` (1 Monday). */
+  onWeekSlide(position: number): void {
+    const slot = this.chartMeasures?.[7 - position] ?? null;
+    this.setState(() => this.show(shownSlot(slot, this.shown, this.row)));
+  }
+
+  /** The month slider at position `position` (1 the first day). */
+  onMonthSlide(position: number): void {
+    const index = this.monthSliderCount - position;
+    print(String(index));
+    const slot = this.chartMeasures?.[index] ?? null;
+    this.setState(() => this.show(shownSlot(slot, this.shown, this.row)));
+  }
+
+  get monthSliderCount(): number {
+    return this.row.monthSliderCount(this.timeOffset, DateTime.now());
+  }
+
+  /** The chart list as bars; none before the first result. */
+  generateBarData(): SorvSimpleBarChartData[] | null {
+    if (this.chartMeasures === null) return null;
+    try {
+      return this.chartMeasures.map((record) => ({
+        date: this.row.dateOf(record) ?? '',
+        value: this.row.valueOf(record) ?? 0,
+      }));
+    } catch (error) {
+      print(`The bars could not be built: ${String(error)}`);
+      return [];
+    }
+  }
+
+  /** Whether the floating button starts a measurement now. */
+  get canStart(): boolean {
+    return this.row.start !== null && this.wearableState?.isDeviceConnected === true;
+  }
+}
