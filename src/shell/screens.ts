@@ -28,3 +28,11 @@ export const ResetPasswordView = lazyScreen(
   () => import('../view/wearable/reset_password_view/reset_password_view'),
   'ResetPasswordView',
 );
+export const AddDeviceView = Object.assign(
+  lazyScreen(() => import('../view/wearable/add_device_view/add_device_view'), 'AddDeviceView'),
+  { routeName: RouteNames.addDevice },
+);
+export const DashboardView = Object.assign(
+  lazyScreen(() => import('../view/wearable/dashboard_view/dashboard_view'), 'DashboardView'),
+  { routeName: RouteNames.dashboard },
+);

@@ -13,6 +13,10 @@ export class CapacitorBleClient implements BleClient {
     return this.initialised;
   }
 
+  async isEnabled(): Promise<boolean> {
+    return (await this.isAvailable()) && CapacitorBle.isEnabled();
+  }
+
   async connectedDevices(services: readonly string[]): Promise<BleDevice[]> {
     const devices = await CapacitorBle.getConnectedDevices([...services]);
     return devices.map((device) => ({ deviceId: device.deviceId, name: device.name ?? null }));

@@ -40,6 +40,11 @@ export class Navigator<Name extends string = string> extends ChangeNotifier {
     return this.top === route;
   }
 
+  /** Whether the route table holds a page named `name`. */
+  hasRoute(name: string): boolean {
+    return (this.routes as RouteTable)[name] !== undefined;
+  }
+
   canPop(): boolean {
     return this.stack.length > 1;
   }
