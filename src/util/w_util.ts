@@ -232,10 +232,12 @@ export class WUtil {
       return;
     }
     const found = stored[String(db.dbName)]?.[db.method];
+    // A record not stored yet is answered as the store would first write it: settings with their
+    // defaults, so that their reader finds every value it needs.
     const record =
       found !== undefined && Object.keys(found).length > 0
         ? found
-        : { method: command, measures: [], oldValues: [] };
+        : checkStructure({ method: command, measures: [], oldValues: [] }, command);
     this.answered();
     print(`SDK received ${command}: ${describeValue(record === found ? stored : record)} from db`);
     db.syncCloud(record).catch((error: unknown) => this._onError(error));

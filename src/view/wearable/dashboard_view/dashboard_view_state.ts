@@ -44,8 +44,28 @@ export interface DashboardScreen {
   notice(key: string): void;
 }
 
+/** What the dashboard uses of the bridge. */
+export type DashboardBridge = Pick<
+  WUtil,
+  | 'name'
+  | 'mac'
+  | 'uuid'
+  | 'isConnected'
+  | 'getFromDb'
+  | 'isWaiting'
+  | 'getParameters'
+  | 'getAllFunctionalities'
+  | 'heartData'
+  | 'bloodPressureData'
+  | 'pedometerData'
+  | 'sleepData'
+  | 'oxygenData'
+  | 'temperatureData'
+  | 'checkConnection'
+>;
+
 export interface DashboardProps {
-  wUtil: WUtil;
+  wUtil: DashboardBridge;
   wearableState: Pick<
     WearableStateNotifier,
     'isDeviceConnected' | 'setDeviceConnectionStatus' | 'addListener' | 'removeListener'
@@ -121,7 +141,7 @@ export class DashboardViewState extends ViewState<DashboardProps> implements Rou
   private loaderLimit: Timer | null = null;
   private readonly onWearableState = () => this.watchConnectedFlag();
 
-  get wUtil(): WUtil {
+  get wUtil(): DashboardBridge {
     return this.props.wUtil;
   }
 
