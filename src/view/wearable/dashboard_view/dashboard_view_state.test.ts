@@ -27,6 +27,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const elapse = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+/** A request whose answer never comes. */
+const never = () => new Promise<never>(() => {});
 
 type RecordName = keyof typeof STORED_RECORDS;
 type Answer<R extends RecordName> = ReturnType<(typeof STORED_RECORDS)[R]>;
@@ -325,7 +327,6 @@ describe('the load cycle', () => {
 
   it('the store steps and sleep limits of 60 s let the pass go on', async () => {
     const { state, wUtil, requests } = setup();
-    const never = () => new Promise<never>(() => {});
     wUtil.pedometerData = never;
     wUtil.sleepData = never;
     state.mount();
@@ -421,7 +422,7 @@ describe('the load cycle', () => {
 
   it('stops the loader with a notice when a request never answers', async () => {
     const { state, notices, wUtil } = setup({ connected: true });
-    wUtil.getParameters = () => new Promise<never>(() => {});
+    wUtil.getParameters = never;
     state.mount();
     await elapse(LOADER_LIMIT_MS - 1);
     expect(state.isLoading).toBe(true);
