@@ -53,7 +53,7 @@ export function SorvPullToRefresh({
     >
       {shown > 0 && (
         <div
-          role="progressbar"
+          data-testid="refresh-indicator"
           style={{
             position: 'absolute',
             left: 0,

@@ -107,7 +107,7 @@ function StatusCard({
             onTap={waiting ? undefined : onPressed}
           />
           {waiting && (
-            <span role="progressbar" style={{ marginLeft: 4, display: 'flex' }}>
+            <span style={{ marginLeft: 4, display: 'flex' }}>
               <StrokeSpinner size={26} stroke={3} color={palette.primary.main} />
             </span>
           )}
