@@ -63,6 +63,9 @@ for (const { name, locale, texts } of LANGUAGES) {
       await expect(dashboard.getByText(texts.common.messages.no_device)).toBeVisible();
       await expect(dashboard.getByText(texts.functions.heart)).toBeVisible();
       await shot(page, `${name}-390-dashboard-unpaired`);
+      await page.setViewportSize({ width: 320, height: 568 });
+      await shot(page, `${name}-320-dashboard-unpaired`);
+      await page.setViewportSize({ width: 390, height: 844 });
 
       await dashboard.getByRole('button', { name: texts.add_device.add_device }).click();
       const pairing = page.locator('[data-route="add device"]');

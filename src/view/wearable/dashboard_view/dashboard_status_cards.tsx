@@ -20,6 +20,7 @@ interface StatusCardLayout {
 }
 
 const insets = SorvPaddingAll.horizontalPaddingValue;
+const TEXT_MIN_WIDTH = 160;
 
 const UNPAIRED: StatusCardLayout = {
   picture: notPairedPicture,
@@ -81,7 +82,8 @@ function StatusCard({
           position: 'absolute',
           top: 50,
           right: 5,
-          width: Math.max(0, width - 190),
+          // A narrow screen gives the texts the room up to the picture, so they end above the button.
+          width: Math.max(width - 190, TEXT_MIN_WIDTH),
           fontSize: '0.85em',
           lineHeight: 1.25,
         }}
