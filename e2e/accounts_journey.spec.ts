@@ -56,7 +56,7 @@ test('first start to the logged-in app: terms, explanation, splash, register, ve
   await verifyEmail(email);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.locator('[data-route="dashboard"]')).toBeVisible();
-  await expect(page.getByText('No Widget')).toBeVisible();
+  await expect(page.getByText('Heart rate')).toBeVisible();
   await shot(page, '8-logged-in');
 
   expect(errors).toEqual([]);

@@ -27,7 +27,8 @@ describe('the route "heart"', () => {
       </AppRoot>,
     );
     await act(async () => void wearableNavigatorKey.currentState?.pushNamed(RouteNames.heart));
-    expect(await screen.findByText('Heart rate')).toBeInTheDocument();
+    // The dashboard below it shows a card of that name too.
+    expect(await screen.findByRole('heading', { name: 'Heart rate' })).toBeInTheDocument();
     expect(await screen.findByText('No measurements found')).toBeInTheDocument();
     expect(wUtil.getFromDb).toBe(true);
   });

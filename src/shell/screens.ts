@@ -1,3 +1,4 @@
+import { RouteNames } from '../util/route_names';
 export { SplashView } from '../view/splash_view/splash_view';
 export { PermissionExplanation } from '../view/wearable/permission_explanation/permission_explanation';
 export { TermsView } from '../view/wearable/terms_view/terms_view';
@@ -22,4 +23,12 @@ export const ResetPasswordView = lazyScreen(
 export const HeartView = lazyScreen(
   () => import('../view/wearable/heart_view/heart_view'),
   'HeartView',
+);
+export const AddDeviceView = Object.assign(
+  lazyScreen(() => import('../view/wearable/add_device_view/add_device_view'), 'AddDeviceView'),
+  { routeName: RouteNames.addDevice },
+);
+export const DashboardView = Object.assign(
+  lazyScreen(() => import('../view/wearable/dashboard_view/dashboard_view'), 'DashboardView'),
+  { routeName: RouteNames.dashboard },
 );

@@ -5,6 +5,7 @@ import { AppState } from '../notifier/app_state';
 import { AppStateNotifier, appStateProvider } from '../notifier/app_state_notifier';
 import { BleStateNotifier, bleStateProvider } from '../notifier/ble_state_notifier';
 import { WearableStateNotifier } from '../notifier/wearable_state_notifier';
+import { wearableStateProvider } from '../notifier/wearable_state_provider';
 import { loadScreens } from '../test/load_screens';
 import { installTestPlatform } from '../test/test_platform';
 import { WearableApp, wearableNavigatorKey } from './wearable_app';
@@ -18,7 +19,9 @@ async function renderApp() {
     <AppRoot translations={translations}>
       <bleStateProvider.Provider create={() => new BleStateNotifier()}>
         <appStateProvider.Provider create={() => appState}>
-          <WearableApp />
+          <wearableStateProvider.Provider create={() => new WearableStateNotifier()}>
+            <WearableApp />
+          </wearableStateProvider.Provider>
         </appStateProvider.Provider>
       </bleStateProvider.Provider>
     </AppRoot>,
@@ -30,10 +33,10 @@ async function renderApp() {
 
 describe('the logged-in application', () => {
   beforeAll(loadScreens);
-  it('starts on the dashboard alone, its bare page frame', async () => {
+  it('starts on the dashboard alone', async () => {
     const { navigator, view } = await renderApp();
     expect(navigator.pages.map((route) => route.name)).toEqual(['dashboard']);
-    expect(screen.getByText('No Widget')).toBeInTheDocument();
+    expect(await screen.findByText('Heart rate')).toBeInTheDocument();
     view.unmount();
     expect(wearableNavigatorKey.currentState).toBeNull();
   });
@@ -60,6 +63,6 @@ describe('the logged-in application', () => {
     act(() => wearableState.goTo('dashboard'));
     wearableState.dispose();
     expect(navigator.pages.map((route) => route.name)).toEqual(['dashboard']);
-    expect(screen.getByText('No Widget')).toBeVisible();
+    expect(screen.getByText('Heart rate')).toBeVisible();
   });
 });

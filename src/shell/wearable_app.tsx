@@ -5,19 +5,19 @@ import { RouteObserver } from '../ui/navigator/route_observer';
 import { StackNavigator } from '../ui/navigator/stack_navigator';
 import { setWearableNavigatorKey } from '../notifier/wearable_navigator';
 import { RouteNames, type RouteName } from '../util/route_names';
-import { SorvScaffold } from '../widget/frames/SorvScaffold';
 import { ScrollConfiguration } from './my_behavior';
-import { HeartView, LoginView, SplashView, TermsView } from './screens';
+import {
+  AddDeviceView,
+  DashboardView,
+  HeartView,
+  LoginView,
+  SplashView,
+  TermsView,
+} from './screens';
 
 /** The logged-in navigator, reachable from outside its pages. */
 export const wearableNavigatorKey = new NavigatorKey<RouteName>();
 export const routeObserver = new RouteObserver();
-
-/** The dashboard's route: its page frame, until its screen is built. */
-function DashboardView() {
-  return <SorvScaffold />;
-}
-DashboardView.routeName = RouteNames.dashboard;
 
 function page(build: () => ReactNode): () => ReactNode {
   return () => <ScrollConfiguration>{build()}</ScrollConfiguration>;
@@ -25,8 +25,9 @@ function page(build: () => ReactNode): () => ReactNode {
 
 /** Every route of the logged-in navigator; each push builds a new screen. */
 export const wearableRoutes: RouteTable<RouteName> = {
-  [RouteNames.root]: page(() => <DashboardView />),
-  [DashboardView.routeName]: page(() => <DashboardView />),
+  [RouteNames.root]: page(() => <DashboardView routeObserver={routeObserver} />),
+  [DashboardView.routeName]: page(() => <DashboardView routeObserver={routeObserver} />),
+  [AddDeviceView.routeName]: page(() => <AddDeviceView />),
   [SplashView.routeName]: page(() => <SplashView />),
   [RouteNames.login]: page(() => <LoginView />),
   [RouteNames.termsInfo]: page(() => <TermsView />),

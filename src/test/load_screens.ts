@@ -8,5 +8,7 @@ export async function loadScreens(): Promise<void> {
     import('../view/wearable/register_view/register_view'),
     import('../view/wearable/reset_password_view/reset_password_view'),
     import('../view/wearable/heart_view/heart_view'),
+    import('../view/wearable/add_device_view/add_device_view'),
+    import('../view/wearable/dashboard_view/dashboard_view'),
   ]);
 }

@@ -46,6 +46,21 @@ describe('SorvUtil.loaderDialog', () => {
     act(() => close?.());
     expect(screen.getByRole('dialog')).toHaveTextContent('below');
   });
+
+  it('tells of a cancel by the user, not of a close by the caller', async () => {
+    const app = await renderKitPage(screenPage);
+    const onCancel = vi.fn<() => void>();
+    act(() => void SorvUtil.loaderDialog(app.context(), 'wait text', onCancel));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    const closedByCaller = vi.fn<() => void>();
+    let close: (() => void) | undefined;
+    act(() => {
+      close = SorvUtil.loaderDialog(app.context(), 'wait text', closedByCaller);
+    });
+    await act(async () => close?.());
+    expect(closedByCaller).not.toHaveBeenCalled();
+  });
 });
 
 describe('SorvUtil.alert', () => {

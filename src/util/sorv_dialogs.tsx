@@ -25,9 +25,15 @@ function RightAligned({ children }: { children: ReactNode }) {
 /**
  * Shows the wait dialog with the translated `loadText`; a tap outside does not close it. Returns
  * the close function: it closes the dialog while it is shown and does nothing once it has gone
- * (cancel, back action or an earlier call). Closing stops nothing else.
+ * (cancel, back action or an earlier call). Closing stops nothing else; `onCancel` runs when the
+ * user closed the dialog (cancel or back action) before the close function did.
  */
-export function loaderDialog(context: BuildContext, loadText: string): () => void {
+export function loaderDialog(
+  context: BuildContext,
+  loadText: string,
+  onCancel?: () => void,
+): () => void {
+  let closedByCaller = false;
   const shown = dialogHostOf(context).show<void>(
     (close) => (
       <SorvDialog
@@ -59,7 +65,13 @@ export function loaderDialog(context: BuildContext, loadText: string): () => voi
     ),
     { dismissible: false },
   );
-  return () => shown.close();
+  void shown.result.then(() => {
+    if (!closedByCaller) onCancel?.();
+  });
+  return () => {
+    if (shown.isOpen) closedByCaller = true;
+    shown.close();
+  };
 }
 
 function AlertBody({ message, title }: { message: string; title: string }) {

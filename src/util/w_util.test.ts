@@ -79,6 +79,23 @@ describe('wristband requests', () => {
     expect(prints.filter((line) => line.startsWith('SDK received isConnected'))).toHaveLength(2);
   });
 
+  it('passes the next answer over a request its caller withdrew', async () => {
+    const { wUtil, simulation } = setupBridge({ silent: ['isConnected'] });
+    await connectFirst(wUtil, simulation);
+    const abandoned = wUtil.checkConnection();
+    const settled = vi.fn<() => void>();
+    void abandoned.then(settled);
+    const wanted = wUtil.checkConnection();
+    await vi.waitFor(() => expect(simulation.received).toHaveLength(3));
+    wUtil.giveUp(abandoned);
+    expect(wUtil.isWaiting).toBe(true);
+    simulation.emit(JSON.stringify({ method: 'isConnected', connectionState: 1 }));
+    expect((await wanted).connectionState).toBe(1);
+    expect(settled).not.toHaveBeenCalled();
+    expect(wUtil.isWaiting).toBe(false);
+    await vi.waitFor(() => expect(simulation.streaming).toBe(false));
+  });
+
   it('lets a caller that gives up clear the waiting flag; the request still completes later', async () => {
     const { wUtil, simulation } = setupBridge({ silent: ['pedometerData'] });
     await connectFirst(wUtil, simulation);

@@ -104,6 +104,8 @@ export class WUtil {
 
   /** The requests waiting, oldest first: each answer goes to the oldest request for its command. */
   private readonly waiting: WaitingRequest[] = [];
+  /** The waiting request behind each promise handed out, so that its caller can give it up. */
+  private readonly requestOf = new WeakMap<Promise<unknown>, WaitingRequest>();
   /** Requests given their answer, which is still being stored. */
   private answering = 0;
   private subscribing: Promise<PluginListenerHandle> | null = null;
@@ -135,9 +137,25 @@ export class WUtil {
       return false;
     }
     this.isWaiting = true;
-    this.waiting.push({ command, complete: (map) => completer.complete(parser(map)) });
+    const request = { command, complete: (map: JsonMap) => completer.complete(parser(map)) };
+    this.waiting.push(request);
+    this.requestOf.set(completer.promise, request);
     await this.subscribe();
     return true;
+  }
+
+  /**
+   * Withdraws the request behind `pending`, which its caller no longer waits for: the next answer
+   * of its command then goes to a request still waiting (or, of a stored kind, to the store)
+   * instead of to one that nobody reads. It never completes.
+   */
+  giveUp(pending: Promise<unknown>): void {
+    const request = this.requestOf.get(pending);
+    const index = request === undefined ? -1 : this.waiting.indexOf(request);
+    if (index < 0) return;
+    this.waiting.splice(index, 1);
+    if (this.waiting.length === 0) this.answered();
+    this.unsubscribeWhenIdle();
   }
 
   private async subscribe(): Promise<void> {
@@ -290,10 +308,12 @@ export class WUtil {
       return;
     }
     const found = stored[String(db.dbName)]?.[db.method];
+    // A record not stored yet is answered as the store would first write it: settings with their
+    // defaults, so that their reader finds every value it needs.
     const record =
       found !== undefined && Object.keys(found).length > 0
         ? found
-        : { method: command, measures: [], oldValues: [] };
+        : checkStructure({ method: command, measures: [], oldValues: [] }, command);
     this.answered();
     print(
       () =>
@@ -349,14 +369,15 @@ export class WUtil {
     }
   }
 
-  private async ask<T>(
+  /** Registers the request and sends `command`; answers the promise that `giveUp` knows. */
+  private ask<T>(
     command: WristbandCommandName,
     own: JsonMap | undefined,
     parser: Parser<T>,
   ): Promise<T> {
     const args = this.argumentsOf(command, own);
     const completer = new Completer<T>();
-    if (await this.listen(command, completer, parser)) await this.send(command, args);
+    void this.listen(command, completer, parser).then((waits) => waits && this.send(command, args));
     return completer.promise;
   }
 

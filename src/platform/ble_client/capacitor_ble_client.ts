@@ -43,4 +43,8 @@ export class CapacitorBleClient implements BleClient {
     );
     return this.initialised;
   }
+
+  async isEnabled(): Promise<boolean> {
+    return (await this.isAvailable()) && CapacitorBle.isEnabled();
+  }
 }

@@ -8,6 +8,9 @@ import { Hero } from '../../ui/navigator/hero';
 import { useScreenSize } from '../../ui/screen/use_screen_size';
 import { cssInsets, SorvPaddingAll } from '../frames/SorvPaddingAll';
 
+/** Where the lower band starts in the card, unless the header needs more room. */
+const BOTTOM_BAND_TOP = 61;
+
 /** The card's date line ("yMMMMd") and time line ("Hm") in the given language; null: none. */
 export function cardDateLines(date: string | undefined, language: string): [string, string] | null {
   const value = DateTime.tryParse(date);
@@ -60,18 +63,26 @@ export function SorvDeviceDashCard({
       <div style={{ position: 'absolute', left: 27, top: 40, right: 0, height: 170 }}>
         <Card
           elevation={1}
-          sx={{ height: 'calc(100% - 8px)', m: '4px', borderRadius: '0 20px 20px 50px' }}
+          sx={{
+            height: 'calc(100% - 8px)',
+            m: '4px',
+            borderRadius: '0 20px 20px 50px',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
         >
           <div
             style={{
               padding: cssInsets({ ...insets, left: insets.left + 50 }),
+              minHeight: BOTTOM_BAND_TOP,
+              boxSizing: 'border-box',
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'flex-start',
             }}
           >
             <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-              <b style={{ flex: 1 }}>{title}</b>
+              <b style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{title}</b>
               {counterWdg}
             </div>
             {lines !== null && (
@@ -80,6 +91,20 @@ export function SorvDeviceDashCard({
                 <span style={{ fontSize: '0.8em' }}>{lines[1]}</span>
               </>
             )}
+          </div>
+          {/* Below the header, which a long title or a narrow screen makes taller. */}
+          <div
+            style={{
+              marginLeft: 65 - 31,
+              width: Math.max(0, width - 85),
+              height: 70,
+              flexShrink: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {bottomWdg}
           </div>
         </Card>
       </div>
@@ -98,20 +123,6 @@ export function SorvDeviceDashCard({
         <Hero tag={heroTag}>
           <img src={deviceImage} alt="" style={{ width: 92, display: 'block' }} />
         </Hero>
-      </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 65,
-          top: 105,
-          width: Math.max(0, width - 85),
-          height: 70,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {bottomWdg}
       </div>
     </ButtonBase>
   );

@@ -1,0 +1,478 @@
+import { print } from '../../../lib/console/print';
+import { DateFormat } from '../../../lib/date_time/date_format';
+import { DateTime } from '../../../lib/date_time/date_time';
+import type { PageRoute } from '../../../ui/navigator/page_route';
+import type { RouteAware, RouteObserver } from '../../../ui/navigator/route_observer';
+import { ViewState } from '../../../ui/notifier/view_state';
+import type { WearableStateNotifier } from '../../../notifier/wearable_state_notifier';
+import type { DeviceFunctionalities } from '../../../util/models/device_functionalities';
+import type { DeviceParameters } from '../../../util/models/device_parameters';
+import type {
+  DoubleMeasure,
+  Measure,
+  Measurement,
+  RangeMeasure,
+  SimpleMeasure,
+} from '../../../util/models/measures';
+import type { PedometerMeasure } from '../../../util/models/pedometer';
+import type { SleepData, SleepMeasure } from '../../../util/models/sleep';
+import type { RouteName } from '../../../util/route_names';
+import type { WUtil } from '../../../util/w_util';
+
+/** The store pass's pause before its first request. */
+export const STORE_PASS_PAUSE_MS = 1_000;
+/** The wristband pass's pause before its first request. */
+export const WRISTBAND_PASS_PAUSE_MS = 5_000;
+/** The store pass's limit on its steps and sleep requests. */
+export const STORE_LIMIT_MS = 60_000;
+/** The wristband pass's limit on its steps request. */
+export const WRISTBAND_STEPS_LIMIT_MS = 10_000;
+/** From a change of the connected flag to the store pass it starts. */
+export const CONNECTED_WATCH_PAUSE_MS = 2_000;
+export const TEMPERATURE_REFRESH_MS = 30_000;
+export const UNPAIRED_HOLD_MS = 1_500;
+export const UNREACHABLE_HOLD_MS = 21_000;
+/** How long the loader shows while the wristband does not answer. */
+export const LOADER_LIMIT_MS = 30_000;
+/** How long the unreachable card's button waits for the connection check. */
+export const CONNECTION_CHECK_LIMIT_MS = 20_000;
+
+/** Where the dashboard goes and what it shows beside its own state; the component gives it. */
+export interface DashboardScreen {
+  /** Opens `route` above the dashboard; completes when it pops. Null when the app has no such page. */
+  push(route: RouteName): Promise<unknown> | null;
+  notice(key: string): void;
+}
+
+/** What the dashboard uses of the bridge. */
+export type DashboardBridge = Pick<
+  WUtil,
+  | 'name'
+  | 'mac'
+  | 'uuid'
+  | 'isConnected'
+  | 'getFromDb'
+  | 'isWaiting'
+  | 'getParameters'
+  | 'getAllFunctionalities'
+  | 'heartData'
+  | 'bloodPressureData'
+  | 'pedometerData'
+  | 'sleepData'
+  | 'oxygenData'
+  | 'temperatureData'
+  | 'checkConnection'
+>;
+
+export interface DashboardProps {
+  wUtil: DashboardBridge;
+  wearableState: Pick<
+    WearableStateNotifier,
+    'isDeviceConnected' | 'setDeviceConnectionStatus' | 'addListener' | 'removeListener'
+  >;
+  routeObserver: RouteObserver;
+  /** The dashboard's own page. */
+  route: PageRoute | null;
+  screen: DashboardScreen;
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/** Whether an answer came in time, and what it was. */
+type Limited<T> = { answered: true; value: T } | { answered: false };
+
+function firstOf<M extends Measure>(answer: Measurement<M>): M | null {
+  return answer.measures?.[0] ?? null;
+}
+
+/** The user parameters count as missing when one of them holds its unset value. */
+export function parametersMissing(parameters: DeviceParameters): boolean {
+  return (
+    parameters.age === 0 ||
+    parameters.gender === 3 ||
+    parameters.height === '0' ||
+    parameters.weight === '0'
+  );
+}
+
+/** The start and end hours of the sleep request: today at 22:00:00 and at 10:00:00. */
+export function sleepHours(now: DateTime = DateTime.now()): [string, string] {
+  const date = now.toJsDate();
+  const at = (hour: number) =>
+    DateFormat.skeleton('Hms').format(
+      DateTime.local(date.getFullYear(), date.getMonth() + 1, date.getDate(), hour),
+    );
+  return [at(22), at(10)];
+}
+
+/**
+ * The dashboard's state and the cycle that fills it: a store pass reads every record from the
+ * store, and while the wristband is connected a wristband pass then asks the wristband itself.
+ *
+ * One pass runs at a time: a pass that starts ends the one before at its next step. A pass stops
+ * while a page opened from a card covers the dashboard, and every timer and pass ends with the
+ * dashboard. A request that does not answer ends the wait of the loader after `LOADER_LIMIT_MS`.
+ */
+export class DashboardViewState extends ViewState<DashboardProps> implements RouteAware {
+  functionalities: DeviceFunctionalities | null = null;
+  lastHeart: SimpleMeasure | null = null;
+  lastPressure: Measurement<RangeMeasure> | null = null;
+  lastOxygen: SimpleMeasure | null = null;
+  lastTemperature: DoubleMeasure | null = null;
+  lastSteps: PedometerMeasure | null = null;
+  lastSleepDuration: string | null = null;
+  sleepHistory: (SleepMeasure | null)[] = [];
+  parametersMissing = false;
+  isLoading = false;
+  wasConnected = false;
+  isFirstFetch = true;
+  isDashboardActive = true;
+  holdUnpairedCard = true;
+  holdUnreachableCard = true;
+  temperatureTimer: ReturnType<typeof setInterval> | null = null;
+  /** The unreachable card's connection check waits for its answer. */
+  isCheckingConnection = false;
+
+  /** The pass that may go on; a new pass or the end of the dashboard moves it on. */
+  private pass = 0;
+  private passRunning = false;
+  private storePassRunning = false;
+  private readonly timers = new Set<Timer>();
+  private loaderLimit: Timer | null = null;
+  private readonly onWearableState = () => this.watchConnectedFlag();
+
+  get wUtil(): DashboardBridge {
+    return this.props.wUtil;
+  }
+
+  /** The activity test: the dashboard is the page on screen. */
+  private get active(): boolean {
+    return this.isDashboardActive && this.mounted;
+  }
+
+  override initState(): void {
+    const { wUtil } = this;
+    if (wUtil.mac !== null || wUtil.uuid !== null || wUtil.isConnected || this.isFirstFetch) {
+      print('initial fetch started');
+      void this._fetchAllData();
+      this._setFirstDelay();
+    }
+    this.didChangeDependencies();
+    this.props.wearableState.addListener(this.onWearableState);
+    this.watchConnectedFlag();
+  }
+
+  didChangeDependencies(): void {
+    if (this.props.route !== null) this.props.routeObserver.subscribe(this, this.props.route);
+  }
+
+  didPush(): void {
+    this.isDashboardActive = true;
+  }
+
+  override dispose(): void {
+    print('disposed');
+    this.isDashboardActive = false;
+    this.props.routeObserver.unsubscribe(this);
+    this.props.wearableState.removeListener(this.onWearableState);
+    if (this.temperatureTimer !== null) clearInterval(this.temperatureTimer);
+    this.temperatureTimer = null;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.stopLoaderLimit();
+    this.pass += 1;
+    if (this.storePassRunning) this.wUtil.getFromDb = false;
+    super.dispose();
+  }
+
+  /** A timer that ends with the dashboard. */
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private pause(ms: number): Promise<void> {
+    return new Promise((resolve) => this.later(ms, resolve));
+  }
+
+  private withLimit<T>(request: Promise<T>, ms: number): Promise<Limited<T>> {
+    return Promise.race([
+      request.then((value): Limited<T> => ({ answered: true, value })),
+      this.pause(ms).then((): Limited<T> => ({ answered: false })),
+    ]);
+  }
+
+  _setFirstDelay(): void {
+    this.later(UNREACHABLE_HOLD_MS, () => {
+      if (this.mounted) this.setState(() => (this.holdUnreachableCard = false));
+    });
+    this.later(UNPAIRED_HOLD_MS, () => {
+      if (this.mounted) this.setState(() => (this.holdUnpairedCard = false));
+    });
+  }
+
+  /** Opens `route` from a card; the dashboard reloads when that page pops. */
+  goTo(route: RouteName): void {
+    const popped = this.props.screen.push(route);
+    if (popped === null) {
+      this.props.screen.notice('common.messages.screen_not_available');
+      return;
+    }
+    this.isDashboardActive = false;
+    void popped.then(() => {
+      if (!this.mounted) return;
+      this.isDashboardActive = true;
+      void this._fetchAllData();
+    });
+  }
+
+  /** At every change of the wristband state: a change of the connected flag reloads 2 s later. */
+  watchConnectedFlag(): void {
+    if (!this.mounted) return;
+    const connected = this.props.wearableState.isDeviceConnected;
+    if (connected === this.wasConnected) return;
+    print(`<><><> ${String(this.wasConnected)}`);
+    this.wasConnected = connected;
+    this.setLoading(true);
+    this.later(CONNECTED_WATCH_PAUSE_MS, () => {
+      print('==============');
+      void this._fetchAllData();
+    });
+  }
+
+  private setLoading(loading: boolean): void {
+    if (loading && this.loaderLimit === null) {
+      this.loaderLimit = setTimeout(() => {
+        this.loaderLimit = null;
+        if (!this.mounted) return;
+        this.setState(() => (this.isLoading = false));
+        if (this.active) this.props.screen.notice('dashboard.loading_stopped');
+      }, LOADER_LIMIT_MS);
+    }
+    if (!loading) this.stopLoaderLimit();
+    this.setState(() => (this.isLoading = loading));
+  }
+
+  private stopLoaderLimit(): void {
+    if (this.loaderLimit !== null) clearTimeout(this.loaderLimit);
+    this.loaderLimit = null;
+  }
+
+  /** Starts a pass, ending the one before; answers its number. */
+  private beginPass(store: boolean): number {
+    this.pass += 1;
+    this.passRunning = true;
+    this.storePassRunning = store;
+    return this.pass;
+  }
+
+  private isCurrent(pass: number): boolean {
+    return pass === this.pass && this.mounted;
+  }
+
+  /** The pass ends before its last step; database mode is not left on for the pages above. */
+  private endEarly(pass: number): void {
+    if (!this.isCurrent(pass)) return;
+    if (this.storePassRunning) this.wUtil.getFromDb = false;
+    this.passRunning = false;
+    this.storePassRunning = false;
+  }
+
+  /**
+   * Starts a store pass; completes once its pause has passed and its first request has gone out
+   * (or it has ended before).
+   */
+  _fetchAllData(): Promise<void> {
+    const pass = this.beginPass(true);
+    // Only the dashboard's very first pass is followed by no wristband pass.
+    const first = this.isFirstFetch;
+    this.isFirstFetch = false;
+    this.wUtil.getFromDb = true;
+    return new Promise((started) => {
+      void this.storePass(pass, first, started);
+    });
+  }
+
+  private async storePass(pass: number, first: boolean, started: () => void): Promise<void> {
+    const { wUtil } = this;
+    await this.pause(STORE_PASS_PAUSE_MS);
+    if (!this.isCurrent(pass)) return started();
+    wUtil.getFromDb = true;
+    const parametersAnswer = wUtil.getParameters();
+    started();
+    const parameters = await parametersAnswer;
+    if (!this.isCurrent(pass)) return;
+    print('================== SAVED Parameters ===================');
+    print(parameters.toString());
+    print(String(parameters.gender));
+    print(String(parameters.age));
+    this.setState(() => (this.parametersMissing = parametersMissing(parameters)));
+    if (!this.active) return this.endEarly(pass);
+    this.setLoading(true);
+
+    const flags = await wUtil.getAllFunctionalities();
+    if (!this.isCurrent(pass)) return;
+    if (this.active && flags.macAddress !== null) {
+      this.setState(() => (this.functionalities = flags));
+    }
+    const heart = await wUtil.heartData();
+    if (!this.isCurrent(pass)) return;
+    this.keepFirstHeart(heart);
+    if (!this.active) return this.endEarly(pass);
+
+    const pressure = await wUtil.bloodPressureData();
+    if (!this.isCurrent(pass)) return;
+    if (firstOf(pressure) !== null) this.setState(() => (this.lastPressure = pressure));
+    if (!this.active) return this.endEarly(pass);
+
+    const steps = await this.withLimit(wUtil.pedometerData(), STORE_LIMIT_MS);
+    if (!this.isCurrent(pass)) return;
+    const stepsValue = steps.answered ? steps.value.lastValue : null;
+    if (stepsValue !== null) this.setState(() => (this.lastSteps = stepsValue));
+    const [startHour, endHour] = sleepHours();
+    if (!this.active) return this.endEarly(pass);
+
+    const sleep = await this.withLimit(wUtil.sleepData(startHour, endHour), STORE_LIMIT_MS);
+    if (!this.isCurrent(pass)) return;
+    if (sleep.answered && sleep.value.lastValue !== null) this.keepSleep(sleep.value);
+    if (!this.active) return this.endEarly(pass);
+
+    const oxygen = await wUtil.oxygenData();
+    if (!this.isCurrent(pass)) return;
+    this.keepFirstOxygen(oxygen);
+    if (!this.active) return this.endEarly(pass);
+
+    const temperature = await wUtil.temperatureData();
+    if (!this.isCurrent(pass)) return;
+    this.keepFirstTemperature(temperature);
+    this.setLoading(false);
+    wUtil.getFromDb = false;
+    this.passRunning = false;
+    this.storePassRunning = false;
+    if (this.wasConnected && !first) this._fetchAllRealData();
+  }
+
+  /** Starts a wristband pass: the wristband's own answers, with database mode off. */
+  _fetchAllRealData(): void {
+    void this.wristbandPass(this.beginPass(false));
+  }
+
+  private async wristbandPass(pass: number): Promise<void> {
+    const { wUtil } = this;
+    print('<><><> ok');
+    await this.pause(WRISTBAND_PASS_PAUSE_MS);
+    if (!this.isCurrent(pass)) return;
+    if (!this.active) return this.endEarly(pass);
+
+    const flags = await wUtil.getAllFunctionalities();
+    if (!this.isCurrent(pass)) return;
+    if (this.active) this.setState(() => (this.functionalities = flags));
+    const heart = await wUtil.heartData();
+    if (!this.isCurrent(pass)) return;
+    this.keepFirstHeart(heart);
+    if (!this.active) return this.endEarly(pass);
+
+    const pressure = await wUtil.bloodPressureData();
+    if (!this.isCurrent(pass)) return;
+    this.setState(() => (this.lastPressure = pressure));
+    if (!this.active) return this.endEarly(pass);
+
+    const oxygen = await wUtil.oxygenData();
+    if (!this.isCurrent(pass)) return;
+    this.keepFirstOxygen(oxygen);
+    if (!this.active) return this.endEarly(pass);
+
+    const temperature = await wUtil.temperatureData();
+    if (!this.isCurrent(pass)) return;
+    this.keepFirstTemperature(temperature);
+    if (!this.active) return this.endEarly(pass);
+
+    const steps = await this.withLimit(wUtil.pedometerData(), WRISTBAND_STEPS_LIMIT_MS);
+    if (!this.isCurrent(pass)) return;
+    print(`pedo ${String(this.mounted)}`);
+    // Without an answer in time the steps shown stay: an unanswered request tells nothing new.
+    if (steps.answered) this.setState(() => (this.lastSteps = steps.value.lastValue));
+    else wUtil.isWaiting = false;
+    const [startHour, endHour] = sleepHours();
+    if (!this.active) return this.endEarly(pass);
+
+    const sleep = await wUtil.sleepData(startHour, endHour);
+    if (!this.isCurrent(pass)) return;
+    this.setState(() => {
+      this.lastSleepDuration = sleep.lastValue?.totalDuration ?? null;
+      this.sleepHistory = sleep.oldValues ?? [];
+    });
+    const flagsNow = this.functionalities;
+    if (flagsNow === null || flagsNow.temperature === 1) this._updateTemperature();
+    this.setLoading(false);
+    this.passRunning = false;
+  }
+
+  /** The 30 s temperature refresh; one runs at a time. */
+  _updateTemperature(): void {
+    if (this.temperatureTimer !== null) clearInterval(this.temperatureTimer);
+    this.temperatureTimer = setInterval(() => {
+      // A pass under way asks for the temperature itself.
+      if (!this.active || this.wUtil.isWaiting || this.passRunning) return;
+      void this.wUtil.temperatureData().then((answer) => {
+        if (this.mounted) this.keepFirstTemperature(answer);
+      });
+    }, TEMPERATURE_REFRESH_MS);
+  }
+
+  /** The unreachable card's check: a wristband that answers connected counts as paired again. */
+  async checkConnection(): Promise<void> {
+    if (this.isCheckingConnection) return;
+    const { wUtil } = this;
+    const { screen, wearableState } = this.props;
+    screen.notice('add_device.connection_started');
+    this.setState(() => (this.isCheckingConnection = true));
+    let waiting = true;
+    this.later(CONNECTION_CHECK_LIMIT_MS, () => {
+      if (!waiting) return;
+      waiting = false;
+      this.setState(() => (this.isCheckingConnection = false));
+      screen.notice('add_device.connection_failed');
+    });
+    const status = await wUtil.checkConnection();
+    if (!this.mounted) return;
+    const gaveUp = !waiting;
+    waiting = false;
+    this.setState(() => (this.isCheckingConnection = false));
+    if (status.connectionState !== 1) {
+      if (!gaveUp) screen.notice('add_device.connection_failed');
+      return;
+    }
+    // An answer without the wristband's names leaves those known: the paired wristband stays.
+    if (status.name !== null) wUtil.name = status.name;
+    if (status.mac !== null) wUtil.mac = status.mac;
+    if (status.id !== null) wUtil.uuid = status.id;
+    wUtil.isConnected = true;
+    await wearableState.setDeviceConnectionStatus(true);
+  }
+
+  private keepFirstHeart(answer: Measurement<SimpleMeasure>): void {
+    const first = firstOf(answer);
+    if (first !== null) this.setState(() => (this.lastHeart = first));
+  }
+
+  private keepFirstOxygen(answer: Measurement<SimpleMeasure>): void {
+    const first = firstOf(answer);
+    if (first !== null) this.setState(() => (this.lastOxygen = first));
+  }
+
+  private keepFirstTemperature(answer: Measurement<DoubleMeasure>): void {
+    const first = firstOf(answer);
+    if (first !== null) this.setState(() => (this.lastTemperature = first));
+  }
+
+  private keepSleep(answer: SleepData): void {
+    this.setState(() => {
+      this.lastSleepDuration = answer.lastValue?.totalDuration ?? null;
+      this.sleepHistory = answer.oldValues ?? [];
+    });
+  }
+}
