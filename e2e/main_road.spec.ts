@@ -97,10 +97,39 @@ for (const { name, locale, texts } of LANGUAGES) {
       await settled(page);
       await shot(page, `${name}-390-dashboard-connected-end`);
 
-      // The heart-rate screen's steps follow here: take a reading, see it on the heart screen and
-      // on the dashboard's heart card, and the day's slot in the week and month views.
+      // A heart-rate reading from the heart screen, then the day's slot in the week and month views.
+      await dashboard.getByTestId('pull-to-refresh').evaluate((list) => list.scrollTo(0, 0));
+      await heartCard.click();
+      const heart = page.locator('[data-route="heart"]');
+      await expect(heart.getByRole('heading', { name: texts.functions.heart })).toBeVisible();
+      await heart.getByRole('button', { name: 'action' }).click();
+      await expect(page.getByText(texts.heart.heart_measure_started)).toBeVisible();
+      await expect(page.getByText(texts.heart.heart_measure_completed)).toBeVisible({
+        timeout: 30_000,
+      });
+      await expect(page.getByText(texts.heart.heart_measure_started)).toHaveCount(0);
+      const reading = (await heart.getByText(/^\d+$/).first().textContent()) ?? '';
+      expect(Number(reading)).toBeGreaterThan(0);
+      await settled(page);
+      await shot(page, `${name}-390-heart-day`);
+      await heart.getByRole('button', { name: texts.common.time.week }).click();
+      const week = heart.getByTestId('slide-strip');
+      await expect(week.getByTestId('slide-bar')).toHaveCount(7);
+      await expect(week.locator('[data-selected="true"]')).toHaveCount(1);
+      await settled(page);
+      await shot(page, `${name}-390-heart-week`);
+      await heart.getByRole('button', { name: texts.common.time.month }).click();
+      const now = new Date(await page.evaluate(() => Date.now()));
+      const monthDays = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+      await expect(heart.getByTestId('slide-bar')).toHaveCount(monthDays);
+      await settled(page);
+      await shot(page, `${name}-390-heart-month`);
+      await page.goBack();
+      await expect(page.locator('[data-route]')).toHaveCount(1);
+      await expect(heartCard).toContainText(`${reading}`);
 
       await page.setViewportSize({ width: 320, height: 568 });
+      await scrollToEnd(dashboard);
       await shot(page, `${name}-320-dashboard-connected-end`);
       await dashboard.getByTestId('pull-to-refresh').evaluate((list) => list.scrollTo(0, 0));
       await expect(heartCard).toBeVisible();
