@@ -23,3 +23,11 @@ export const HeartView = lazyScreen(
   () => import('../view/wearable/heart_view/heart_view'),
   'HeartView',
 );
+export const SleepView = lazyScreen(
+  () => import('../view/wearable/sleep_view/sleep_view'),
+  'SleepView',
+);
+export const PedometerView = lazyScreen(
+  () => import('../view/wearable/pedometer_view/pedometer_view'),
+  'PedometerView',
+);

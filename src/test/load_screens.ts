@@ -8,5 +8,7 @@ export async function loadScreens(): Promise<void> {
     import('../view/wearable/register_view/register_view'),
     import('../view/wearable/reset_password_view/reset_password_view'),
     import('../view/wearable/heart_view/heart_view'),
+    import('../view/wearable/sleep_view/sleep_view'),
+    import('../view/wearable/pedometer_view/pedometer_view'),
   ]);
 }
