@@ -316,8 +316,9 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
     const slots = this.chartMeasures ?? [];
     const day = pickedDay(this.periodIndex, slots.length, now, this.row);
     if (day === null) return;
-    if (this.periodIndex === Period.month && day < this.row.monthPickDay(now, slots.length)) {
-      // The month lacks the picked day: its last day is shown, and the slider goes there.
+    if (this.periodIndex === Period.month && day !== now.day) {
+      // The slider starts at today's day number: where the pick shows another day (a day the
+      // month lacks becomes its last; some screens pick the middle), the slider goes there.
       this.monthSliderStart = day;
       this.monthSliderRestarts += 1;
     }

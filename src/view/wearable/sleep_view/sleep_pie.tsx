@@ -11,8 +11,11 @@ export function sleepColorType(name: string, tr: Translate): string {
   return SLEEP_PHASES.find((phase) => tr(phase.name) === name)?.color ?? SLEEP_PRIMARY;
 }
 
-/** The night's three phases as a pie, each slice labelled with its share. */
-export function SleepPie({ night }: { night: SleepMeasure }) {
+/**
+ * The night's three phases as a pie, each slice labelled with its share; `gap` above it keeps it
+ * clear of a header that wraps on a narrow screen.
+ */
+export function SleepPie({ night, gap = 0 }: { night: SleepMeasure; gap?: number }) {
   const tr = useTranslate();
   const shares = phaseShares(night);
   const data: SorvPieChartData[] = SLEEP_PHASES.map(({ field, name }) => ({
@@ -23,7 +26,7 @@ export function SleepPie({ night }: { night: SleepMeasure }) {
   return (
     <SorvPaddingAll
       child={
-        <Box sx={{ height: 200, width: '100%' }} data-testid="sleep-pie">
+        <Box sx={{ height: 200, width: '100%', mt: `${gap}px` }} data-testid="sleep-pie">
           <SorvPieChart
             animate
             seriesList={[

@@ -13,6 +13,7 @@ import {
   MeasurementScreenPage,
   periodDateFormat,
 } from '../../../widget/measurement_screen/MeasurementScreenPage';
+import { Period } from '../../../widget/measurement_screen/MeasurementSlots';
 import { _getHours, _getMinutes, SLEEP_PHASES } from './sleep_night';
 import { SleepPie } from './sleep_pie';
 import { SLEEP_PRIMARY } from './sleep_screen_row';
@@ -65,7 +66,11 @@ export function SleepView({ wUtil }: { wUtil?: WUtil } = {}) {
           color={SLEEP_PRIMARY}
         />
       }
-      belowSlider={isValid && night !== null ? <SleepPie night={night} /> : null}
+      belowSlider={
+        isValid && night !== null ? (
+          <SleepPie night={night} gap={state.periodIndex === Period.day ? 32 : 0} />
+        ) : null
+      }
       bubblesData={bubbles}
     />
   );
