@@ -32,3 +32,11 @@ export const DashboardView = Object.assign(
   lazyScreen(() => import('../view/wearable/dashboard_view/dashboard_view'), 'DashboardView'),
   { routeName: RouteNames.dashboard },
 );
+export const SleepView = lazyScreen(
+  () => import('../view/wearable/sleep_view/sleep_view'),
+  'SleepView',
+);
+export const PedometerView = lazyScreen(
+  () => import('../view/wearable/pedometer_view/pedometer_view'),
+  'PedometerView',
+);

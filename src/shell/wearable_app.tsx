@@ -11,6 +11,8 @@ import {
   DashboardView,
   HeartView,
   LoginView,
+  PedometerView,
+  SleepView,
   SplashView,
   TermsView,
 } from './screens';
@@ -32,6 +34,8 @@ export const wearableRoutes: RouteTable<RouteName> = {
   [RouteNames.login]: page(() => <LoginView />),
   [RouteNames.termsInfo]: page(() => <TermsView />),
   [RouteNames.heart]: page(() => <HeartView />),
+  [RouteNames.sleep]: page(() => <SleepView />),
+  [RouteNames.pedometer]: page(() => <PedometerView />),
 };
 
 /** The logged-in application: its own navigator, starting on the dashboard. */

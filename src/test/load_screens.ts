@@ -10,5 +10,7 @@ export async function loadScreens(): Promise<void> {
     import('../view/wearable/heart_view/heart_view'),
     import('../view/wearable/add_device_view/add_device_view'),
     import('../view/wearable/dashboard_view/dashboard_view'),
+    import('../view/wearable/sleep_view/sleep_view'),
+    import('../view/wearable/pedometer_view/pedometer_view'),
   ]);
 }

@@ -10,6 +10,7 @@ import { SorvSlidingChart } from '../charts/SorvSlidingChart';
 import type { SorvSlidingChartEntry } from '../charts/SorvSlidingChartRules';
 import { SorvPaddingAll } from '../frames/SorvPaddingAll';
 import { SorvDataPage } from '../measurement/SorvDataPage';
+import type { SorvDataBubbleData } from '../measurement/SorvDataBubble';
 import { SorvTimeButtons } from '../measurement/SorvTimeButtons';
 import type { MeasurementScreenState } from './MeasurementScreenState';
 import { Period } from './MeasurementSlots';
@@ -27,7 +28,11 @@ export interface MeasurementScreenPageProps<M extends Measure & SorvSlidingChart
   /** The header between the arrows; its dates in the pattern of `periodDateFormat`. */
   header: ReactNode;
   /** The day view's component under the time menu, shown while a value other than 0 is shown. */
-  dayWidget: ReactNode;
+  dayWidget?: ReactNode;
+  /** Shown under the slider in every view, as it is given. */
+  belowSlider?: ReactNode;
+  /** The page's bubbles, with its tip card under them; none: neither. */
+  bubblesData?: readonly SorvDataBubbleData[] | null;
 }
 
 /** A measurement screen's page, built from its state and its row's page values. */
@@ -35,6 +40,8 @@ export function MeasurementScreenPage<M extends Measure & SorvSlidingChartEntry>
   state,
   header,
   dayWidget,
+  belowSlider,
+  bubblesData,
 }: MeasurementScreenPageProps<M>) {
   const { t } = useTranslation();
   const page = state.row.page;
@@ -44,6 +51,12 @@ export function MeasurementScreenPage<M extends Measure & SorvSlidingChartEntry>
   const heights = isDay ? page.dayTopHeight : page.periodTopHeight;
   const now = DateTime.now();
   const slots = state.chartMeasures ?? [];
+  const pageHeight =
+    !hasValue && page.heightWithoutValue !== undefined
+      ? page.heightWithoutValue
+      : isDay
+        ? page.dayHeight
+        : page.periodHeight;
 
   let slider: ReactNode = null;
   if (state.periodIndex === Period.week) {
@@ -82,7 +95,8 @@ export function MeasurementScreenPage<M extends Measure & SorvSlidingChartEntry>
   const top = (
     <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column' }}>
       {slider}
-      {isDay && hasValue && (
+      {belowSlider}
+      {isDay && hasValue && dayWidget !== undefined && (
         <SorvPaddingAll
           child={
             <SorvCard
@@ -94,7 +108,7 @@ export function MeasurementScreenPage<M extends Measure & SorvSlidingChartEntry>
           }
         />
       )}
-      {!isDay && (
+      {!isDay && page.slideTip !== false && (
         <SorvPaddingAll child={<SorvTipCard title={t('common.slide_to_select')} {...colors} />} />
       )}
     </Box>
@@ -111,7 +125,7 @@ export function MeasurementScreenPage<M extends Measure & SorvSlidingChartEntry>
       timeOffset={state.timeOffset}
       isLoading={state.isLoading}
       onTimeChange={(value) => state.onTimeChange(value)}
-      height={isDay ? page.dayHeight : page.periodHeight}
+      height={pageHeight}
       fabAction={state.canStart ? () => state._startMeasure() : null}
       secondaryHeader={
         <SorvTimeButtons
@@ -123,8 +137,11 @@ export function MeasurementScreenPage<M extends Measure & SorvSlidingChartEntry>
       }
       topWidget={top}
       topWidgetHeight={hasValue ? heights.withValue : heights.withoutValue}
-      barChartData={state.allMeasures === null ? null : state.generateBarData()}
+      barChartData={
+        state.allMeasures === null || page.bars === false ? null : state.generateBarData()
+      }
       barChartScale={page.barScale}
+      bubblesData={bubblesData}
     />
   );
 }

@@ -8,6 +8,12 @@ export type PeriodFilter = (dayKey: DateTime, start: DateTime, end: DateTime) =>
 /** How the zero record that stands in for a day without records is dated. */
 export type TodayFallback = 'dayKey' | 'now';
 
+/** What a load answers: the history, newest first, and on some screens the wristband's last record. */
+export interface HistoryAnswer<M> {
+  measures: M[] | null;
+  lastValue?: M | null;
+}
+
 /** The shown record and its date, as the header shows them. */
 export interface Shown<M> {
   record: M;
@@ -33,10 +39,13 @@ export interface SlotRules<M extends Measure> {
   monthSliderCount(offset: number, now: DateTime): number;
   /** The day number (1 first) that the month pick shows, in a month of `days` days. */
   monthPickDay(now: DateTime, days: number): number;
-  /** What the header shows when the slider points at no slot. */
-  sliderMiss(shown: Shown<M> | null, zero: M): Shown<M>;
-  /** The fallback when the shown day has no record: on a load result, and on a change of tab. */
-  todayFallbackOnResult: TodayFallback;
+  /** What the header shows when the slider of `period` points at no slot. */
+  sliderMiss(shown: Shown<M> | null, zero: M, period: number): Shown<M>;
+  /**
+   * The fallback when the shown day has no record: on a load result, and on a change of tab.
+   * `lastRecord`: a load result shows the answer's own last record, whatever its day.
+   */
+  todayFallbackOnResult: TodayFallback | 'lastRecord';
   todayFallbackOnTab: TodayFallback;
 }
 
@@ -61,23 +70,34 @@ export interface MeasurementPageValues {
   /** `SorvDataPage.height` in the day view and in the week and month views. */
   dayHeight: number;
   periodHeight: number;
+  /** Given, the height in every view while no value is shown (0: the visible height). */
+  heightWithoutValue?: number;
   /** `SorvDataPage.topWidgetHeight`, by view, with a value shown and without. */
   dayTopHeight: { withValue: number; withoutValue: number };
   periodTopHeight: { withValue: number; withoutValue: number };
   barScale: number;
+  /** Whether the day view draws the bars (true). */
+  bars?: boolean;
+  /** Whether the week and month views show the tip card under the slider (true). */
+  slideTip?: boolean;
 }
 
 /** One measurement screen: every value in which it differs from the others. */
 export interface MeasurementScreenRow<M extends Measure> extends SlotRules<M> {
   /** The `WUtil.getFromDb` setting before the load; none leaves the flag as it is. */
   loadFromDb: boolean | null;
-  load(wUtil: WUtil): Promise<Measurement<M>>;
+  load(wUtil: WUtil): Promise<HistoryAnswer<M>>;
   emptyResultToast: boolean;
   /** Whether a load result replaces the history in the week and month views too. */
   replaceInEveryPeriod: boolean;
   pickAfterTabChange: boolean;
   /** Whether a day step moves the shown day: always, only while a date is shown, or never. */
   dayStep: 'always' | 'whenDated' | 'never';
+  /**
+   * Given, a day step moves the shown record alone (the offset and the charts stay) and a day
+   * without records shows this record, dated its day key.
+   */
+  dayStepRecordOnly?: (dayKey: string) => M;
   start: MeasurementStart<M> | null;
   page: MeasurementPageValues;
 }

@@ -7,7 +7,7 @@ import { todayKey } from '../../util/sorv_calendar';
 import { WUtil } from '../../util/w_util';
 import type { SorvSimpleBarChartData } from '../charts/SorvSimpleBarChartData';
 import { SorvTimeMenuValues } from '../measurement/SorvTimeMenuValues';
-import type { MeasurementScreenRow, Shown } from './MeasurementScreenRow';
+import type { HistoryAnswer, MeasurementScreenRow, Shown } from './MeasurementScreenRow';
 import {
   dayKeyAt,
   dayKeyOfText,
@@ -121,12 +121,25 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
     this.loadLimit = null;
   }
 
-  _handleResult(result: Measurement<M>): void {
+  _handleResult(result: HistoryAnswer<M>): void {
     if (this.isDisposed) return;
     this.stopLoadLimit();
     const measures = result.measures ?? [];
     const now = DateTime.now();
-    if (measures.length === 0) {
+    const fallback = this.row.todayFallbackOnResult;
+    if (fallback === 'lastRecord') {
+      const last = result.lastValue ?? null;
+      this.setState(() => {
+        if (this.periodIndex === Period.day || this.row.replaceInEveryPeriod) {
+          this.allMeasures = measures;
+        }
+        this.shownMeasure = last;
+        this.shownDate = last === null ? null : DateTime.tryParse(this.row.dateOf(last));
+      });
+      if (measures.length === 0 && this.row.emptyResultToast) {
+        this.props.notice('common.messages.no_measures_found');
+      }
+    } else if (measures.length === 0) {
       this.setState(() => {
         this.shownMeasure = this.row.zero(null);
         this.shownDate = dayKeyAt(this.periodIndex === Period.day ? this.timeOffset : 0, now);
@@ -140,15 +153,7 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
           this.allMeasures = measures;
         }
         if (this.periodIndex === Period.day) {
-          this.show(
-            shownDayRecord(
-              measures,
-              this.timeOffset,
-              now,
-              this.row,
-              this.row.todayFallbackOnResult,
-            ),
-          );
+          this.show(shownDayRecord(measures, this.timeOffset, now, this.row, fallback));
         }
       });
     }
@@ -271,12 +276,18 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
   }
 
   private stepDay(delta: number): void {
-    const { dayStep } = this.row;
+    const { dayStep, dayStepRecordOnly } = this.row;
     if (dayStep === 'never' || (dayStep === 'whenDated' && this.shownDate === null)) return;
     const base = this.shownDate ?? dayKeyAt(this.timeOffset, DateTime.now());
     const key = dayKeyOfText(stepDays(base, delta).toString());
     if (key === null) return;
-    const record = recordOfDay(this.allMeasures ?? [], key, this.row) ?? this.row.zero(null);
+    const found = recordOfDay(this.allMeasures ?? [], key, this.row);
+    if (dayStepRecordOnly !== undefined) {
+      const record = found ?? dayStepRecordOnly(key.toString());
+      this.setState(() => this.show({ record, date: DateTime.tryParse(this.row.dateOf(record)) }));
+      return;
+    }
+    const record = found ?? this.row.zero(null);
     const date = this.row.dateOf(record);
     this.setState(() => {
       this.timeOffset += delta;
@@ -305,18 +316,19 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
     const slots = this.chartMeasures ?? [];
     const day = pickedDay(this.periodIndex, slots.length, now, this.row);
     if (day === null) return;
-    if (this.periodIndex === Period.month && day < this.row.monthPickDay(now, slots.length)) {
-      // The month lacks the picked day: its last day is shown, and the slider goes there.
+    if (this.periodIndex === Period.month && day !== now.day) {
+      // The slider starts at today's day number: where the pick shows another day (a day the
+      // month lacks becomes its last; some screens pick the middle), the slider goes there.
       this.monthSliderStart = day;
       this.monthSliderRestarts += 1;
     }
-    this.show(shownSlot(slotOfDay(slots, day), this.shown, this.row));
+    this.show(shownSlot(slotOfDay(slots, day), this.shown, this.row, this.periodIndex));
   }
 
   /** The week slider at position `position` (1 Monday). */
   onWeekSlide(position: number): void {
     const slot = this.chartMeasures?.[7 - position] ?? null;
-    this.setState(() => this.show(shownSlot(slot, this.shown, this.row)));
+    this.setState(() => this.show(shownSlot(slot, this.shown, this.row, this.periodIndex)));
   }
 
   /** The month slider at position `position` (1 the first day). */
@@ -324,7 +336,7 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
     const index = this.monthSliderCount - position;
     print(String(index));
     const slot = this.chartMeasures?.[index] ?? null;
-    this.setState(() => this.show(shownSlot(slot, this.shown, this.row)));
+    this.setState(() => this.show(shownSlot(slot, this.shown, this.row, this.periodIndex)));
   }
 
   get monthSliderCount(): number {

@@ -226,7 +226,8 @@ export function shownSlot<M extends Measure>(
   slot: M | null,
   current: Shown<M> | null,
   rules: SlotRules<M>,
+  period: number,
 ): Shown<M> {
-  if (slot === null) return rules.sliderMiss(current, rules.zero(null));
+  if (slot === null) return rules.sliderMiss(current, rules.zero(null), period);
   return { record: slot, date: DateTime.tryParse(rules.dateOf(slot)) };
 }

@@ -5,6 +5,7 @@ import { SimpleMeasure } from '../../../util/models/measures';
 import { getWeekEnd, getWeekStart, parseIntoUtc } from '../../../util/sorv_calendar';
 import {
   monthSlots,
+  Period,
   pickedDay,
   shownDayRecord,
   slotOfDay,
@@ -115,7 +116,11 @@ describe("the heart screen's picks", () => {
 
   it('show a zero keeping the date when the slider points past the slots', () => {
     const date = DateTime.parse('2026-03-04 00:00:00.000Z');
-    const miss = row.sliderMiss({ record: reading(95, date.toString()), date }, row.zero(null));
+    const miss = row.sliderMiss(
+      { record: reading(95, date.toString()), date },
+      row.zero(null),
+      Period.week,
+    );
     expect(miss.record.measure).toBe(0);
     expect(miss.date).toBe(date);
   });

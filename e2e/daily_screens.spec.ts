@@ -1,0 +1,121 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// The sleep and steps screens on the charts gallery's fixed history, at phone sizes.
+const shots = 'test-results/charts';
+
+/** Every animation that ends has ended (a busy spinner runs on). */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+      .every((animation) => animation.playState !== 'running'),
+  );
+}
+
+/** The detail frame's sheet has slid down and uncovered the time menu's `label` button. */
+async function sheetOpen(page: Page, label: string): Promise<void> {
+  await page.waitForFunction((text) => {
+    const button = Array.from(document.querySelectorAll('button')).find(
+      (found) => found.textContent === text,
+    );
+    if (button === undefined) return false;
+    const box = button.getBoundingClientRect();
+    return button.contains(
+      document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2),
+    );
+  }, label);
+  await settled(page);
+}
+
+async function namedBox(name: string, locator: Locator) {
+  if ((await locator.count()) === 0) return null;
+  const found = await locator.first().boundingBox();
+  return found === null ? null : { name, ...found };
+}
+
+type Box = NonNullable<Awaited<ReturnType<typeof namedBox>>>;
+
+/** The pairs of `boxes` that cover each other. */
+function overlaps(boxes: readonly (Box | null)[]): string[] {
+  const shown = boxes.filter((found) => found !== null);
+  const found: string[] = [];
+  shown.forEach((a, i) =>
+    shown.slice(i + 1).forEach((b) => {
+      const apart =
+        a.x + a.width <= b.x ||
+        b.x + b.width <= a.x ||
+        a.y + a.height <= b.y ||
+        b.y + b.height <= a.y;
+      if (!apart) found.push(`${a.name} / ${b.name}`);
+    }),
+  );
+  return found;
+}
+
+/** The parts of a sleep or steps screen that must never cover each other. */
+function screenBoxes(page: Page, headerLabel: RegExp) {
+  return Promise.all([
+    namedBox('header', page.getByText(headerLabel)),
+    namedBox('time menu', page.locator('button', { hasText: /^(Month|Mese)$/ })),
+    namedBox('slider', page.getByTestId('slide-strip')),
+    namedBox('pie', page.getByTestId('sleep-pie')),
+    namedBox('bubbles', page.getByTestId('bubble-dot')),
+    namedBox('tip', page.getByText(/^(Your activity|La tua attività)$/)),
+  ]);
+}
+
+const screens = [
+  {
+    view: 'sleep',
+    label: /^(Sleep quality|Qualità del sonno)$/,
+    dayValue: { 'en-GB': 'High', it: 'Alta' },
+    dayDate: '05-03-2026 7:00',
+  },
+  {
+    view: 'pedometer',
+    label: /^(steps|passi)$/,
+    dayValue: { 'en-GB': '6240', it: '6240' },
+    dayDate: '05-03-2026 17:00',
+  },
+] as const;
+
+for (const screen of screens) {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 320, height: 568 },
+  ]) {
+    for (const lang of ['en-GB', 'it'] as const) {
+      test(`the ${screen.view} screen at ${size.width} × ${size.height} in ${lang}`, async ({
+        page,
+      }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await page.setViewportSize(size);
+        await page.goto(`/test_pages/charts.html?view=${screen.view}&lang=${lang}`);
+        const english = lang === 'en-GB';
+        const month = english ? 'Month' : 'Mese';
+        const name = `${shots}/${screen.view}-${size.width}-${lang}`;
+        await expect(page.getByText(screen.dayValue[lang], { exact: true })).toBeVisible();
+        await expect(page.getByText(screen.dayDate)).toBeVisible();
+        await sheetOpen(page, month);
+        expect(overlaps(await screenBoxes(page, screen.label))).toEqual([]);
+        await page.screenshot({ path: `${name}-day.png` });
+
+        await page.getByRole('button', { name: english ? 'Week' : 'Settimana' }).click();
+        await expect(page.getByTestId('slide-strip')).toBeVisible();
+        await settled(page);
+        expect(overlaps(await screenBoxes(page, screen.label))).toEqual([]);
+        await page.screenshot({ path: `${name}-week.png` });
+
+        await page.getByRole('button', { name: month }).click();
+        await page.getByRole('button', { name: 'previous' }).click();
+        await expect(page.getByText(/^\d\d-02-2026$/)).toBeVisible();
+        await settled(page);
+        expect(overlaps(await screenBoxes(page, screen.label))).toEqual([]);
+        await page.screenshot({ path: `${name}-month.png` });
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+}
