@@ -21,7 +21,8 @@ import {
 import { boundAnswer } from './answer_bounds';
 import { Completer } from './completer';
 import { localDateText } from './date_text';
-import { DbUtil, type StoreServices } from './db_util';
+import type { DbUtil, StoreServices } from './db_util';
+import { loadOnce } from '../lib/loading/load_once';
 import { describeValue } from './describe_value';
 import { ConnectionStatus } from './models/connection_status';
 import type { DeviceClockTimer, DeviceAlarm } from './models/device_alarm';
@@ -57,6 +58,9 @@ interface WaitingRequest {
 }
 
 const never = <T>() => new Promise<T>(() => {});
+
+// The store (with its cipher and merge) stays off the first screen: it is needed once a wristband is.
+const loadStoreModule = loadOnce(() => import('./db_util'));
 
 const cutShort = (text: string, chars: number) =>
   text.length > chars ? `${text.slice(0, chars)}…` : text;
@@ -290,7 +294,14 @@ export class WUtil {
     const recordName = storedRecordOf(command);
     if (recordName === null) return answer;
     if (recordName !== command) answer['method'] = recordName;
-    return new DbUtil(this.mac, recordName, this.services).saveMeasures(answer);
+    return (await this.store(recordName)).saveMeasures(answer);
+  }
+
+  /** A store of `recordName` for the wristband known now; the store's code loads at its first use. */
+  private async store(recordName: RecordName): Promise<DbUtil> {
+    const mac = this.mac;
+    const { DbUtil } = await loadStoreModule();
+    return new DbUtil(mac, recordName, this.services);
   }
 
   /** Answers a request from the store, the cloud copy merged in first. */
@@ -299,9 +310,10 @@ export class WUtil {
     completer: Completer<T>,
     parser: Parser<T>,
   ): Promise<void> {
-    const db = new DbUtil(this.mac, command, this.services);
+    let db: DbUtil;
     let stored: Awaited<ReturnType<DbUtil['retrieveMeasureData']>>;
     try {
+      db = await this.store(command);
       stored = await db.retrieveMeasureData(true);
     } catch (error) {
       this._onError(error);
