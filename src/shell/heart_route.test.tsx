@@ -16,6 +16,14 @@ describe('the route "heart"', () => {
   it("loads the heart-rate screen when first pushed and shows the store's history", async () => {
     const { wUtil } = setupBridge();
     vi.spyOn(WUtil, 'instance', 'get').mockReturnValue(wUtil);
+    // The dashboard below switches the mode for its own passes: what counts is the mode the heart
+    // screen asked in.
+    const modes: boolean[] = [];
+    const heartData = wUtil.heartData.bind(wUtil);
+    vi.spyOn(wUtil, 'heartData').mockImplementation(() => {
+      modes.push(wUtil.getFromDb);
+      return heartData();
+    });
     const translations = await initTranslations('en-GB');
     render(
       <AppRoot translations={translations}>
@@ -30,6 +38,6 @@ describe('the route "heart"', () => {
     // The dashboard below it shows a card of that name too.
     expect(await screen.findByRole('heading', { name: 'Heart rate' })).toBeInTheDocument();
     expect(await screen.findByText('No measurements found')).toBeInTheDocument();
-    expect(wUtil.getFromDb).toBe(true);
+    expect(modes.at(-1)).toBe(true);
   });
 });

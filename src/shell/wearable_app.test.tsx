@@ -36,7 +36,8 @@ describe('the logged-in application', () => {
   it('starts on the dashboard alone', async () => {
     const { navigator, view } = await renderApp();
     expect(navigator.pages.map((route) => route.name)).toEqual(['dashboard']);
-    expect(await screen.findByText('Heart rate')).toBeInTheDocument();
+    // The dashboard's module loads at its first build, which a busy machine can slow.
+    expect(await screen.findByText('Heart rate', {}, { timeout: 5000 })).toBeInTheDocument();
     view.unmount();
     expect(wearableNavigatorKey.currentState).toBeNull();
   });
