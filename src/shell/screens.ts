@@ -23,3 +23,15 @@ export const HeartView = lazyScreen(
   () => import('../view/wearable/heart_view/heart_view'),
   'HeartView',
 );
+export const OxygenView = lazyScreen(
+  () => import('../view/wearable/oxygen_view/oxygen_view'),
+  'OxygenView',
+);
+export const PressureView = lazyScreen(
+  () => import('../view/wearable/pressure_view/pressure_view'),
+  'PressureView',
+);
+export const TemperatureView = lazyScreen(
+  () => import('../view/wearable/temperature_view/temperature_view'),
+  'TemperatureView',
+);

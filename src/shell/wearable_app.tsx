@@ -7,7 +7,15 @@ import { setWearableNavigatorKey } from '../notifier/wearable_navigator';
 import { RouteNames, type RouteName } from '../util/route_names';
 import { SorvScaffold } from '../widget/frames/SorvScaffold';
 import { ScrollConfiguration } from './my_behavior';
-import { HeartView, LoginView, SplashView, TermsView } from './screens';
+import {
+  HeartView,
+  LoginView,
+  OxygenView,
+  PressureView,
+  SplashView,
+  TemperatureView,
+  TermsView,
+} from './screens';
 
 /** The logged-in navigator, reachable from outside its pages. */
 export const wearableNavigatorKey = new NavigatorKey<RouteName>();
@@ -31,6 +39,9 @@ export const wearableRoutes: RouteTable<RouteName> = {
   [RouteNames.login]: page(() => <LoginView />),
   [RouteNames.termsInfo]: page(() => <TermsView />),
   [RouteNames.heart]: page(() => <HeartView />),
+  [RouteNames.oxygen]: page(() => <OxygenView />),
+  [RouteNames.pressure]: page(() => <PressureView />),
+  [RouteNames.temperature]: page(() => <TemperatureView />),
 };
 
 /** The logged-in application: its own navigator, starting on the dashboard. */

@@ -8,5 +8,8 @@ export async function loadScreens(): Promise<void> {
     import('../view/wearable/register_view/register_view'),
     import('../view/wearable/reset_password_view/reset_password_view'),
     import('../view/wearable/heart_view/heart_view'),
+    import('../view/wearable/oxygen_view/oxygen_view'),
+    import('../view/wearable/pressure_view/pressure_view'),
+    import('../view/wearable/temperature_view/temperature_view'),
   ]);
 }

@@ -40,7 +40,9 @@ export function MeasurementScreenPage<M extends Measure & SorvSlidingChartEntry>
   const page = state.row.page;
   const colors = { primaryColor: page.primaryColor, secondaryColor: page.secondaryColor };
   const isDay = state.periodIndex === Period.day;
-  const hasValue = state.shownValue !== null && state.shownValue !== 0;
+  const hasValue = state.showsReading;
+  const sliderColors = page.sliderColors ?? colors;
+  const showsBars = state.allMeasures !== null || page.barsBeforeResult === true;
   const heights = isDay ? page.dayTopHeight : page.periodTopHeight;
   const now = DateTime.now();
   const slots = state.chartMeasures ?? [];
@@ -56,7 +58,7 @@ export function MeasurementScreenPage<M extends Measure & SorvSlidingChartEntry>
             initialValue={now.weekday}
             data={slots}
             onChanged={(position) => state.onWeekSlide(position)}
-            {...colors}
+            {...sliderColors}
           />
         }
       />
@@ -71,7 +73,7 @@ export function MeasurementScreenPage<M extends Measure & SorvSlidingChartEntry>
               initialValue={state.monthSliderStart ?? now.day}
               data={slots}
               onChanged={(position) => state.onMonthSlide(position)}
-              {...colors}
+              {...sliderColors}
             />
           }
         />
@@ -94,7 +96,7 @@ export function MeasurementScreenPage<M extends Measure & SorvSlidingChartEntry>
           }
         />
       )}
-      {!isDay && (
+      {!isDay && page.tipCard !== false && (
         <SorvPaddingAll child={<SorvTipCard title={t('common.slide_to_select')} {...colors} />} />
       )}
     </Box>
@@ -123,7 +125,8 @@ export function MeasurementScreenPage<M extends Measure & SorvSlidingChartEntry>
       }
       topWidget={top}
       topWidgetHeight={hasValue ? heights.withValue : heights.withoutValue}
-      barChartData={state.allMeasures === null ? null : state.generateBarData()}
+      barChartData={showsBars ? state.generateBarData() : null}
+      barChartData2={showsBars ? state.generateBarData2() : null}
       barChartScale={page.barScale}
     />
   );
