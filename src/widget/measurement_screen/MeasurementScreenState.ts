@@ -333,8 +333,9 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
     const slots = this.chartMeasures ?? [];
     const day = pickedDay(this.periodIndex, slots.length, now, this.row);
     if (day === null) return;
-    if (this.periodIndex === Period.month && day < this.row.monthPickDay(now, slots.length)) {
-      // The month lacks the picked day: its last day is shown, and the slider goes there.
+    if (this.periodIndex === Period.month && day !== (this.monthSliderStart ?? now.day)) {
+      // The slider goes to the shown day when that is not where it starts: the month's middle,
+      // or its last day when it lacks today's.
       this.monthSliderStart = day;
       this.monthSliderRestarts += 1;
     }

@@ -55,7 +55,7 @@ describe('the blood-oxygen screen', () => {
     expect(state.chartMeasures?.map((slot) => slot.measure)).toEqual([0, 0, 0, 0, 0, 0, 0]);
   });
 
-  it("keeps today's reading on a switch to the week, picks the middle of a month after a step", async () => {
+  it("keeps today's reading on a switch to the week, picks the middle of a month after a step, the slider there", async () => {
     atLocal(2026, 3, 5, 22);
     const { state, answer, header } = setup();
     await answer(LOAD, [
@@ -72,6 +72,7 @@ describe('the blood-oxygen screen', () => {
     state.onTimeChange(SorvTimeMenuValues.MONTH);
     state.changeTimePeriod(-1);
     expect(header()).toEqual([98, '2026-02-15 00:00:00.000Z']);
+    expect(state.monthSliderStart).toBe(15);
   });
 
   it('a slider pointing at no slot shows a zero dated now', async () => {
