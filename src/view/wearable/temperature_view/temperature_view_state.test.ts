@@ -1,6 +1,7 @@
 import { setClock } from '../../../lib/date_time/clock';
-import { DoubleMeasure } from '../../../util/models/measures';
+import { DoubleMeasure, type Measurement } from '../../../util/models/measures';
 import { atLocal, setupScreen } from '../../../test/measurement_screen_kit';
+import { connectFirst, sentArguments, setupBridge } from '../../../test/wristband_kit';
 import { SorvTimeMenuValues } from '../../../widget/measurement/SorvTimeMenuValues';
 import { LOAD_LIMIT_MS } from '../../../widget/measurement_screen/MeasurementScreenState';
 import { TEMPERATURE_REFRESH_MS } from './temperature_screen_row';
@@ -125,5 +126,36 @@ describe('the temperature screen', () => {
     state.changeTimePeriod(-1);
     expect([state.timeOffset, ...header()]).toEqual([-1, 0, '2026-03-04 00:00:00.000Z']);
     expect(state.chartMeasures).toHaveLength(2);
+  });
+});
+
+describe('the temperature screen on the simulated wristband', () => {
+  it('shows the reading the wristband takes on opening, then the stored ones every 30 s', async () => {
+    const { wUtil, simulation } = setupBridge();
+    const connecting = connectFirst(wUtil, simulation);
+    await vi.advanceTimersByTimeAsync(0);
+    await connecting;
+    const notices: string[] = [];
+    const state = new _TemperatureViewState({
+      wUtil,
+      notice: (key) => notices.push(key),
+      loaderDialog: () => () => {},
+    });
+    state.mount();
+    onTestFinished(() => state.dispose());
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    expect(sentArguments(simulation, 'startTemperature')).toHaveLength(1);
+    const shown = state.shownValue;
+    expect(shown).toBeGreaterThan(30);
+    const refresh = vi.spyOn(wUtil, 'temperatureData');
+    await vi.advanceTimersByTimeAsync(TEMPERATURE_REFRESH_MS);
+    // The refresh is answered from the store, which holds the reading taken on opening.
+    const stored: (number | null)[] = [];
+    void refresh.mock.results[0]?.value.then((answer: Measurement<DoubleMeasure>) =>
+      stored.push(...(answer.measures ?? []).map((record) => record.measure)),
+    );
+    await vi.waitFor(() => expect(stored).toEqual([shown]));
+    expect(sentArguments(simulation, 'temperatureData')).toEqual([]);
+    expect([wUtil.getFromDb, state.shownValue, notices]).toEqual([true, shown, []]);
   });
 });
