@@ -8,7 +8,8 @@ import { CaptiveWrapper } from './captive_wrapper';
 import { BUILDING_LINE } from './main_container';
 
 describe('the app from its root', () => {
-  beforeAll(loadScreens);
+  // Every screen module is transformed on its first import, which a busy machine slows.
+  beforeAll(loadScreens, 60_000);
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

@@ -11,7 +11,8 @@ import { WUtil } from '../util/w_util';
 import { WearableApp, wearableNavigatorKey } from './wearable_app';
 
 describe('the route "heart"', () => {
-  beforeAll(loadScreens);
+  // Every screen module is transformed on its first import, which a busy machine slows.
+  beforeAll(loadScreens, 60_000);
 
   it("loads the heart-rate screen when first pushed and shows the store's history", async () => {
     const { wUtil } = setupBridge();

@@ -40,3 +40,15 @@ export const PedometerView = lazyScreen(
   () => import('../view/wearable/pedometer_view/pedometer_view'),
   'PedometerView',
 );
+export const OxygenView = lazyScreen(
+  () => import('../view/wearable/oxygen_view/oxygen_view'),
+  'OxygenView',
+);
+export const PressureView = lazyScreen(
+  () => import('../view/wearable/pressure_view/pressure_view'),
+  'PressureView',
+);
+export const TemperatureView = lazyScreen(
+  () => import('../view/wearable/temperature_view/temperature_view'),
+  'TemperatureView',
+);

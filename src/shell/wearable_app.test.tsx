@@ -32,7 +32,8 @@ async function renderApp() {
 }
 
 describe('the logged-in application', () => {
-  beforeAll(loadScreens);
+  // Every screen module is transformed on its first import, which a busy machine slows.
+  beforeAll(loadScreens, 60_000);
   it('starts on the dashboard alone', async () => {
     const { navigator, view } = await renderApp();
     expect(navigator.pages.map((route) => route.name)).toEqual(['dashboard']);

@@ -11,9 +11,12 @@ import {
   DashboardView,
   HeartView,
   LoginView,
+  OxygenView,
   PedometerView,
+  PressureView,
   SleepView,
   SplashView,
+  TemperatureView,
   TermsView,
 } from './screens';
 
@@ -36,6 +39,9 @@ export const wearableRoutes: RouteTable<RouteName> = {
   [RouteNames.heart]: page(() => <HeartView />),
   [RouteNames.sleep]: page(() => <SleepView />),
   [RouteNames.pedometer]: page(() => <PedometerView />),
+  [RouteNames.oxygen]: page(() => <OxygenView />),
+  [RouteNames.pressure]: page(() => <PressureView />),
+  [RouteNames.temperature]: page(() => <TemperatureView />),
 };
 
 /** The logged-in application: its own navigator, starting on the dashboard. */

@@ -12,5 +12,8 @@ export async function loadScreens(): Promise<void> {
     import('../view/wearable/dashboard_view/dashboard_view'),
     import('../view/wearable/sleep_view/sleep_view'),
     import('../view/wearable/pedometer_view/pedometer_view'),
+    import('../view/wearable/oxygen_view/oxygen_view'),
+    import('../view/wearable/pressure_view/pressure_view'),
+    import('../view/wearable/temperature_view/temperature_view'),
   ]);
 }

@@ -17,6 +17,7 @@ import { SorvTimeButtons } from '../../src/widget/measurement/SorvTimeButtons';
 import { SorvValueDisplay } from '../../src/widget/controls/SorvValueDisplay';
 import { PedometerPreview, SleepPreview } from './daily_previews';
 import { HeartPreview } from './heart_preview';
+import { measurePreviews } from './measure_previews';
 import { heartReadings, marchSlots, pressureHigh, pressureLow, sleepNights } from './gallery_data';
 
 const HEART = { primaryColor: '#E53935', secondaryColor: '#FF8A80' };
@@ -236,11 +237,12 @@ const GALLERY_ROUTES: RouteTable = {
   heart: () => <HeartPreview />,
   sleep: () => <SleepPreview />,
   pedometer: () => <PedometerPreview />,
+  ...measurePreviews,
 };
 
 /**
  * The gallery: `?view=charts` (default), `page-day`, `page-week`, `page-bubbles`, or a screen:
- * `heart`, `sleep`, `pedometer`.
+ * `heart`, `oxygen`, `pressure`, `temperature`, `sleep`, `pedometer`.
  */
 export function ChartsGallery({ view }: { view: string }) {
   const initialRoute = view in GALLERY_ROUTES ? view : 'charts';

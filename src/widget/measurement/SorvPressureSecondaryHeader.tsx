@@ -14,6 +14,10 @@ export interface SorvPressureSecondaryHeaderProps {
   color: string;
 }
 
+// Two values under the date: smaller than a single header value, so that the three lines fit above
+// the page's top area on the narrowest phones too.
+const VALUE_SCALE = 1.6;
+
 /** The blood-pressure page's header: the date, then the upper and the lower value. */
 export function SorvPressureSecondaryHeader(props: SorvPressureSecondaryHeaderProps) {
   const { t } = useTranslation();
@@ -23,7 +27,9 @@ export function SorvPressureSecondaryHeader(props: SorvPressureSecondaryHeaderPr
       : DateTime.tryParse(props.date);
   const line = (value: string | null | undefined, caption: string) => (
     <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px' }}>
-      <SorvHeaderValue color={props.color}>{value ?? '--'}</SorvHeaderValue>
+      <SorvHeaderValue color={props.color} scale={VALUE_SCALE}>
+        {value ?? '--'}
+      </SorvHeaderValue>
       <Typography variant="body2" sx={{ lineHeight: 1.2 }}>
         {t(caption)}
       </Typography>

@@ -47,7 +47,9 @@ export function MeasurementScreenPage<M extends Measure & SorvSlidingChartEntry>
   const page = state.row.page;
   const colors = { primaryColor: page.primaryColor, secondaryColor: page.secondaryColor };
   const isDay = state.periodIndex === Period.day;
-  const hasValue = state.shownValue !== null && state.shownValue !== 0;
+  const hasValue = state.showsReading;
+  const sliderColors = page.sliderColors ?? colors;
+  const showsBars = state.allMeasures !== null || page.barsBeforeResult === true;
   const heights = isDay ? page.dayTopHeight : page.periodTopHeight;
   const now = DateTime.now();
   const slots = state.chartMeasures ?? [];
@@ -69,7 +71,7 @@ export function MeasurementScreenPage<M extends Measure & SorvSlidingChartEntry>
             initialValue={now.weekday}
             data={slots}
             onChanged={(position) => state.onWeekSlide(position)}
-            {...colors}
+            {...sliderColors}
           />
         }
       />
@@ -84,7 +86,7 @@ export function MeasurementScreenPage<M extends Measure & SorvSlidingChartEntry>
               initialValue={state.monthSliderStart ?? now.day}
               data={slots}
               onChanged={(position) => state.onMonthSlide(position)}
-              {...colors}
+              {...sliderColors}
             />
           }
         />
@@ -108,7 +110,7 @@ export function MeasurementScreenPage<M extends Measure & SorvSlidingChartEntry>
           }
         />
       )}
-      {!isDay && page.slideTip !== false && (
+      {!isDay && page.tipCard !== false && (
         <SorvPaddingAll child={<SorvTipCard title={t('common.slide_to_select')} {...colors} />} />
       )}
     </Box>
@@ -137,9 +139,8 @@ export function MeasurementScreenPage<M extends Measure & SorvSlidingChartEntry>
       }
       topWidget={top}
       topWidgetHeight={hasValue ? heights.withValue : heights.withoutValue}
-      barChartData={
-        state.allMeasures === null || page.bars === false ? null : state.generateBarData()
-      }
+      barChartData={showsBars && page.bars !== false ? state.generateBarData() : null}
+      barChartData2={showsBars && page.bars !== false ? state.generateBarData2() : null}
       barChartScale={page.barScale}
       bubblesData={bubblesData}
     />

@@ -29,6 +29,10 @@ export interface SlotRules<M extends Measure> {
   dateOf(record: M): string | null;
   /** The value that the bars, the header and the gauge show; none when the record has none. */
   valueOf(record: M): number | null;
+  /** The value of the second bar series, drawn under the first; none: one series. */
+  secondValueOf?(record: M): number | null;
+  /** Whether a shown record is a reading (the gauge card shows); none: its value is not 0. */
+  isReading?(record: M): boolean;
   /** The whole record that a calendar day keeps of two of its records (`kept` came first). */
   mergeDay(kept: M, other: M): M;
   weekFilter: PeriodFilter | null;
@@ -58,6 +62,16 @@ export interface MeasurementStart<M extends Measure> {
   failedText: string;
 }
 
+/** A load repeated while the screen is open; its answers go where the first load's go. */
+export interface MeasurementRefresh<M extends Measure> {
+  intervalMs: number;
+  loadFromDb: boolean;
+  load(wUtil: WUtil): Promise<HistoryAnswer<M>>;
+}
+
+/** What an empty result shows: a zero of the shown day, the shown record as it was, or a zero dated now. */
+export type EmptyResultShown = 'zeroOfDay' | 'kept' | 'zeroNow';
+
 /** The fixed values of a measurement page. */
 export interface MeasurementPageValues {
   pageKey: string;
@@ -78,8 +92,12 @@ export interface MeasurementPageValues {
   barScale: number;
   /** Whether the day view draws the bars (true). */
   bars?: boolean;
-  /** Whether the week and month views show the tip card under the slider (true). */
-  slideTip?: boolean;
+  /** The sliders' colours; none: the page's two colours. */
+  sliderColors?: { primaryColor: string; secondaryColor: string };
+  /** Whether the week and month views show the tip card; none: they do. */
+  tipCard?: boolean;
+  /** Whether the bars are given before the first result (as an empty chart); none: they are not. */
+  barsBeforeResult?: boolean;
 }
 
 /** One measurement screen: every value in which it differs from the others. */
@@ -87,8 +105,15 @@ export interface MeasurementScreenRow<M extends Measure> extends SlotRules<M> {
   /** The `WUtil.getFromDb` setting before the load; none leaves the flag as it is. */
   loadFromDb: boolean | null;
   load(wUtil: WUtil): Promise<HistoryAnswer<M>>;
+  /** A load repeated while the screen is open; none: the screen loads once. */
+  refresh?: MeasurementRefresh<M>;
   emptyResultToast: boolean;
-  /** Whether a load result replaces the history in the week and month views too. */
+  /** What an empty result shows; none: a zero of the shown day. */
+  emptyResultShown?: EmptyResultShown;
+  /**
+   * Whether a load result replaces the history in the week and month views too; when it does not,
+   * a result there brings the header back to today alone.
+   */
   replaceInEveryPeriod: boolean;
   pickAfterTabChange: boolean;
   /** Whether a day step moves the shown day: always, only while a date is shown, or never. */

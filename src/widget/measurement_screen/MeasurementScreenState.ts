@@ -63,6 +63,9 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
   monthSliderRestarts = 0;
 
   private loadLimit: ReturnType<typeof setTimeout> | null = null;
+  private refreshTimer: ReturnType<typeof setInterval> | null = null;
+  /** Whether the last result was empty, so that its toast does not repeat while it stays so. */
+  private lastResultEmpty = false;
 
   constructor(
     readonly row: MeasurementScreenRow<M>,
@@ -92,18 +95,35 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
       this.isLoading = true;
       this._getData();
     });
+    const refresh = this.row.refresh;
+    if (refresh !== undefined) {
+      this.refreshTimer = setInterval(() => this._refreshData(), refresh.intervalMs);
+    }
   }
 
   override dispose(): void {
     this.stopLoadLimit();
+    if (this.refreshTimer !== null) clearInterval(this.refreshTimer);
+    this.refreshTimer = null;
     super.dispose();
   }
 
   _getData(): void {
     if (this.row.loadFromDb !== null) this.wUtil.getFromDb = this.row.loadFromDb;
     this.stopLoadLimit();
-    this.loadLimit = setTimeout(() => this.loadTimedOut(), LOAD_LIMIT_MS);
+    // A screen that refreshes stops waiting with the refresh's answer from the store.
+    if (this.row.refresh === undefined) {
+      this.loadLimit = setTimeout(() => this.loadTimedOut(), LOAD_LIMIT_MS);
+    }
     void this.row.load(this.wUtil).then((result) => this._handleResult(result));
+  }
+
+  /** The repeated load: its answer is taken as the first load's, in whatever order they come. */
+  _refreshData(): void {
+    const refresh = this.row.refresh;
+    if (refresh === undefined || this.isDisposed) return;
+    this.wUtil.getFromDb = refresh.loadFromDb;
+    void refresh.load(this.wUtil).then((result) => this._handleResult(result));
   }
 
   private loadTimedOut(): void {
@@ -127,36 +147,37 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
     const measures = result.measures ?? [];
     const now = DateTime.now();
     const fallback = this.row.todayFallbackOnResult;
+    const isDay = this.periodIndex === Period.day;
+    const replaces = isDay || this.row.replaceInEveryPeriod;
     if (fallback === 'lastRecord') {
       const last = result.lastValue ?? null;
       this.setState(() => {
-        if (this.periodIndex === Period.day || this.row.replaceInEveryPeriod) {
-          this.allMeasures = measures;
-        }
+        if (replaces) this.allMeasures = measures;
         this.shownMeasure = last;
         this.shownDate = last === null ? null : DateTime.tryParse(this.row.dateOf(last));
       });
-      if (measures.length === 0 && this.row.emptyResultToast) {
+      if (measures.length === 0 && this.row.emptyResultToast && !this.lastResultEmpty) {
         this.props.notice('common.messages.no_measures_found');
       }
     } else if (measures.length === 0) {
       this.setState(() => {
-        this.shownMeasure = this.row.zero(null);
-        this.shownDate = dayKeyAt(this.periodIndex === Period.day ? this.timeOffset : 0, now);
+        this.showEmpty(now);
         this.allMeasures = [];
         this.chartMeasures = [];
       });
-      if (this.row.emptyResultToast) this.props.notice('common.messages.no_measures_found');
+      if (this.row.emptyResultToast && !this.lastResultEmpty) {
+        this.props.notice('common.messages.no_measures_found');
+      }
     } else {
       this.setState(() => {
-        if (this.periodIndex === Period.day || this.row.replaceInEveryPeriod) {
-          this.allMeasures = measures;
-        }
-        if (this.periodIndex === Period.day) {
-          this.show(shownDayRecord(measures, this.timeOffset, now, this.row, fallback));
+        if (replaces) this.allMeasures = measures;
+        if (isDay || !replaces) {
+          const offset = isDay ? this.timeOffset : 0;
+          this.show(shownDayRecord(measures, offset, now, this.row, fallback));
         }
       });
     }
+    this.lastResultEmpty = measures.length === 0;
     // The shown week or month is built again from the new history, and its day picked again.
     this.setState(() => {
       this.chartMeasures = periodList(
@@ -166,11 +187,22 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
         now,
         this.row,
       );
-      if (this.periodIndex !== Period.day) this.pick(now);
+      if (!isDay && replaces) this.pick(now);
     });
     this.setState(() => {
       this.isLoading = false;
     });
+  }
+
+  private showEmpty(now: DateTime): void {
+    const shown = this.row.emptyResultShown ?? 'zeroOfDay';
+    if (shown === 'kept') return;
+    if (shown === 'zeroNow') {
+      this.show({ record: this.row.zero(now.toString()), date: now });
+      return;
+    }
+    this.shownMeasure = this.row.zero(null);
+    this.shownDate = dayKeyAt(this.periodIndex === Period.day ? this.timeOffset : 0, now);
   }
 
   _startMeasure(): void {
@@ -316,9 +348,9 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
     const slots = this.chartMeasures ?? [];
     const day = pickedDay(this.periodIndex, slots.length, now, this.row);
     if (day === null) return;
-    if (this.periodIndex === Period.month && day !== now.day) {
-      // The slider starts at today's day number: where the pick shows another day (a day the
-      // month lacks becomes its last; some screens pick the middle), the slider goes there.
+    if (this.periodIndex === Period.month && day !== (this.monthSliderStart ?? now.day)) {
+      // The slider goes to the shown day when that is not where it starts: the month's middle,
+      // or its last day when it lacks today's.
       this.monthSliderStart = day;
       this.monthSliderRestarts += 1;
     }
@@ -355,6 +387,23 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
       print(`The bars could not be built: ${String(error)}`);
       return [];
     }
+  }
+
+  /** The chart list as the second bar series; none on screens with one series or before a result. */
+  generateBarData2(): SorvSimpleBarChartData[] | null {
+    const second = this.row.secondValueOf;
+    if (second === undefined || this.chartMeasures === null) return null;
+    return this.chartMeasures.map((record) => ({
+      date: this.row.dateOf(record) ?? '',
+      value: second(record) ?? 0,
+    }));
+  }
+
+  /** Whether the shown record is a reading, which the day view's gauge card shows. */
+  get showsReading(): boolean {
+    const shown = this.shownMeasure;
+    if (shown === null) return false;
+    return this.row.isReading?.(shown) ?? (this.row.valueOf(shown) ?? 0) !== 0;
   }
 
   /** Whether the floating button starts a measurement now. */

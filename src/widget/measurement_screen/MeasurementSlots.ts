@@ -231,3 +231,13 @@ export function shownSlot<M extends Measure>(
   if (slot === null) return rules.sliderMiss(current, rules.zero(null), period);
   return { record: slot, date: DateTime.tryParse(rules.dateOf(slot)) };
 }
+
+/** A slider miss that shows a zero record dated the present local time. */
+export function zeroDatedNow<M extends Measure>(
+  zero: (date: string) => M,
+): SlotRules<M>['sliderMiss'] {
+  return () => {
+    const now = DateTime.now();
+    return { record: zero(now.toString()), date: now };
+  };
+}

@@ -72,6 +72,6 @@ export const pedometerScreenRow: MeasurementScreenRow<PedometerMeasure> = {
     periodTopHeight: { withValue: 237, withoutValue: 237 },
     barScale: 30,
     bars: false,
-    slideTip: false,
+    tipCard: false,
   },
 };

@@ -80,6 +80,6 @@ export const sleepScreenRow: MeasurementScreenRow<SleepMeasure> = {
     periodTopHeight: { withValue: 520, withoutValue: 250 },
     barScale: 30,
     bars: false,
-    slideTip: false,
+    tipCard: false,
   },
 };

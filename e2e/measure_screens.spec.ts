@@ -1,0 +1,134 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// The blood-oxygen, blood-pressure and temperature screens on the charts gallery, over fixed
+// histories at a fixed time (test_pages/charts/measure_previews.tsx).
+const shots = 'test-results/measure-screens';
+
+/** Every animation that ends has ended (a busy spinner runs on). */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+      .every((animation) => animation.playState !== 'running'),
+  );
+}
+
+/** The detail frame's sheet has slid down and uncovered the time menu's `label` button. */
+async function sheetOpen(page: Page, label: string): Promise<void> {
+  await page.waitForFunction((text) => {
+    const button = Array.from(document.querySelectorAll('button')).find(
+      (candidate) => candidate.textContent === text,
+    );
+    if (button === undefined) return false;
+    const box = button.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return button.contains(hit);
+  }, label);
+  await settled(page);
+}
+
+async function namedBox(name: string, locator: Locator) {
+  if ((await locator.count()) === 0) return null;
+  const found = await locator.first().boundingBox();
+  return found === null ? null : { name, ...found };
+}
+
+interface Screen {
+  view: string;
+  /** A text of the header's unit line. */
+  unit: RegExp;
+  gauge: string;
+  canMeasure: boolean;
+}
+
+const SCREENS: Screen[] = [
+  { view: 'oxygen', unit: /^%$/, gauge: 'gauge-knob', canMeasure: true },
+  { view: 'pressure', unit: /^min$/, gauge: 'gauge-segment', canMeasure: true },
+  { view: 'temperature', unit: /^Celsius$/, gauge: 'gauge-knob', canMeasure: false },
+];
+
+/** The parts of a measurement screen that must never cover each other. */
+async function screenOverlaps(page: Page, screen: Screen): Promise<string[]> {
+  const boxes = (
+    await Promise.all([
+      namedBox('header', page.getByText(screen.unit)),
+      namedBox('time menu', page.locator('button', { hasText: /^(Month|Mese)$/ })),
+      namedBox(
+        'gauge',
+        page
+          .getByTestId(screen.gauge)
+          .locator('xpath=ancestor::div[contains(@class,"MuiCard-root")]'),
+      ),
+      namedBox('slider', page.getByTestId('slide-strip')),
+      namedBox('tip', page.getByText(/^(Slide to select a day|Scorri per selezionare un giorno)$/)),
+      namedBox('bars', page.getByText(/^(Your measurements|Le tue misurazioni)$/)),
+    ])
+  ).filter((found) => found !== null);
+  const found: string[] = [];
+  boxes.forEach((a, i) =>
+    boxes.slice(i + 1).forEach((b) => {
+      const apart =
+        a.x + a.width <= b.x ||
+        b.x + b.width <= a.x ||
+        a.y + a.height <= b.y ||
+        b.y + b.height <= a.y;
+      if (!apart) found.push(`${a.name} / ${b.name}`);
+    }),
+  );
+  return found;
+}
+
+for (const screen of SCREENS) {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 320, height: 568 },
+  ]) {
+    for (const lang of ['en-GB', 'it']) {
+      test(`the ${screen.view} screen at ${size.width} × ${size.height} in ${lang}`, async ({
+        page,
+      }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await page.setViewportSize(size);
+        await page.goto(`/test_pages/charts.html?view=${screen.view}&lang=${lang}`);
+        const english = lang === 'en-GB';
+        const month = english ? 'Month' : 'Mese';
+        const name = `${shots}/${screen.view}-${size.width}-${lang}`;
+
+        await expect(page.getByText('05-03-2026 17:00')).toBeVisible();
+        await expect(page.getByTestId(screen.gauge)).toBeVisible();
+        await sheetOpen(page, month);
+        expect(await screenOverlaps(page, screen)).toEqual([]);
+        await page.screenshot({ path: `${name}-day.png` });
+
+        await page.getByRole('button', { name: english ? 'Week' : 'Settimana' }).click();
+        await expect(page.getByTestId('slide-strip')).toBeVisible();
+        await expect(page.getByText('05-03-2026', { exact: true })).toBeVisible();
+        await settled(page);
+        expect(await screenOverlaps(page, screen)).toEqual([]);
+        await page.screenshot({ path: `${name}-week.png` });
+
+        await page.getByRole('button', { name: month }).click();
+        await page.getByRole('button', { name: 'previous' }).click();
+        await expect(page.getByText(/^\d\d-02-2026$/)).toBeVisible();
+        await settled(page);
+        expect(await screenOverlaps(page, screen)).toEqual([]);
+        await page.screenshot({ path: `${name}-month.png` });
+
+        const start = page.getByRole('button', { name: 'action' });
+        if (screen.canMeasure) {
+          await start.click();
+          await expect(page.getByRole('dialog')).toBeVisible();
+          await settled(page);
+          await page.screenshot({ path: `${name}-measuring.png` });
+          await page.getByRole('button', { name: english ? 'Cancel' : 'Annulla' }).click();
+          await expect(page.getByRole('dialog')).toHaveCount(0);
+        } else {
+          await expect(start).toHaveCount(0);
+        }
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+}

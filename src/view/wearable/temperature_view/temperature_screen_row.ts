@@ -1,0 +1,64 @@
+import temperatureIcon from '../../../assets/images/temp-icon.png';
+import { DoubleMeasure } from '../../../util/models/measures';
+import { getCurrentMonthDuration } from '../../../util/sorv_calendar';
+import type { MeasurementScreenRow } from '../../../widget/measurement_screen/MeasurementScreenRow';
+import {
+  localMidnightsOfMonth,
+  withinBounds,
+  zeroDatedNow,
+} from '../../../widget/measurement_screen/MeasurementSlots';
+
+export const TEMPERATURE_PRIMARY = '#25B7D4';
+export const TEMPERATURE_SECONDARY = '#4796CD';
+/** The stored readings are read again this often while the screen is open. */
+export const TEMPERATURE_REFRESH_MS = 30_000;
+
+const zero = (date: string | null) => new DoubleMeasure({ measure: 0, date });
+
+/** The temperature screen's values of the measurement screen design. */
+export const temperatureScreenRow: MeasurementScreenRow<DoubleMeasure> = {
+  zero,
+  copy: (record, date) => new DoubleMeasure({ measure: record.measure, date }),
+  dateOf: (record) => record.date,
+  valueOf: (record) => record.measure,
+  isReading: (record) => (record.measure ?? 0) > 0,
+  // The higher temperature of the day; of two equal ones the first stays.
+  mergeDay: (kept, other) => ((other.measure ?? 0) > (kept.measure ?? 0) ? other : kept),
+  weekFilter: withinBounds,
+  monthFilter: null,
+  monthSlotDates: localMidnightsOfMonth,
+  monthSliderCount: (offset, now) => getCurrentMonthDuration(offset, now),
+  monthPickDay: (now) => now.day,
+  sliderMiss: zeroDatedNow(zero),
+  todayFallbackOnResult: 'now',
+  todayFallbackOnTab: 'now',
+  // Opening has the wristband take a new reading; the refresh reads the stored ones.
+  loadFromDb: false,
+  load: (wUtil) => wUtil.startTemperature(),
+  refresh: {
+    intervalMs: TEMPERATURE_REFRESH_MS,
+    loadFromDb: true,
+    load: (wUtil) => wUtil.temperatureData(),
+  },
+  emptyResultToast: true,
+  emptyResultShown: 'zeroNow',
+  replaceInEveryPeriod: false,
+  pickAfterTabChange: true,
+  dayStep: 'whenDated',
+  start: null,
+  page: {
+    pageKey: 'temperatureview',
+    titleKey: 'functions.temperature',
+    heroTag: 'temperature',
+    image: temperatureIcon,
+    primaryColor: TEMPERATURE_PRIMARY,
+    secondaryColor: TEMPERATURE_SECONDARY,
+    arrowColor: TEMPERATURE_PRIMARY,
+    dayHeight: 650,
+    periodHeight: 650,
+    dayTopHeight: { withValue: 134, withoutValue: 34 },
+    periodTopHeight: { withValue: 350, withoutValue: 350 },
+    barScale: 0,
+    barsBeforeResult: true,
+  },
+};
