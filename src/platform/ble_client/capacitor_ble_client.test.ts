@@ -1,9 +1,11 @@
 import type { BluetoothAdapterPlugin } from './bluetooth_adapter_plugin';
+import { fakeBlePlugin } from '../../test/fake_ble_plugin';
 import { CapacitorBleClient, type BlePlugin } from './capacitor_ble_client';
 
 /** The Bluetooth LE plugin, whose initialisation asks for the permissions and answers `granted`. */
 function blePlugin(granted: boolean) {
   const plugin = {
+    ...fakeBlePlugin(),
     initialize: vi.fn<BlePlugin['initialize']>(async () => {
       if (!granted) throw new Error('Permission denied.');
     }),

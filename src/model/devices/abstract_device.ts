@@ -1,0 +1,2 @@
+/** A device attached to the hub. */
+export abstract class AbstractDevice {}

@@ -1,0 +1,4 @@
+import { AbstractDevice } from './abstract_device';
+
+/** A door or window sensor. */
+export class DoorWindowDevice extends AbstractDevice {}
