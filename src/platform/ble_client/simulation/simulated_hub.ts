@@ -53,7 +53,8 @@ export class SimulatedHub {
   /** The kind of each attached device, by its identifier. */
   readonly attached = new Map<number, number>();
   private infoValue = new Uint8Array();
-  private readonly listeners = new Map<string, (value: Uint8Array) => void>();
+  /** The followers of each notifying characteristic; every one gets each value. */
+  private readonly listeners = new Map<string, ((value: Uint8Array) => void)[]>();
 
   constructor(device: BleDevice = { deviceId: 'C4:5B:BE:10:20:30', name: 'Sorvena Box' }) {
     this.device = device;
@@ -135,7 +136,7 @@ export class SimulatedHub {
   }
 
   subscribe(uuid: string, onValue: (value: Uint8Array) => void): void {
-    this.listeners.set(uuid, onValue);
+    this.listeners.set(uuid, [...(this.listeners.get(uuid) ?? []), onValue]);
   }
 
   unsubscribe(uuid: string): void {
@@ -155,6 +156,7 @@ export class SimulatedHub {
 
   /** Sends a frame on a notifying characteristic, when the app follows it. */
   send(uuid: string, frame: readonly number[]): void {
-    if (this.connected) this.listeners.get(uuid)?.(new Uint8Array(frame));
+    if (!this.connected) return;
+    for (const listener of this.listeners.get(uuid) ?? []) listener(new Uint8Array(frame));
   }
 }
