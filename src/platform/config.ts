@@ -62,7 +62,9 @@ export function installConfiguredPlatform(): PlatformServices {
     systemUi: phone ? new CapacitorSystemUi() : WEB_SYSTEM_UI,
     systemBack: phone ? new CapacitorSystemBack() : new HistorySystemBack(),
     urlOpener: new CapacitorUrlOpener(),
-    bleClient: phone ? new CapacitorBleClient(os) : new SimulatedBleClient(true, [], [new SimulatedHub()]),
+    bleClient: phone
+      ? new CapacitorBleClient(os)
+      : new SimulatedBleClient(true, [], [new SimulatedHub()]),
     wristbandChannel: WristbandChannel,
   };
   installPlatform(services);

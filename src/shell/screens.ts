@@ -23,3 +23,7 @@ export const HeartView = lazyScreen(
   () => import('../view/wearable/heart_view/heart_view'),
   'HeartView',
 );
+export const ChooseSorvenaBoxView = lazyScreen(
+  () => import('../view/choose_sorvena_box/choose_sorvena_box_view'),
+  'ChooseSorvenaBoxView',
+);

@@ -1,8 +1,9 @@
 import type { BlePlugin } from '../platform/ble_client/capacitor_ble_client';
 
 /** The Bluetooth LE plugin with every call failing, for a test to replace the calls it needs. */
+const unused = () => Promise.reject(new Error('not used by this test'));
+
 export function fakeBlePlugin(): BlePlugin {
-  const unused = () => Promise.reject(new Error('not used by this test'));
   return {
     initialize: vi.fn(unused),
     isEnabled: vi.fn(unused),

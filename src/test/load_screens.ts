@@ -8,5 +8,6 @@ export async function loadScreens(): Promise<void> {
     import('../view/wearable/register_view/register_view'),
     import('../view/wearable/reset_password_view/reset_password_view'),
     import('../view/wearable/heart_view/heart_view'),
+    import('../view/choose_sorvena_box/choose_sorvena_box_view'),
   ]);
 }

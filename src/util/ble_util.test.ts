@@ -8,12 +8,14 @@ function fakeLink(answers: boolean[] = []) {
   const bulb = { on: null as boolean | null };
   const link = {
     bulb,
-    connectToSorvenaHub: vi.fn(async () => answers.shift() ?? false),
-    createSorvenaHubModel: vi.fn(async () => true),
-    infoDevice: vi.fn(async (identifier: number) => [identifier, 2]),
-    attachNewDevice: vi.fn(async () => {}),
+    connectToSorvenaHub: vi.fn<HubLink['connectToSorvenaHub']>(
+      async () => answers.shift() ?? false,
+    ),
+    createSorvenaHubModel: vi.fn<HubLink['createSorvenaHubModel']>(async () => true),
+    infoDevice: vi.fn<HubLink['infoDevice']>(async (identifier: number) => [identifier, 2]),
+    attachNewDevice: vi.fn<HubLink['attachNewDevice']>(async () => {}),
     lightBulbOf: (identifier: number) => (identifier === 5 ? bulb : null),
-    notifyListeners: vi.fn(),
+    notifyListeners: vi.fn<HubLink['notifyListeners']>(),
   } satisfies HubLink & { bulb: unknown };
   return link;
 }
@@ -103,12 +105,15 @@ describe('BleUtil handlers', () => {
     expect(link.notifyListeners).toHaveBeenCalledTimes(1);
   });
 
-  it.each([[[5]], [[5, 2]], [[]]])('activity %j does nothing and notifies nobody', async (bytes) => {
-    const link = fakeLink();
-    await BleUtil.handleDeviceActivityNotifier(link, bytes);
-    expect(link.infoDevice).not.toHaveBeenCalled();
-    expect(link.notifyListeners).not.toHaveBeenCalled();
-  });
+  it.each([[[5]], [[5, 2]], [[]]])(
+    'activity %j does nothing and notifies nobody',
+    async (bytes) => {
+      const link = fakeLink();
+      await BleUtil.handleDeviceActivityNotifier(link, bytes);
+      expect(link.infoDevice).not.toHaveBeenCalled();
+      expect(link.notifyListeners).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('BleUtil.connectHub', () => {
