@@ -16,6 +16,7 @@ import { SorvSlidingChart } from '../../src/widget/charts/SorvSlidingChart';
 import { SorvTimeButtons } from '../../src/widget/measurement/SorvTimeButtons';
 import { SorvValueDisplay } from '../../src/widget/controls/SorvValueDisplay';
 import { HeartPreview } from './heart_preview';
+import { HubChooserPreview } from './hub_chooser_preview';
 import { heartReadings, marchSlots, pressureHigh, pressureLow, sleepNights } from './gallery_data';
 
 const HEART = { primaryColor: '#E53935', secondaryColor: '#FF8A80' };
@@ -233,9 +234,12 @@ const GALLERY_ROUTES: RouteTable = {
   'page-week': () => <HeartPage firstPeriod={1} />,
   'page-bubbles': () => <StepsPage />,
   heart: () => <HeartPreview />,
+  'hub-chooser': () => <HubChooserPreview empty={false} />,
+  'hub-chooser-empty': () => <HubChooserPreview empty />,
 };
 
-/** The gallery: `?view=charts` (default), `page-day`, `page-week`, `page-bubbles` or `heart`. */
+/** The gallery: `?view=charts` (default), `page-day`, `page-week`, `page-bubbles`, `heart`,
+ * `hub-chooser` or `hub-chooser-empty`. */
 export function ChartsGallery({ view }: { view: string }) {
   const initialRoute = view in GALLERY_ROUTES ? view : 'charts';
   return <StackNavigator routes={GALLERY_ROUTES} initialRoute={initialRoute} />;

@@ -61,11 +61,16 @@ describe('ChooseSorvenaBoxView', () => {
     expect(screen.queryByLabelText('loading')).toBeNull();
   });
 
-  it('a tap on a hub that connects shows the snack bar and moves the app to main', async () => {
-    const { appState, bleState } = await renderChooser([new SimulatedHub()]);
-    fireEvent.click(screen.getByRole('button', { name: /Sorvena Box/ }));
+  it('a tap on a hub that connects shows the snack bar, ignores a second tap, and moves the app to main', async () => {
+    const { appState, bleState, client } = await renderChooser([new SimulatedHub()]);
+    const connect = vi.spyOn(client, 'connect');
+    const row = screen.getByRole('button', { name: /Sorvena Box/ });
+    fireEvent.click(row);
     expect(screen.getByText('connecting...wait')).toBeVisible();
+    expect(row).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(row);
     await advance(1000);
+    expect(connect).toHaveBeenCalledTimes(1);
     expect(appState.internalAppState).toBe(AppState.main);
     expect(bleState.hubModel?.firmwareVersion).toBe('1.0.3');
   });
@@ -89,6 +94,15 @@ describe('ChooseSorvenaBoxView', () => {
     fireEvent.click(screen.getByRole('button', { name: /Sorvena Box/ }));
     await advance(1000);
     expect(appState.internalAppState).toBe(AppState.main);
+  });
+
+  it('a client error while reading the hub model shows the alert and the app stays', async () => {
+    const { client, appState } = await renderChooser([new SimulatedHub()]);
+    vi.spyOn(client, 'read').mockRejectedValue(new Error('GATT read failed'));
+    fireEvent.click(screen.getByRole('button', { name: /Sorvena Box/ }));
+    await advance(1000);
+    expect(screen.getByRole('dialog')).toHaveTextContent('Could not connect to the Sorvena box');
+    expect(appState.internalAppState).toBe(AppState.ble_devices);
   });
 
   it('a failed discovery keeps an empty list that can be pulled, and says so', async () => {

@@ -61,7 +61,7 @@ function NoData() {
   return (
     <div
       style={{
-        minHeight: '100%',
+        flex: 1,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -84,7 +84,8 @@ function SorvenaList({ state }: { state: ChooseSorvenaBoxState }) {
       {(state.discoveredDevices ?? []).map((device) => (
         <ListItemButton
           key={device.deviceId}
-          disabled={busy !== null}
+          disabled={busy !== null && busy.deviceId !== device.deviceId}
+          aria-busy={busy?.deviceId === device.deviceId}
           onClick={() => void state.connectSorvena(device)}
         >
           <ListItemIcon>

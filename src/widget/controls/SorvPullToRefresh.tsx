@@ -9,7 +9,7 @@ const SPINNER = 30;
 /**
  * A scrollable area that refreshes when pulled down from its top: `onRefresh` runs when a pull of
  * at least `PULL_TO_REFRESH_DISTANCE` is let go, and the spinner stays until it completes. Touch
- * and mouse both pull.
+ * and mouse both pull. The content is a column that fills the area at least.
  */
 export function SorvPullToRefresh({
   onRefresh,
@@ -69,7 +69,16 @@ export function SorvPullToRefresh({
           <StrokeSpinner size={SPINNER - 8} stroke={3} color={palette.primary.main} />
         </div>
       )}
-      <div style={{ minHeight: '100%', transform: `translateY(${pull / 2}px)` }}>{children}</div>
+      <div
+        style={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          transform: `translateY(${pull / 2}px)`,
+        }}
+      >
+        {children}
+      </div>
     </div>
   );
 }
