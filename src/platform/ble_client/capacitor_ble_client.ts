@@ -67,20 +67,25 @@ export class CapacitorBleClient implements BleClient {
         name: result.localName ?? result.device.name ?? null,
       }),
     );
-    await new Promise<void>((resolve) => {
-      const timer = setTimeout(() => this.endScan?.(), options.timeoutMs);
-      this.endScan = () => {
+    const timedOut = await new Promise<boolean>((resolve) => {
+      // Each scan ends by its own timer, or by `stopScan` while it is the current one.
+      const end = (byTimer: boolean) => {
         clearTimeout(timer);
-        this.endScan = null;
-        resolve();
+        if (this.endScan === stop) this.endScan = null;
+        resolve(byTimer);
       };
+      const stop = () => end(false);
+      const timer = setTimeout(() => end(true), options.timeoutMs);
+      this.endScan = stop;
     });
-    await this.ble.stopLEScan();
+    // A scan stopped by `stopScan` has had the radio stopped there.
+    if (timedOut) await this.ble.stopLEScan();
   }
 
   async stopScan(): Promise<void> {
-    if (this.endScan === null) return;
-    this.endScan();
+    const end = this.endScan;
+    if (end === null) return;
+    end();
     await this.ble.stopLEScan();
   }
 

@@ -45,13 +45,14 @@ export class SimulatedBleClient implements BleClient {
     };
     await new Promise<void>((resolve) => {
       const ticker = setInterval(advertise, ADVERTISING_EVERY_MS);
-      const timer = setTimeout(() => this.endScan?.(), options.timeoutMs);
-      this.endScan = () => {
+      const end = () => {
         clearInterval(ticker);
         clearTimeout(timer);
-        this.endScan = null;
+        if (this.endScan === end) this.endScan = null;
         resolve();
       };
+      const timer = setTimeout(end, options.timeoutMs);
+      this.endScan = end;
     });
   }
 
