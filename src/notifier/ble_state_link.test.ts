@@ -8,8 +8,8 @@ import {
 } from '../platform/ble_client/simulation/simulated_hub';
 import { DoorWindowDevice } from '../model/devices/door_window_device';
 import { LightBulbDevice } from '../model/devices/light_bulb_device';
-import { BleUtil } from '../util/ble_util';
-import { BleStateNotifier, SCAN_MS } from './ble_state_notifier';
+import { BleUtil, RETRY_PAUSE_MS } from '../util/ble_util';
+import { BleStateNotifier, CONNECT_TIMEOUT_MS, SCAN_MS } from './ble_state_notifier';
 
 const settle = () => vi.advanceTimersByTimeAsync(500);
 
@@ -88,6 +88,18 @@ describe('the hub connection', () => {
     expect(prints.lines).toContain('connectToSorvenaHub ERROR');
     const model = notifier.createSorvenaHubModel();
     expect(await model).toBe(false);
+  });
+
+  it('a hub that never answers counts as refusing once each attempt has timed out', async () => {
+    const { hub, notifier } = link();
+    hub.unresponsive = true;
+    let answer: boolean | null = null;
+    void BleUtil.connectHub(notifier, hub.device).then((ok) => (answer = ok));
+    await vi.advanceTimersByTimeAsync(CONNECT_TIMEOUT_MS + RETRY_PAUSE_MS);
+    expect(answer).toBeNull();
+    await vi.advanceTimersByTimeAsync(CONNECT_TIMEOUT_MS + 500);
+    expect(answer).toBe(false);
+    expect(notifier.hubDevice).toBeNull();
   });
 
   it('a failing service discovery disconnects and answers false', async () => {

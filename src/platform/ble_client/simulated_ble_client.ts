@@ -62,9 +62,11 @@ export class SimulatedBleClient implements BleClient {
 
   async connect(deviceId: string, options: { timeoutMs: number }): Promise<void> {
     const hub = await this.hubOf(deviceId, false);
-    if (!hub.acceptConnection()) {
-      throw new Error(`Connection to ${deviceId} refused after ${options.timeoutMs} ms`);
+    if (hub.unresponsive) {
+      await new Promise((resolve) => setTimeout(resolve, options.timeoutMs));
+      throw new Error(`Connection to ${deviceId} timed out`);
     }
+    if (!hub.acceptConnection()) throw new Error(`Connection to ${deviceId} refused`);
   }
 
   async disconnect(deviceId: string): Promise<void> {

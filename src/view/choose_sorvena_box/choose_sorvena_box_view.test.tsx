@@ -34,10 +34,10 @@ async function renderChooser(hubs: SimulatedHub[], language = 'en') {
   return { client, bleState, appState, view };
 }
 
-function pull() {
+function pull(distance = PULL_TO_REFRESH_DISTANCE + 20) {
   const area = screen.getByTestId('pull-to-refresh');
   fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
-  fireEvent.touchMove(area, { touches: [{ clientY: 10 + PULL_TO_REFRESH_DISTANCE + 20 }] });
+  fireEvent.touchMove(area, { touches: [{ clientY: 10 + distance }] });
   fireEvent.touchEnd(area);
 }
 
@@ -53,6 +53,8 @@ describe('ChooseSorvenaBoxView', () => {
       'The list is empty Scroll down to refresh',
     );
     hubs.push(new SimulatedHub());
+    pull(PULL_TO_REFRESH_DISTANCE - 1);
+    expect(screen.queryByLabelText('loading')).toBeNull();
     pull();
     expect(screen.getByLabelText('loading')).toBeInTheDocument();
     await advance(SCAN_MS + 100);

@@ -37,11 +37,14 @@ const text = (value: string) => new Uint8Array([...value].map((c) => c.charCodeA
 /**
  * A Sorvena home hub: it advertises, offers the command, info, event and Device Information
  * services, answers the INFO_DEVICE frame, and reports its devices as they come and its bulbs'
- * switches as acknowledges. `refusals` connection attempts are refused before one is accepted.
+ * switches as acknowledges. `refusals` connection attempts are refused before one is accepted;
+ * an `unresponsive` hub answers none.
  */
 export class SimulatedHub {
   readonly device: BleDevice;
   refusals = 0;
+  /** The hub hears no connection attempt: each one waits out its time-out. */
+  unresponsive = false;
   connected = false;
   readonly deviceInformation = {
     firmwareRevision: '1.0.3',
