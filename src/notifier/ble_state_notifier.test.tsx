@@ -3,6 +3,7 @@ import type { BluetoothAdapterPlugin } from '../platform/ble_client/bluetooth_ad
 import { CapacitorBleClient, type BlePlugin } from '../platform/ble_client/capacitor_ble_client';
 import { SimulatedBleClient } from '../platform/ble_client/simulated_ble_client';
 import { capturePrints } from '../lib/console/print';
+import { fakeBlePlugin } from '../test/fake_ble_plugin';
 import { BleSorvenaDeviceStatus, BleStateNotifier, bleStateProvider } from './ble_state_notifier';
 
 describe('BleStateNotifier', () => {
@@ -20,6 +21,7 @@ describe('BleStateNotifier', () => {
 
   it('on Android with the Bluetooth permissions refused, an adapter still counts, and nothing asks', async () => {
     const ble = {
+      ...fakeBlePlugin(),
       initialize: vi.fn<BlePlugin['initialize']>(() =>
         Promise.reject(new Error('Permission denied.')),
       ),

@@ -7,12 +7,12 @@ import type { AppStateNotifier } from '../notifier/app_state_notifier';
 import { WearableStateNotifier } from '../notifier/wearable_state_notifier';
 import { wearableStateProvider } from '../notifier/wearable_state_provider';
 import { useNotice } from '../widget/controls/SorvNotice';
-import { SorvScaffold } from '../widget/frames/SorvScaffold';
 import { SAFE_AREA } from '../widget/frames/SorvScaffoldLayers';
 import { CrashBoundary } from './crash_boundary';
 import { MainContainerState } from './main_container_state';
 import { PermissionPage } from './permission_page';
 import {
+  ChooseSorvenaBoxView,
   LoginView,
   PermissionExplanation,
   RegisterView,
@@ -76,13 +76,13 @@ function pageOf(current: AppState, appState: AppStateNotifier, tryAgain: () => v
           </div>
         </wearableStateProvider.Provider>
       );
+    case AppState.ble_devices:
+      return <ChooseSorvenaBoxView />;
     case AppState.permissionExplanation:
       return (
         <PlainPage>
           <PermissionExplanation appState={appState} />
         </PlainPage>
       );
-    default:
-      return <SorvScaffold hideNavBar bodyWdg={null} />;
   }
 }

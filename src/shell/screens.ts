@@ -52,3 +52,7 @@ export const TemperatureView = lazyScreen(
   () => import('../view/wearable/temperature_view/temperature_view'),
   'TemperatureView',
 );
+export const ChooseSorvenaBoxView = lazyScreen(
+  () => import('../view/choose_sorvena_box/choose_sorvena_box_view'),
+  'ChooseSorvenaBoxView',
+);

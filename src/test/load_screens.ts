@@ -15,5 +15,6 @@ export async function loadScreens(): Promise<void> {
     import('../view/wearable/oxygen_view/oxygen_view'),
     import('../view/wearable/pressure_view/pressure_view'),
     import('../view/wearable/temperature_view/temperature_view'),
+    import('../view/choose_sorvena_box/choose_sorvena_box_view'),
   ]);
 }

@@ -18,6 +18,7 @@ import { SorvValueDisplay } from '../../src/widget/controls/SorvValueDisplay';
 import { PedometerPreview, SleepPreview } from './daily_previews';
 import { HeartPreview } from './heart_preview';
 import { measurePreviews } from './measure_previews';
+import { HubChooserPreview } from './hub_chooser_preview';
 import { heartReadings, marchSlots, pressureHigh, pressureLow, sleepNights } from './gallery_data';
 
 const HEART = { primaryColor: '#E53935', secondaryColor: '#FF8A80' };
@@ -238,11 +239,14 @@ const GALLERY_ROUTES: RouteTable = {
   sleep: () => <SleepPreview />,
   pedometer: () => <PedometerPreview />,
   ...measurePreviews,
+  'hub-chooser': () => <HubChooserPreview empty={false} />,
+  'hub-chooser-empty': () => <HubChooserPreview empty />,
 };
 
 /**
- * The gallery: `?view=charts` (default), `page-day`, `page-week`, `page-bubbles`, or a screen:
- * `heart`, `oxygen`, `pressure`, `temperature`, `sleep`, `pedometer`.
+ * The gallery: `?view=charts` (default), `page-day`, `page-week`, `page-bubbles`, a screen:
+ * `heart`, `oxygen`, `pressure`, `temperature`, `sleep`, `pedometer`, or the hub chooser:
+ * `hub-chooser`, `hub-chooser-empty`.
  */
 export function ChartsGallery({ view }: { view: string }) {
   const initialRoute = view in GALLERY_ROUTES ? view : 'charts';
