@@ -1,8 +1,6 @@
 import { loadOnce } from '../lib/loading/load_once';
 import { DeferredAuthService } from './auth/deferred_auth_service';
-import { CapacitorBleClient } from './ble_client/capacitor_ble_client';
-import { SimulatedBleClient } from './ble_client/simulated_ble_client';
-import { SimulatedHub } from './ble_client/simulation/simulated_hub';
+import { DeferredBleClient } from './ble_client/deferred_ble_client';
 import { DeferredCloudStore } from './cloud_store/deferred_cloud_store';
 import { FirestoreCloudStore } from './cloud_store/firestore_cloud_store';
 import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
@@ -62,9 +60,17 @@ export function installConfiguredPlatform(): PlatformServices {
     systemUi: phone ? new CapacitorSystemUi() : WEB_SYSTEM_UI,
     systemBack: phone ? new CapacitorSystemBack() : new HistorySystemBack(),
     urlOpener: new CapacitorUrlOpener(),
-    bleClient: phone
-      ? new CapacitorBleClient(os)
-      : new SimulatedBleClient(true, [], [new SimulatedHub()]),
+    bleClient: new DeferredBleClient(
+      loadOnce(async () => {
+        if (phone)
+          return new (await import('./ble_client/capacitor_ble_client')).CapacitorBleClient(os);
+        const [{ SimulatedBleClient }, { SimulatedHub }] = await Promise.all([
+          import('./ble_client/simulated_ble_client'),
+          import('./ble_client/simulation/simulated_hub'),
+        ]);
+        return new SimulatedBleClient(true, [], [new SimulatedHub()]);
+      }),
+    ),
     wristbandChannel: WristbandChannel,
   };
   installPlatform(services);
