@@ -23,3 +23,23 @@ export const HeartView = lazyScreen(
   () => import('../view/wearable/heart_view/heart_view'),
   'HeartView',
 );
+export const DeviceView = lazyScreen(
+  () => import('../view/wearable/device_view/device_view'),
+  'DeviceView',
+);
+export const DeviceSettingsView = lazyScreen(
+  () => import('../view/wearable/device_settings_view/device_settings_view'),
+  'DeviceSettingsView',
+);
+export const AlarmView = lazyScreen(
+  () => import('../view/wearable/alarm_view/alarm_view'),
+  'AlarmView',
+);
+export const NotificationView = lazyScreen(
+  () => import('../view/wearable/notification_view/notification_view'),
+  'NotificationView',
+);
+export const DeviceFirmwareView = lazyScreen(
+  () => import('../view/wearable/device_firmware_view/device_firmware_view'),
+  'DeviceFirmwareView',
+);

@@ -8,5 +8,10 @@ export async function loadScreens(): Promise<void> {
     import('../view/wearable/register_view/register_view'),
     import('../view/wearable/reset_password_view/reset_password_view'),
     import('../view/wearable/heart_view/heart_view'),
+    import('../view/wearable/device_view/device_view'),
+    import('../view/wearable/device_settings_view/device_settings_view'),
+    import('../view/wearable/alarm_view/alarm_view'),
+    import('../view/wearable/notification_view/notification_view'),
+    import('../view/wearable/device_firmware_view/device_firmware_view'),
   ]);
 }

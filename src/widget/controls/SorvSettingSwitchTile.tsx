@@ -14,12 +14,15 @@ export function SorvSettingSwitchTile({
   value,
   switchValue,
   onChanged,
+  disabled = false,
   onTap,
 }: {
   title?: string;
   value?: string;
   switchValue?: boolean;
   onChanged?: (value: boolean) => void;
+  /** The switch shows faded and cannot be moved. */
+  disabled?: boolean;
   onTap: () => void;
 }) {
   const tr = useTranslate();
@@ -31,6 +34,7 @@ export function SorvSettingSwitchTile({
             <SorvSwitch
               value={switchValue}
               onChanged={onChanged}
+              disabled={disabled}
               label={title === undefined ? undefined : tr(title)}
             />
           </span>
