@@ -25,7 +25,10 @@ function makeState({ connected = true } = {}) {
 /** Answers the opening reads, one after the other, as the wristband would. */
 async function answerOpening(bridge: FakeDeviceBridge, settings = stored) {
   const answers: [string, unknown][] = [
-    ['allCurrentData', new DeviceFunctionalities({ antiLost: 1, sedentary: 1, drinkReminder: 1, raise: 1 })],
+    [
+      'allCurrentData',
+      new DeviceFunctionalities({ antiLost: 1, sedentary: 1, drinkReminder: 1, raise: 1 }),
+    ],
     ['getParameters', new DeviceParameters({})],
     ['getAllCurrentSettings', settings],
     ['getDrinkReminder', new DeviceReminderSetting({ minutes: 90, configuration: 1 })],
@@ -135,7 +138,12 @@ describe('_DeviceSettingsViewState', () => {
 describe('the settings rows', () => {
   it('shows every row until the flags are known, then those flagged 1', () => {
     expect(settingRowKinds(null)).toEqual(['finder', 'sedentary', 'drink', 'raiseHand']);
-    const flags = new DeviceFunctionalities({ antiLost: 0, sedentary: 1, drinkReminder: 0, raise: 1 });
+    const flags = new DeviceFunctionalities({
+      antiLost: 0,
+      sedentary: 1,
+      drinkReminder: 0,
+      raise: 1,
+    });
     expect(settingRowKinds(flags)).toEqual(['sedentary', 'raiseHand']);
     expect(settingRowKinds(new DeviceFunctionalities({}))).toEqual([]);
   });

@@ -1,6 +1,9 @@
 import { SorvIcons } from '../../../ui/icon_font/icon_font';
 import { batteryGlyph, COMING_SOON, deviceMenuRows, identityLine, NO_DEVICE } from './device_menu';
 
+const faded = (os: 'android' | 'ios', connected: boolean) =>
+  deviceMenuRows(os, connected).map((row) => (row.disabled ? row.disabledText : 'on'));
+
 describe('the device page', () => {
   it.each([
     [0, SorvIcons.batteryEmpty],
@@ -25,9 +28,13 @@ describe('the device page', () => {
   });
 
   it('fades the wristband rows while none is connected, notifications off Android, sync always', () => {
-    const faded = (os: 'android' | 'ios', connected: boolean) =>
-      deviceMenuRows(os, connected).map((row) => (row.disabled ? row.disabledText : 'on'));
     expect(faded('android', true)).toEqual(['on', 'on', 'on', COMING_SOON, 'on']);
-    expect(faded('ios', false)).toEqual([COMING_SOON, NO_DEVICE, NO_DEVICE, COMING_SOON, NO_DEVICE]);
+    expect(faded('ios', false)).toEqual([
+      COMING_SOON,
+      NO_DEVICE,
+      NO_DEVICE,
+      COMING_SOON,
+      NO_DEVICE,
+    ]);
   });
 });

@@ -73,7 +73,11 @@ describe('_DeviceViewState', () => {
 
   it.each([
     ['no answer', null, 'device.disconnect_no_answer'],
-    ['a connected answer', new ConnectionStatus({ connectionState: 1 }), 'device.disconnect_refused'],
+    [
+      'a connected answer',
+      new ConnectionStatus({ connectionState: 1 }),
+      'device.disconnect_refused',
+    ],
   ])('keeps the wristband paired on %s, and says so', async (_case, answer, notice) => {
     const { state, bridge, notices, forgotten } = makeState();
     bridge.answer('batteryLevel', battery(50));
