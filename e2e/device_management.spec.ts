@@ -151,9 +151,7 @@ for (const size of SIZES) {
         await expect(drink).toBeEnabled();
         await expect(drink).not.toBeChecked();
         await laidOut(page, '2-settings');
-        // Moved from the keyboard: in this browser a tap on the switch reaches its row.
-        await drink.focus();
-        await page.keyboard.press('Space');
+        await drink.click();
         await expect(drink).toBeChecked();
         await expect(page.getByRole('button', { name: texts.drink })).toContainText('90');
         await page.getByText(texts.sedentary, { exact: true }).click();

@@ -27,10 +27,14 @@ export function SorvSettingSwitchTile({
 }) {
   const tr = useTranslate();
   return (
-    <ListItemButton onClick={onTap} sx={{ minHeight: TOUCH_TARGET_PX }}>
+    <ListItemButton disableGutters onClick={onTap} sx={{ minHeight: TOUCH_TARGET_PX }}>
       <SettingRowTexts title={title} value={value}>
         <SwitchBox>
-          <span onClick={(event) => event.stopPropagation()}>
+          {/* Raised over the row: otherwise the row takes the tap on the switch. */}
+          <span
+            style={{ position: 'relative', zIndex: 1 }}
+            onClick={(event) => event.stopPropagation()}
+          >
             <SorvSwitch
               value={switchValue}
               onChanged={onChanged}

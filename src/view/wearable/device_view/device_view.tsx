@@ -2,13 +2,18 @@ import { Divider, List, Typography } from '@mui/material';
 import devicePicture from '../../../assets/images/devices/614.png';
 import { wearableStateProvider } from '../../../notifier/wearable_state_provider';
 import { installedPlatform } from '../../../platform/services';
-import { navigatorOf, useBuildContext } from '../../../ui/build_context/build_context';
+import {
+  navigatorOf,
+  useBuildContext,
+  type BuildContext,
+} from '../../../ui/build_context/build_context';
 import { FontIcon, SorvIcons } from '../../../ui/icon_font/icon_font';
 import { useTranslate } from '../../../ui/i18n/use_translate';
 import { useViewState } from '../../../ui/notifier/use_view_state';
 import { RouteNames } from '../../../util/route_names';
 import type { WUtil } from '../../../util/w_util';
 import { SorvButtonRound } from '../../../widget/controls/SorvButtonRound';
+import { FUNCTION_DISABLED, showDisabledNotice } from '../../../widget/controls/SorvDisabledNotice';
 import { SorvListTile } from '../../../widget/controls/SorvListTile';
 import { useNotice } from '../../../widget/controls/SorvNotice';
 import { SorvPaddingAll } from '../../../widget/frames/SorvPaddingAll';
@@ -41,12 +46,19 @@ export function DeviceView({ wUtil }: { wUtil?: WUtil } = {}) {
       compactBody={false}
       isLoading={state.batteryLoading}
       icon={<FontIcon icon={SorvIcons.plus} size={20} />}
-      fabAction={() => void navigatorOf(context).pushNamed(RouteNames.addDevice)}
+      fabAction={() => openPairing(context)}
       topWidget={connected ? <NameAndBattery state={state} /> : undefined}
       secondaryHeader={<ConnectionBlock state={state} />}
       bodyWdg={<DeviceMenu state={state} />}
     />
   );
+}
+
+/** Opens the pairing screen; a build without it says the function is not there yet. */
+function openPairing(context: BuildContext): void {
+  const navigator = navigatorOf(context);
+  if (navigator.hasRoute(RouteNames.addDevice)) void navigator.pushNamed(RouteNames.addDevice);
+  else showDisabledNotice(context, FUNCTION_DISABLED);
 }
 
 function NameAndBattery({ state }: { state: _DeviceViewState }) {
