@@ -56,3 +56,23 @@ export const ChooseSorvenaBoxView = lazyScreen(
   () => import('../view/choose_sorvena_box/choose_sorvena_box_view'),
   'ChooseSorvenaBoxView',
 );
+export const DeviceView = lazyScreen(
+  () => import('../view/wearable/device_view/device_view'),
+  'DeviceView',
+);
+export const DeviceSettingsView = lazyScreen(
+  () => import('../view/wearable/device_settings_view/device_settings_view'),
+  'DeviceSettingsView',
+);
+export const AlarmView = lazyScreen(
+  () => import('../view/wearable/alarm_view/alarm_view'),
+  'AlarmView',
+);
+export const NotificationView = lazyScreen(
+  () => import('../view/wearable/notification_view/notification_view'),
+  'NotificationView',
+);
+export const DeviceFirmwareView = lazyScreen(
+  () => import('../view/wearable/device_firmware_view/device_firmware_view'),
+  'DeviceFirmwareView',
+);

@@ -8,9 +8,14 @@ import { RouteNames, type RouteName } from '../util/route_names';
 import { ScrollConfiguration } from './my_behavior';
 import {
   AddDeviceView,
+  AlarmView,
   DashboardView,
+  DeviceFirmwareView,
+  DeviceSettingsView,
+  DeviceView,
   HeartView,
   LoginView,
+  NotificationView,
   OxygenView,
   PedometerView,
   PressureView,
@@ -42,6 +47,11 @@ export const wearableRoutes: RouteTable<RouteName> = {
   [RouteNames.oxygen]: page(() => <OxygenView />),
   [RouteNames.pressure]: page(() => <PressureView />),
   [RouteNames.temperature]: page(() => <TemperatureView />),
+  [RouteNames.device]: page(() => <DeviceView />),
+  [RouteNames.deviceSettings]: page(() => <DeviceSettingsView />),
+  [RouteNames.deviceAlarms]: page(() => <AlarmView />),
+  [RouteNames.notifications]: page(() => <NotificationView />),
+  [RouteNames.deviceFirmware]: page(() => <DeviceFirmwareView />),
 };
 
 /** The logged-in application: its own navigator, starting on the dashboard. */

@@ -16,5 +16,10 @@ export async function loadScreens(): Promise<void> {
     import('../view/wearable/pressure_view/pressure_view'),
     import('../view/wearable/temperature_view/temperature_view'),
     import('../view/choose_sorvena_box/choose_sorvena_box_view'),
+    import('../view/wearable/device_view/device_view'),
+    import('../view/wearable/device_settings_view/device_settings_view'),
+    import('../view/wearable/alarm_view/alarm_view'),
+    import('../view/wearable/notification_view/notification_view'),
+    import('../view/wearable/device_firmware_view/device_firmware_view'),
   ]);
 }

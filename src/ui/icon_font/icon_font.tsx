@@ -1,7 +1,8 @@
-import { faCircleUp, faUser } from '@fortawesome/free-regular-svg-icons';
+import { faBell, faCircleUp, faClock, faUser } from '@fortawesome/free-regular-svg-icons';
 import {
   faAngleLeft,
   faAngleRight,
+  faArrowsRotate,
   faBatteryEmpty,
   faBatteryFull,
   faBatteryHalf,
@@ -10,7 +11,9 @@ import {
   faFileContract,
   faHouse,
   faLocationDot,
+  faMagnifyingGlassLocation,
   faPlus,
+  faSliders,
   faUserSecret,
   type IconDefinition,
 } from '@fortawesome/free-solid-svg-icons';
@@ -40,6 +43,14 @@ export const SorvIcons = {
   batteryQuarter: faBatteryQuarter,
   batteryHalf: faBatteryHalf,
   batteryFull: faBatteryFull,
+  /** Regular bell outline. */
+  bell: faBell,
+  /** Regular clock outline. */
+  clock: faClock,
+  sliders: faSliders,
+  /** Two circular arrows. */
+  arrowsRotate: faArrowsRotate,
+  searchLocation: faMagnifyingGlassLocation,
 } as const satisfies Record<string, FontGlyph>;
 
 /**

@@ -14,3 +14,16 @@ export function useNotice(): (key: string) => void {
     [context],
   );
 }
+
+/** Like `useNotice`, but every other notice (the one shown and those waiting) is dropped first. */
+export function useSoleNotice(): (key: string) => void {
+  const context = useBuildContext();
+  return useCallback(
+    (key: string) => {
+      appToastOverlay.bind(context);
+      appToastOverlay.dropAll();
+      appToastOverlay.show(<SorvToast text={key} />);
+    },
+    [context],
+  );
+}

@@ -14,23 +14,31 @@ export function SorvSettingSwitchTile({
   value,
   switchValue,
   onChanged,
+  disabled = false,
   onTap,
 }: {
   title?: string;
   value?: string;
   switchValue?: boolean;
   onChanged?: (value: boolean) => void;
+  /** The switch shows faded and cannot be moved. */
+  disabled?: boolean;
   onTap: () => void;
 }) {
   const tr = useTranslate();
   return (
-    <ListItemButton onClick={onTap} sx={{ minHeight: TOUCH_TARGET_PX }}>
+    <ListItemButton disableGutters onClick={onTap} sx={{ minHeight: TOUCH_TARGET_PX }}>
       <SettingRowTexts title={title} value={value}>
         <SwitchBox>
-          <span onClick={(event) => event.stopPropagation()}>
+          {/* Raised over the row: otherwise the row takes the tap on the switch. */}
+          <span
+            style={{ position: 'relative', zIndex: 1 }}
+            onClick={(event) => event.stopPropagation()}
+          >
             <SorvSwitch
               value={switchValue}
               onChanged={onChanged}
+              disabled={disabled}
               label={title === undefined ? undefined : tr(title)}
             />
           </span>

@@ -10,15 +10,19 @@ export function SorvSwitch({
   value,
   onChanged,
   label,
+  disabled = false,
 }: {
   value?: boolean;
   onChanged?: (value: boolean) => void;
   /** Accessible name of the switch. */
   label?: string;
+  /** The switch shows faded and cannot be moved. */
+  disabled?: boolean;
 }) {
   return (
     <Switch
       checked={value ?? false}
+      disabled={disabled}
       onChange={(event) => onChanged?.(event.target.checked)}
       slotProps={{ input: { 'aria-label': label } }}
       sx={{

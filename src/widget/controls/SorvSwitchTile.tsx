@@ -13,11 +13,14 @@ export function SorvSwitchTile({
   icon,
   value,
   onChanged,
+  disabled = false,
 }: {
   title?: string;
   icon?: ReactNode;
   value?: boolean;
   onChanged?: (value: boolean) => void;
+  /** The switch shows faded and cannot be moved. */
+  disabled?: boolean;
 }) {
   const tr = useTranslate();
   const text = title === undefined ? '' : tr(title);
@@ -26,7 +29,7 @@ export function SorvSwitchTile({
       {icon !== undefined && <span style={{ marginRight: 16, display: 'flex' }}>{icon}</span>}
       <ListItemText primary={text} />
       <SwitchBox>
-        <SorvSwitch value={value} onChanged={onChanged} label={text} />
+        <SorvSwitch value={value} onChanged={onChanged} label={text} disabled={disabled} />
       </SwitchBox>
     </ListItem>
   );

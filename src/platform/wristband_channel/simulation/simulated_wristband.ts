@@ -68,8 +68,8 @@ export class SimulatedWristband {
     gender: 3,
   };
   settings: JsonMap = { raiseHand: 1, sedentary: 0, camera: 0, drink: 0, antiLost: 0 };
-  sedentary: JsonMap = { minutes: 60, configuration: 0 };
-  drink: JsonMap = { minutes: 90, configuration: 0 };
+  sedentary: JsonMap = { minutes: 60, configuration: 1 };
+  drink: JsonMap = { minutes: 90, configuration: 1 };
   readonly functionalities: JsonMap = {
     steps: 1,
     distance: 1,

@@ -1,0 +1,210 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SimulatedWristband } from '../src/platform/wristband_channel/simulation/simulated_wristband';
+import { clipped, overlaps, seenBoxes } from './phone_layout';
+
+// The paired wristband's pages with the simulated wristband: battery, settings, alarms, firmware and
+// forgetting the wristband, on a small and a common phone screen, in English and Italian.
+
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+] as const;
+
+const TEXTS = {
+  en: {
+    locale: 'en-GB',
+    accept: 'Accept',
+    anonymous: 'Continue without an account',
+    connected: 'Connected',
+    settings: 'Settings',
+    drink: 'Drink reminder',
+    sedentary: 'Sedentary reminder',
+    alarms: 'Alarms',
+    alarm: 'Alarm 3',
+    sunday: 'Su',
+    setAlarm: 'Set alarm',
+    update: 'Update',
+    software: 'Software version',
+    firmware: 'Firmware version',
+    confirm: 'Confirm',
+    disconnect: 'Disconnect',
+  },
+  it: {
+    locale: 'it-IT',
+    accept: 'Accetto',
+    anonymous: 'Continua senza account',
+    connected: 'Connesso',
+    settings: 'Impostazioni',
+    drink: 'Promemoria per bere',
+    sedentary: 'Promemoria sedentarietà',
+    alarms: 'Sveglie',
+    alarm: 'Sveglia 3',
+    sunday: 'Do',
+    setAlarm: 'Imposta sveglia',
+    update: 'Aggiornamento',
+    software: 'Versione software',
+    firmware: 'Versione firmware',
+    confirm: 'Conferma',
+    disconnect: 'Scollega',
+  },
+} as const;
+
+/** The wristband the simulation (seed 1) connects first. */
+const WRISTBAND = new SimulatedWristband(1).devices[0]!;
+
+/** Every animation that ends has ended. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+      .every((animation) => animation.playState !== 'running'),
+  );
+}
+
+/** The rows still under the navigation bar or the floating button once every scroller is at its end. */
+async function coveredAtEnd(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    for (const element of Array.from(document.querySelectorAll('*'))) {
+      if (element.scrollHeight > element.clientHeight) element.scrollTop = element.scrollHeight;
+    }
+    const chrome = Array.from(document.querySelectorAll('nav, [aria-label="action"]')).map((item) =>
+      item.getBoundingClientRect(),
+    );
+    const rows = Array.from(document.querySelectorAll('[role="button"], button, li')).filter(
+      (row) => row.closest('nav, [aria-label="action"], [role="dialog"]') === null,
+    );
+    const covered = rows.filter((row) => {
+      const box = row.getBoundingClientRect();
+      if (box.height < 1) return false;
+      return chrome.some(
+        (bar) =>
+          Math.min(box.right, bar.right) - Math.max(box.left, bar.left) > 1 &&
+          Math.min(box.bottom, bar.bottom) - Math.max(box.top, bar.top) > 1,
+      );
+    });
+    for (const element of Array.from(document.querySelectorAll('*'))) element.scrollTop = 0;
+    return covered.map((row) => row.textContent?.trim() ?? '');
+  });
+}
+
+for (const size of SIZES) {
+  for (const [language, texts] of Object.entries(TEXTS)) {
+    test.describe(`${size.width} × ${size.height}, ${language}`, () => {
+      test.use({ viewport: size, locale: texts.locale });
+
+      /**
+       * A screenshot; nothing on the page overlapping or reaching past its sides. The navigation
+       * bar and the floating button stay over a page that scrolls under them: they are left out of
+       * the comparison, and the page scrolled to its end must clear them; so is what `alsoLeftOut`
+       * selects.
+       */
+      async function laidOut(page: Page, name: string, alsoLeftOut = ''): Promise<void> {
+        await settled(page);
+        await page.screenshot({
+          path: `test-results/device/${size.width}x${size.height}-${language}-${name}.png`,
+        });
+        const chrome = page.locator(`nav, [aria-label="action"]${alsoLeftOut}`);
+        await chrome.evaluateAll((items) => {
+          for (const item of items) (item as HTMLElement).style.visibility = 'hidden';
+        });
+        const boxes = await seenBoxes(page);
+        await chrome.evaluateAll((items) => {
+          for (const item of items) (item as HTMLElement).style.visibility = '';
+        });
+        expect(overlaps(boxes), name).toEqual([]);
+        expect(clipped(boxes, size.width, Number.POSITIVE_INFINITY), name).toEqual([]);
+        expect(await coveredAtEnd(page), name).toEqual([]);
+      }
+
+      test('the paired wristband: battery, a reminder, an alarm, the versions, forgotten', async ({
+        page,
+      }) => {
+        test.setTimeout(60_000);
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        // A wristband paired before: the app remembers it, and the service reconnects to it.
+        await page.addInitScript((device) => {
+          if (sessionStorage.getItem('paired') !== null) return;
+          sessionStorage.setItem('paired', 'yes');
+          localStorage.setItem('simulatedWristband.connectedMac', device.mac);
+          localStorage.setItem('CapacitorStorage.currentDeviceMacAddress', device.mac);
+          localStorage.setItem('CapacitorStorage.currentDeviceUuid', device.id);
+          localStorage.setItem('CapacitorStorage.currentDeviceName', device.name);
+        }, WRISTBAND);
+        await page.goto('/?wristband=latency=100');
+        await page.getByRole('button', { name: texts.accept }).click();
+        await page.getByRole('button', { name: texts.accept }).click();
+        await page.getByRole('button', { name: texts.anonymous }).click({ timeout: 10_000 });
+        await expect(page.locator('[data-route="dashboard"]')).toBeVisible();
+
+        await page.getByRole('button', { name: 'device' }).click();
+        await expect(page.locator('[data-route="device"]')).toBeVisible();
+        await expect(page.getByText(texts.connected, { exact: true })).toBeVisible();
+        await expect(page.getByText(WRISTBAND.mac)).toBeVisible();
+        await expect(page.getByTestId('device-name')).toHaveText(WRISTBAND.name);
+        await expect(page.getByTestId('battery-row')).toHaveText(/\d+%/);
+        await laidOut(page, '1-device');
+
+        await page.getByRole('button', { name: texts.settings }).click();
+        const drink = page.getByRole('switch', { name: texts.drink });
+        await expect(drink).toBeEnabled();
+        await expect(drink).not.toBeChecked();
+        await laidOut(page, '2-settings');
+        await drink.click();
+        await expect(drink).toBeChecked();
+        await expect(page.getByRole('button', { name: texts.drink })).toContainText('90');
+        await page.getByText(texts.sedentary, { exact: true }).click();
+        await expect(page.getByRole('dialog')).toBeVisible();
+        // A wheel's values off its window are clipped by it.
+        await laidOut(page, '3-sedentary-interval', ', [role="option"][aria-selected="false"]');
+        await page.getByRole('listbox').evaluate((wheel) => {
+          wheel.scrollTop = 55;
+        });
+        await expect(page.getByRole('option', { name: '90' })).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
+        await page.getByRole('button', { name: texts.confirm }).click();
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await expect(page.getByRole('switch', { name: texts.sedentary })).toBeChecked();
+        await expect(page.getByRole('button', { name: texts.sedentary })).toContainText('90');
+        await page.goBack();
+
+        await page.getByRole('button', { name: texts.alarms }).click();
+        await expect(page.getByText(texts.alarm)).toBeVisible();
+        await expect(page.getByRole('switch', { name: texts.alarm })).not.toBeChecked();
+        await laidOut(page, '4-alarms');
+        await page.getByText(texts.alarm).click();
+        const sunday = page.getByRole('button', { name: texts.sunday, exact: true });
+        await expect(sunday).toHaveAttribute('aria-pressed', 'true');
+        await sunday.click();
+        await expect(sunday).toHaveAttribute('aria-pressed', 'false');
+        await laidOut(page, '5-alarm-setter', ', [role="option"][aria-selected="false"]');
+        await page.getByRole('button', { name: texts.setAlarm }).click();
+        await expect(page.getByRole('switch', { name: texts.alarm })).toBeChecked();
+        await page.goBack();
+
+        await page.getByRole('button', { name: texts.update }).click();
+        await expect(page.getByText('2.3.07')).toBeVisible();
+        await expect(page.getByText('B57-HW-1.4')).toBeVisible();
+        await expect(page.getByText(texts.software)).toBeVisible();
+        await expect(page.getByText(texts.firmware)).toBeVisible();
+        await laidOut(page, '6-firmware');
+        await page.goBack();
+
+        await page.getByRole('button', { name: texts.disconnect }).click();
+        await expect(page.locator('[data-route="dashboard"]')).toBeVisible();
+        await expect(page.locator('[data-route="device"]')).toHaveCount(0);
+        const remembered = await page.evaluate(() =>
+          localStorage.getItem('CapacitorStorage.currentDeviceMacAddress'),
+        );
+        expect(remembered).toBeNull();
+        await page.screenshot({
+          path: `test-results/device/${size.width}x${size.height}-${language}-7-forgotten.png`,
+        });
+        expect(errors).toEqual([]);
+      });
+    });
+  }
+}
