@@ -1,4 +1,6 @@
 import { loadOnce } from '../lib/loading/load_once';
+import { CapacitorAppInfo } from './app_info/capacitor_app_info';
+import { WebAppInfo } from './app_info/web_app_info';
 import { DeferredAuthService } from './auth/deferred_auth_service';
 import { CapacitorBleClient } from './ble_client/capacitor_ble_client';
 import { SimulatedBleClient } from './ble_client/simulated_ble_client';
@@ -9,6 +11,8 @@ import { ConsoleCrashReporter } from './crash_reporter/console_crash_reporter';
 import { CrashlyticsCrashReporter } from './crash_reporter/crashlytics_crash_reporter';
 import { currentOperatingSystem } from './device/operating_system';
 import { DeferredDocumentDatabase } from './document_database/deferred_document_database';
+import { CapacitorGoogleSignIn } from './google_sign_in/capacitor_google_sign_in';
+import { WebGoogleSignIn } from './google_sign_in/web_google_sign_in';
 import { CapacitorPermissions } from './permissions/capacitor_permissions';
 import { SettingPermissions } from './permissions/setting_permissions';
 import { CapacitorPreferences } from './preferences/capacitor_preferences';
@@ -63,6 +67,8 @@ export function installConfiguredPlatform(): PlatformServices {
     urlOpener: new CapacitorUrlOpener(),
     bleClient: phone ? new CapacitorBleClient(os) : new SimulatedBleClient(),
     wristbandChannel: WristbandChannel,
+    googleSignIn: phone ? new CapacitorGoogleSignIn() : new WebGoogleSignIn(),
+    appInfo: phone ? new CapacitorAppInfo() : new WebAppInfo(),
   };
   installPlatform(services);
   return services;

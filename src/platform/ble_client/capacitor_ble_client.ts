@@ -4,14 +4,18 @@ import { BluetoothAdapter, type BluetoothAdapterPlugin } from './bluetooth_adapt
 
 /** The Bluetooth LE plugin's calls that this client makes. */
 export type BlePlugin = Pick<typeof CapacitorBle, 'initialize' | 'getConnectedDevices'>;
+/** The plugin's scan calls. */
+export type BleScanPlugin = Pick<typeof CapacitorBle, 'requestLEScan' | 'stopLEScan'>;
 
 export class CapacitorBleClient implements BleClient {
   private initialised: Promise<boolean> | null = null;
+  private scanTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly os: 'android' | 'ios',
     private readonly ble: BlePlugin = CapacitorBle,
     private readonly adapter: BluetoothAdapterPlugin = BluetoothAdapter,
+    private readonly scanner: BleScanPlugin = CapacitorBle,
   ) {}
 
   /**
@@ -34,6 +38,36 @@ export class CapacitorBleClient implements BleClient {
     if (this.initialised === null || !(await this.initialised)) return [];
     const devices = await this.ble.getConnectedDevices([...services]);
     return devices.map((device) => ({ deviceId: device.deviceId, name: device.name ?? null }));
+  }
+
+  /** A scan initialises the plugin, which on Android asks for the Bluetooth permissions first. */
+  async scan(timeoutMs: number, onResults: (devices: BleDevice[]) => void): Promise<void> {
+    if (!(await this.initialise())) throw new Error('Bluetooth could not be initialised');
+    await this.stopScan();
+    const found = new Map<string, BleDevice>();
+    const timer = setTimeout(() => void this.stopScan(), timeoutMs);
+    this.scanTimer = timer;
+    try {
+      await this.scanner.requestLEScan({}, (result) => {
+        if (this.scanTimer !== timer || found.has(result.device.deviceId)) return;
+        found.set(result.device.deviceId, {
+          deviceId: result.device.deviceId,
+          name: result.device.name ?? result.localName ?? null,
+        });
+        onResults([...found.values()]);
+      });
+    } catch (error) {
+      clearTimeout(timer);
+      if (this.scanTimer === timer) this.scanTimer = null;
+      throw error;
+    }
+  }
+
+  async stopScan(): Promise<void> {
+    if (this.scanTimer === null) return;
+    clearTimeout(this.scanTimer);
+    this.scanTimer = null;
+    await this.scanner.stopLEScan();
   }
 
   private initialise(): Promise<boolean> {
