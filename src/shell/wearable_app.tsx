@@ -7,7 +7,17 @@ import { setWearableNavigatorKey } from '../notifier/wearable_navigator';
 import { RouteNames, type RouteName } from '../util/route_names';
 import { SorvScaffold } from '../widget/frames/SorvScaffold';
 import { ScrollConfiguration } from './my_behavior';
-import { HeartView, LoginView, SplashView, TermsView } from './screens';
+import {
+  AppInfoView,
+  DebugView,
+  HeartView,
+  LoginView,
+  SplashView,
+  StepsObjectiveView,
+  TermsView,
+  UserParametersView,
+  UserView,
+} from './screens';
 
 /** The logged-in navigator, reachable from outside its pages. */
 export const wearableNavigatorKey = new NavigatorKey<RouteName>();
@@ -31,6 +41,11 @@ export const wearableRoutes: RouteTable<RouteName> = {
   [RouteNames.login]: page(() => <LoginView />),
   [RouteNames.termsInfo]: page(() => <TermsView />),
   [RouteNames.heart]: page(() => <HeartView />),
+  [RouteNames.profile]: page(() => <UserView />),
+  [RouteNames.userParametersSettings]: page(() => <UserParametersView />),
+  [RouteNames.appInfo]: page(() => <AppInfoView />),
+  [RouteNames.stepObjectiveSettings]: page(() => <StepsObjectiveView />),
+  [RouteNames.debug]: page(() => <DebugView />),
 };
 
 /** The logged-in application: its own navigator, starting on the dashboard. */

@@ -1,0 +1,99 @@
+import { print } from '../../../lib/console/print';
+import { ViewState } from '../../../ui/notifier/view_state';
+import type { DeviceParameters } from '../../../util/models/device_parameters';
+import { WUtil } from '../../../util/w_util';
+import {
+  isComplete,
+  personalValuesOf,
+  preselectedGender,
+  type PersonalValues,
+  type UserParametersGenders,
+} from './user_parameters_rules';
+
+export interface UserParametersProps {
+  wUtil?: Pick<WUtil, 'getFromDb' | 'getParameters' | 'setParameters'>;
+  notice: (key: string) => void;
+}
+
+/**
+ * Gender, weight, height and age for the wristband. The values are read from the store; a choice
+ * goes to the wristband once all four are set, so a store that was never filled sends no zeros.
+ */
+export class _UserParametersViewState extends ViewState<UserParametersProps> {
+  readonly wUtil = this.props.wUtil ?? WUtil.instance;
+  parameters: DeviceParameters | null = null;
+  /** The values shown: the stored ones with the user's choices not sent yet laid over them. */
+  values: PersonalValues | null = null;
+  selectedGender: UserParametersGenders | null = null;
+  /** A send waits for the values read back. */
+  sending = false;
+
+  override initState(): void {
+    this.wUtil.getFromDb = true;
+    void this.wUtil.getParameters().then((parameters) => {
+      this.wUtil.getFromDb = false;
+      if (!this.mounted) return;
+      this.setState(() => this.adopt(parameters));
+    });
+  }
+
+  chooseGender(gender: UserParametersGenders): void {
+    this.choose({ gender });
+  }
+
+  chooseWeight(weight: number): void {
+    this.choose({ weight: String(weight) });
+  }
+
+  chooseHeight(height: number): void {
+    this.choose({ height: String(height) });
+  }
+
+  chooseAge(age: number): void {
+    this.choose({ age });
+  }
+
+  private adopt(parameters: DeviceParameters): void {
+    this.parameters = parameters;
+    this.values = personalValuesOf(parameters);
+    this.selectedGender = preselectedGender(this.values.gender);
+  }
+
+  /** A choice made before the stored values arrived, or while a send waits, changes nothing. */
+  private choose(change: Partial<PersonalValues>): void {
+    const parameters = this.parameters;
+    if (parameters === null || this.values === null || this.sending) return;
+    const values = { ...this.values, ...change };
+    if (!isComplete(values)) {
+      this.setState(() => {
+        this.values = values;
+        if (change.gender !== undefined) this.selectedGender = preselectedGender(change.gender);
+      });
+      this.props.notice('user_parameters.set_all_to_send');
+      return;
+    }
+    this.setState(() => {
+      this.values = values;
+      this.sending = true;
+    });
+    void this.send(parameters, values);
+  }
+
+  private async send(parameters: DeviceParameters, values: PersonalValues): Promise<void> {
+    try {
+      const answer = await this.wUtil.setParameters({
+        weight: values.weight,
+        height: values.height,
+        age: String(values.age),
+        unit: parameters.unit ?? 'CM KG',
+        timeformat: String(parameters.time ?? 0),
+        gender: String(values.gender),
+      });
+      if (this.mounted) this.setState(() => this.adopt(answer));
+    } catch (error) {
+      print(String(error));
+    } finally {
+      if (this.mounted) this.setState(() => (this.sending = false));
+    }
+  }
+}
