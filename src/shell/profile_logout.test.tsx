@@ -8,6 +8,13 @@ import { wearableNavigatorKey } from './wearable_app';
 
 const WEARABLE_STATE_MADE = 'WearableStateNotifier is initialised';
 
+/** A page that follows the wristband state, which is made when a page first looks it up. */
+async function openWristbandPage() {
+  await act(async () => void wearableNavigatorKey.currentState?.pushNamed('heart'));
+  await act(() => vi.advanceTimersByTimeAsync(100));
+  await act(async () => wearableNavigatorKey.currentState?.pop());
+}
+
 describe('the log-out from the profile', () => {
   beforeAll(loadScreens);
   beforeEach(() => vi.useFakeTimers());
@@ -20,12 +27,6 @@ describe('the log-out from the profile', () => {
     const prints = capturePrints();
     onTestFinished(prints.stop);
     const made = () => prints.lines.filter((line) => line === WEARABLE_STATE_MADE).length;
-    /** A page that follows the wristband state, which is made when a page first looks it up. */
-    const openWristbandPage = async () => {
-      await act(async () => void wearableNavigatorKey.currentState?.pushNamed('heart'));
-      await act(() => vi.advanceTimersByTimeAsync(100));
-      await act(async () => wearableNavigatorKey.currentState?.pop());
-    };
     render(<CaptiveWrapper translations={await initTranslations('en-GB')} />);
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(screen.getByText('No Widget')).toBeInTheDocument();

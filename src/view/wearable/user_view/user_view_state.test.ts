@@ -46,50 +46,40 @@ describe('the profile header', () => {
   });
 });
 
-describe('the log-out', () => {
-  function setup(signedIn: AuthUser) {
-    const services = installTestPlatform();
-    const auth = new FixedAuthService(signedIn);
-    let disconnect = (): Promise<void> => Promise.resolve();
-    const googleSignIn: GoogleSignIn = { disconnect: () => disconnect() };
-    const disconnects = vi.spyOn(googleSignIn, 'disconnect');
-    const appState = new AppStateNotifier();
-    appState.internalAppState = AppState.main;
-    const state = new _UserViewState({
-      auth,
-      googleSignIn,
-      urlOpener: services.urlOpener,
-      appState,
-    });
-    state.mount();
-    onTestFinished(() => state.dispose());
-    return {
-      state,
-      auth,
-      appState,
-      disconnects,
-      failDisconnect: () => (disconnect = () => Promise.reject(new Error('offline'))),
-    };
-  }
+function setup(signedIn: AuthUser, { disconnectFails = false } = {}) {
+  const services = installTestPlatform();
+  const auth = new FixedAuthService(signedIn);
+  const disconnect = vi.fn<() => Promise<void>>(() =>
+    disconnectFails ? Promise.reject(new Error('offline')) : Promise.resolve(),
+  );
+  const googleSignIn: GoogleSignIn = { disconnect };
+  const appState = new AppStateNotifier();
+  appState.internalAppState = AppState.main;
+  const state = new _UserViewState({ auth, googleSignIn, urlOpener: services.urlOpener, appState });
+  state.mount();
+  onTestFinished(() => state.dispose());
+  return { state, auth, appState, disconnect };
+}
 
+describe('the log-out', () => {
   it('of a Google account disconnects it, signs out and moves to the splash', async () => {
-    const { state, auth, appState, disconnects, failDisconnect } = setup(
+    const { state, auth, appState, disconnect } = setup(
       user({ providerData: [{ providerId: 'google.com' }] }),
+      { disconnectFails: true },
     );
-    failDisconnect();
     await state.logout();
-    expect(disconnects).toHaveBeenCalledTimes(1);
+    expect(disconnect).toHaveBeenCalledTimes(1);
     expect(auth.calls).toEqual(['signOut']);
     expect(auth.currentUser()).toBeNull();
     expect(appState.internalAppState).toBe(AppState.splash);
   });
 
   it('of an e-mail account only signs out', async () => {
-    const { state, appState, disconnects } = setup(
+    const { state, appState, disconnect } = setup(
       user({ providerData: [{ providerId: 'password' }] }),
     );
     await state.logout();
-    expect(disconnects).not.toHaveBeenCalled();
+    expect(disconnect).not.toHaveBeenCalled();
     expect(appState.internalAppState).toBe(AppState.splash);
   });
 
