@@ -1,0 +1,60 @@
+import { capturePrints } from '../../../lib/console/print';
+import {
+  SimulatedBleClient,
+  SIMULATED_FIND_MS,
+} from '../../../platform/ble_client/simulated_ble_client';
+import {
+  _BluetoothDeviceSelectorState,
+  BLUETOOTH_OFF_NOTICE,
+  SCAN_MS,
+} from './bluetooth_device_selector_state';
+
+function openSelector(client = new SimulatedBleClient()) {
+  const toasts: string[] = [];
+  const state = new _BluetoothDeviceSelectorState({
+    bleClient: client,
+    toast: (text) => toasts.push(text),
+  });
+  state.mount();
+  onTestFinished(() => state.dispose());
+  return { state, toasts, client };
+}
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+afterEach(() => vi.useRealTimers());
+
+describe('the device selector', () => {
+  it('lists each device found, and stops saying it scans after 4 s', async () => {
+    const { state, client } = openSelector();
+    expect(state.scanInProgress).toBe(true);
+    await vi.advanceTimersByTimeAsync(SIMULATED_FIND_MS);
+    expect(state.scanResults.map((device) => device.name)).toEqual(['K-M3']);
+    await vi.advanceTimersByTimeAsync(SIMULATED_FIND_MS);
+    expect(state.scanResults).toEqual(client.nearby);
+    await vi.advanceTimersByTimeAsync(SCAN_MS - 2 * SIMULATED_FIND_MS - 1);
+    expect(state.scanInProgress).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state.scanInProgress).toBe(false);
+    expect(client.scanning).toBe(false);
+  });
+
+  it('stops the scan when closed, and takes no results after it', async () => {
+    const { state, client } = openSelector();
+    await vi.advanceTimersByTimeAsync(SIMULATED_FIND_MS);
+    state.dispose();
+    expect(client.scanning).toBe(false);
+    await vi.advanceTimersByTimeAsync(SCAN_MS);
+    expect(state.scanResults).toHaveLength(1);
+    expect(state.scanInProgress).toBe(true);
+  });
+
+  it('asks for Bluetooth when the scan cannot start', async () => {
+    const prints = capturePrints();
+    onTestFinished(prints.stop);
+    const { state, toasts } = openSelector(new SimulatedBleClient(false));
+    await vi.advanceTimersByTimeAsync(SCAN_MS);
+    expect(toasts).toEqual([BLUETOOTH_OFF_NOTICE]);
+    expect(state.scanResults).toEqual([]);
+    expect(state.scanInProgress).toBe(false);
+  });
+});
