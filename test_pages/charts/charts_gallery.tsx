@@ -15,6 +15,7 @@ import { SorvSimpleBarChart } from '../../src/widget/charts/SorvSimpleBarChart';
 import { SorvSlidingChart } from '../../src/widget/charts/SorvSlidingChart';
 import { SorvTimeButtons } from '../../src/widget/measurement/SorvTimeButtons';
 import { SorvValueDisplay } from '../../src/widget/controls/SorvValueDisplay';
+import { DebugPreview, StepsObjectivePreview } from './device_tools_preview';
 import { HeartPreview } from './heart_preview';
 import { heartReadings, marchSlots, pressureHigh, pressureLow, sleepNights } from './gallery_data';
 
@@ -233,9 +234,14 @@ const GALLERY_ROUTES: RouteTable = {
   'page-week': () => <HeartPage firstPeriod={1} />,
   'page-bubbles': () => <StepsPage />,
   heart: () => <HeartPreview />,
+  debug: () => <DebugPreview />,
+  'steps-objective': () => <StepsObjectivePreview />,
 };
 
-/** The gallery: `?view=charts` (default), `page-day`, `page-week`, `page-bubbles` or `heart`. */
+/**
+ * The gallery: `?view=charts` (default), `page-day`, `page-week`, `page-bubbles`, `heart`, `debug`
+ * or `steps-objective`.
+ */
 export function ChartsGallery({ view }: { view: string }) {
   const initialRoute = view in GALLERY_ROUTES ? view : 'charts';
   return <StackNavigator routes={GALLERY_ROUTES} initialRoute={initialRoute} />;

@@ -11,8 +11,8 @@ import { SorvScaffold } from '../../../widget/frames/SorvScaffold';
 import { _AppInfoViewState } from './app_info_view_state';
 import { SUPPORTED_MODELS } from './supported_models';
 
-/** The list leaves this much of the screen to the bars, the version row and the heading. */
-const LIST_ROOM = 240;
+/** The list leaves this much of the screen to the two bars, the version row and the heading. */
+const LIST_ROOM = 300;
 
 /** The app's version and the wristband models it supports. */
 export function AppInfoView() {

@@ -209,26 +209,14 @@ export function DebugView({ wUtil }: { wUtil?: WUtil } = {}) {
         <div style={{ display: 'flex', flexDirection: 'column', padding: '0 16px' }}>
           <div
             data-testid="debug-result"
-            style={{
-              height: 80,
-              background: 'rgba(0, 0, 0, 0.87)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              overflow: 'auto',
-            }}
+            style={{ height: 80, background: 'rgba(0, 0, 0, 0.87)', overflow: 'auto' }}
           >
             {state.showSpinner ? (
-              <StrokeSpinner size={36} stroke={4} color="#4CAF50" />
+              <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+                <StrokeSpinner size={36} stroke={4} color="#4CAF50" />
+              </div>
             ) : (
-              <div
-                style={{
-                  color: '#4CAF50',
-                  margin: 8,
-                  alignSelf: 'stretch',
-                  wordBreak: 'break-all',
-                }}
-              >
+              <div style={{ color: '#4CAF50', margin: 8, wordBreak: 'break-all' }}>
                 {state.resultText}
               </div>
             )}

@@ -1,5 +1,6 @@
 import { Divider, List } from '@mui/material';
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
+import { wearableStateProvider } from '../../../notifier/wearable_state_provider';
 import { useBuildContext } from '../../../ui/build_context/build_context';
 import { useTranslate } from '../../../ui/i18n/use_translate';
 import { useViewState } from '../../../ui/notifier/use_view_state';
@@ -29,7 +30,13 @@ export function UserParametersView({ wUtil }: { wUtil?: WUtil } = {}) {
   const tr = useTranslate();
   const context = useBuildContext();
   const notice = useNotice();
-  const state = useViewState(() => new _UserParametersViewState({ wUtil, notice }));
+  // Watched: the parameters are read once the paired wristband's address is known.
+  const wearableState = wearableStateProvider.useWatch();
+  const state = useViewState(() => new _UserParametersViewState({ wUtil, wearableState, notice }));
+  const paired = wearableState.isDevicePaired;
+  useEffect(() => {
+    if (paired) state.loadWhenPaired();
+  }, [state, paired]);
   const values = state.values;
   const years = tr('user_parameters.mu.years');
   const title = (key: string) => tr(key);
@@ -39,7 +46,10 @@ export function UserParametersView({ wUtil }: { wUtil?: WUtil } = {}) {
     options: { max?: number; label: string },
     choose: (value: number) => void,
   ) => {
-    if (state.values === null) return;
+    if (state.values === null) {
+      state.tapBeforeLoaded();
+      return;
+    }
     void SorvUtil.numberInputDialog(context, start, title(key), options).then((value) => {
       if (value !== undefined) choose(value);
     });
@@ -49,7 +59,10 @@ export function UserParametersView({ wUtil }: { wUtil?: WUtil } = {}) {
       title: 'user_parameters.gender',
       value: genderText(values?.gender),
       onTap: () => {
-        if (state.selectedGender === null) return;
+        if (state.selectedGender === null) {
+          state.tapBeforeLoaded();
+          return;
+        }
         SorvUtil.settingDialog(context, {
           titleWdg: title('user_parameters.select_gender'),
           options: GENDER_OPTIONS,

@@ -14,6 +14,7 @@ async function open(stored?: Record<string, unknown>) {
   const notices: string[] = [];
   const state = new _UserParametersViewState({
     wUtil: bridge.wUtil,
+    wearableState: { isDevicePaired: true },
     notice: (key) => notices.push(key),
   });
   state.mount();
@@ -75,11 +76,38 @@ describe('the parameters screen', () => {
   it('ignores a choice made before the stored values arrive', async () => {
     const bridge = setupBridge();
     bridge.wUtil.mac = PAIRED;
-    const state = new _UserParametersViewState({ wUtil: bridge.wUtil, notice: () => {} });
+    const state = new _UserParametersViewState({
+      wUtil: bridge.wUtil,
+      wearableState: { isDevicePaired: true },
+      notice: () => {},
+    });
     state.chooseAge(30);
     state.mount();
     onTestFinished(() => state.dispose());
     await vi.waitFor(() => expect(state.values?.age).toBe(0));
     expect(sentArguments(bridge.simulation, 'setParameters')).toEqual([]);
+  });
+
+  it('waits for the paired wristband, and says so when there is none', async () => {
+    const bridge = setupBridge();
+    const wearableState = { isDevicePaired: false };
+    const notices: string[] = [];
+    const state = new _UserParametersViewState({
+      wUtil: bridge.wUtil,
+      wearableState,
+      notice: (key) => notices.push(key),
+    });
+    state.mount();
+    onTestFinished(() => state.dispose());
+    state.tapBeforeLoaded();
+    expect(notices).toEqual(['user_parameters.no_wristband']);
+    bridge.wUtil.mac = PAIRED;
+    wearableState.isDevicePaired = true;
+    state.loadWhenPaired();
+    state.loadWhenPaired();
+    await vi.waitFor(() => expect(state.values).not.toBeNull());
+    expect(bridge.prints.filter((line) => line === 'SDK waiting for getParameters')).toHaveLength(
+      1,
+    );
   });
 });

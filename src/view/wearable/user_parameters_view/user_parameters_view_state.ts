@@ -12,6 +12,8 @@ import {
 
 export interface UserParametersProps {
   wUtil?: Pick<WUtil, 'getFromDb' | 'getParameters' | 'setParameters'>;
+  /** The parameters are stored for the paired wristband, known once its address has been read. */
+  wearableState: { isDevicePaired: boolean };
   notice: (key: string) => void;
 }
 
@@ -28,7 +30,16 @@ export class _UserParametersViewState extends ViewState<UserParametersProps> {
   /** A send waits for the values read back. */
   sending = false;
 
+  private loading = false;
+
   override initState(): void {
+    this.loadWhenPaired();
+  }
+
+  /** Reads the stored parameters once a wristband is paired (at once, or when it becomes so). */
+  loadWhenPaired(): void {
+    if (this.loading || !this.props.wearableState.isDevicePaired) return;
+    this.loading = true;
     this.wUtil.getFromDb = true;
     void this.wUtil.getParameters().then((parameters) => {
       this.wUtil.getFromDb = false;
@@ -51,6 +62,11 @@ export class _UserParametersViewState extends ViewState<UserParametersProps> {
 
   chooseAge(age: number): void {
     this.choose({ age });
+  }
+
+  /** A row tapped before the stored values arrived: without a paired wristband they never will. */
+  tapBeforeLoaded(): void {
+    if (!this.props.wearableState.isDevicePaired) this.props.notice('user_parameters.no_wristband');
   }
 
   private adopt(parameters: DeviceParameters): void {

@@ -79,11 +79,17 @@ export function UserView() {
         )
       }
       secondaryHeader={
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            fontSize: 14,
+            lineHeight: 1.3,
+          }}
+        >
           <span style={{ whiteSpace: 'pre' }}>{tr(emailLine(user))}</span>
-          <span>
-            {tr('user_profile.logged_in_with')} {tr(providerLabel(providerId))}
-          </span>
+          <span>{`${tr('user_profile.logged_in_with')} ${tr(providerLabel(providerId))}`}</span>
           <SorvButtonRound
             text="user_profile.log_out"
             color="#FFFFFF"
