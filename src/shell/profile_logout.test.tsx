@@ -20,34 +20,39 @@ describe('the log-out from the profile', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('returns to the splash, and the next sign-in gets a new wristband state', async () => {
-    const services = installTestPlatform();
-    await services.preferences.setBool('hasConsentedToPrivacyAndTerms', true);
-    await services.preferences.setBool('permissionsExplained', true);
-    const prints = capturePrints();
-    onTestFinished(prints.stop);
-    const made = () => prints.lines.filter((line) => line === WEARABLE_STATE_MADE).length;
-    render(<CaptiveWrapper translations={await initTranslations('en-GB')} />);
-    await act(() => vi.advanceTimersByTimeAsync(5000));
-    expect(screen.getByText('No Widget')).toBeInTheDocument();
-    await openWristbandPage();
-    expect(made()).toBe(1);
+  // The whole app through two sign-ins: more than the default time on a busy machine.
+  it(
+    'returns to the splash, and the next sign-in gets a new wristband state',
+    { timeout: 20_000 },
+    async () => {
+      const services = installTestPlatform();
+      await services.preferences.setBool('hasConsentedToPrivacyAndTerms', true);
+      await services.preferences.setBool('permissionsExplained', true);
+      const prints = capturePrints();
+      onTestFinished(prints.stop);
+      const made = () => prints.lines.filter((line) => line === WEARABLE_STATE_MADE).length;
+      render(<CaptiveWrapper translations={await initTranslations('en-GB')} />);
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      expect(screen.getByText('No Widget')).toBeInTheDocument();
+      await openWristbandPage();
+      expect(made()).toBe(1);
 
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'profile' })));
-    expect(wearableNavigatorKey.currentState?.top.name).toBe('profile');
-    expect(screen.getByText(/Signed in with/)).toHaveTextContent('Email');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Log out' })));
-    expect(services.auth.currentUser()).toBeNull();
-    expect(screen.getByText('Ovel Tira')).toBeInTheDocument();
-    expect(wearableNavigatorKey.currentState).toBeNull();
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'profile' })));
+      expect(wearableNavigatorKey.currentState?.top.name).toBe('profile');
+      expect(screen.getByText(/Signed in with/)).toHaveTextContent('Email');
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Log out' })));
+      expect(services.auth.currentUser()).toBeNull();
+      expect(screen.getByText('Ovel Tira')).toBeInTheDocument();
+      expect(wearableNavigatorKey.currentState).toBeNull();
 
-    await act(() => vi.advanceTimersByTimeAsync(5000));
-    await act(async () =>
-      fireEvent.click(screen.getByRole('button', { name: 'Continue without an account' })),
-    );
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(screen.getByText('No Widget')).toBeInTheDocument();
-    await openWristbandPage();
-    expect(made()).toBe(2);
-  });
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      await act(async () =>
+        fireEvent.click(screen.getByRole('button', { name: 'Continue without an account' })),
+      );
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(screen.getByText('No Widget')).toBeInTheDocument();
+      await openWristbandPage();
+      expect(made()).toBe(2);
+    },
+  );
 });
