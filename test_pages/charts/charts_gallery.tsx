@@ -15,7 +15,7 @@ import { SorvSimpleBarChart } from '../../src/widget/charts/SorvSimpleBarChart';
 import { SorvSlidingChart } from '../../src/widget/charts/SorvSlidingChart';
 import { SorvTimeButtons } from '../../src/widget/measurement/SorvTimeButtons';
 import { SorvValueDisplay } from '../../src/widget/controls/SorvValueDisplay';
-import { DebugPreview, StepsObjectivePreview } from './device_tools_preview';
+import { DebugPreview, DeviceSelectorPreview, StepsObjectivePreview } from './device_tools_preview';
 import { HeartPreview } from './heart_preview';
 import { heartReadings, marchSlots, pressureHigh, pressureLow, sleepNights } from './gallery_data';
 
@@ -236,11 +236,12 @@ const GALLERY_ROUTES: RouteTable = {
   heart: () => <HeartPreview />,
   debug: () => <DebugPreview />,
   'steps-objective': () => <StepsObjectivePreview />,
+  'device-selector': () => <DeviceSelectorPreview />,
 };
 
 /**
- * The gallery: `?view=charts` (default), `page-day`, `page-week`, `page-bubbles`, `heart`, `debug`
- * or `steps-objective`.
+ * The gallery: `?view=charts` (default), `page-day`, `page-week`, `page-bubbles`, `heart`, `debug`,
+ * `steps-objective` or `device-selector`.
  */
 export function ChartsGallery({ view }: { view: string }) {
   const initialRoute = view in GALLERY_ROUTES ? view : 'charts';

@@ -1,3 +1,4 @@
+import type { BleClient } from '../../../platform/ble_client/ble_client';
 import { useViewState } from '../../../ui/notifier/use_view_state';
 import { platform } from '../../../platform/services';
 import { SorvButtonTile } from '../../../widget/controls/SorvButtonTile';
@@ -9,12 +10,16 @@ import { _BluetoothDeviceSelectorState } from './bluetooth_device_selector_state
 export function BluetoothDeviceSelector({
   onSelect,
   toast,
+  bleClient,
 }: {
   onSelect: (name: string, address: string) => void;
   toast: (text: string) => void;
+  /** The installed platform's client unless given. */
+  bleClient?: BleClient;
 }) {
   const state = useViewState(
-    () => new _BluetoothDeviceSelectorState({ bleClient: platform().bleClient, toast }),
+    () =>
+      new _BluetoothDeviceSelectorState({ bleClient: bleClient ?? platform().bleClient, toast }),
   );
   return (
     <SorvScaffold
