@@ -154,10 +154,6 @@ test.describe('320 × 568', () => {
     await page.getByLabel('Password').fill(password);
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await expect(page.locator('[data-route="dashboard"]')).toBeVisible();
-    // A button whose page is not built yet only shows its notice.
-    await page.getByRole('button', { name: 'profile' }).click();
-    await expect(page.getByRole('status')).toBeVisible();
-    await expect(page.locator('[data-route="dashboard"]')).toBeVisible();
     await back(page);
     await expect(page).toHaveURL('about:blank');
   });

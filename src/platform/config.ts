@@ -1,4 +1,6 @@
 import { loadOnce } from '../lib/loading/load_once';
+import { CapacitorAppInfo } from './app_info/capacitor_app_info';
+import { WebAppInfo } from './app_info/web_app_info';
 import { DeferredAuthService } from './auth/deferred_auth_service';
 import { DeferredBleClient } from './ble_client/deferred_ble_client';
 import { DeferredCloudStore } from './cloud_store/deferred_cloud_store';
@@ -8,6 +10,8 @@ import { ConsoleCrashReporter } from './crash_reporter/console_crash_reporter';
 import { CrashlyticsCrashReporter } from './crash_reporter/crashlytics_crash_reporter';
 import { currentOperatingSystem } from './device/operating_system';
 import { DeferredDocumentDatabase } from './document_database/deferred_document_database';
+import { CapacitorGoogleSignIn } from './google_sign_in/capacitor_google_sign_in';
+import { WebGoogleSignIn } from './google_sign_in/web_google_sign_in';
 import { CapacitorPermissions } from './permissions/capacitor_permissions';
 import { SettingPermissions } from './permissions/setting_permissions';
 import { CapacitorPreferences } from './preferences/capacitor_preferences';
@@ -72,6 +76,8 @@ export function installConfiguredPlatform(): PlatformServices {
       }),
     ),
     wristbandChannel: WristbandChannel,
+    googleSignIn: phone ? new CapacitorGoogleSignIn() : new WebGoogleSignIn(),
+    appInfo: phone ? new CapacitorAppInfo() : new WebAppInfo(),
   };
   installPlatform(services);
   return services;

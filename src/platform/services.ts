@@ -1,3 +1,4 @@
+import type { AppInfo } from './app_info/app_info';
 import type { AuthService } from './auth/auth';
 import type { BleClient } from './ble_client/ble_client';
 import type { CloudStore } from './cloud_store/cloud_store';
@@ -5,6 +6,7 @@ import type { Connectivity } from './connectivity/connectivity';
 import type { CrashReporter } from './crash_reporter/crash_reporter';
 import type { OperatingSystem } from './device/operating_system';
 import type { DocumentDatabase } from './document_database/document_database';
+import type { GoogleSignIn } from './google_sign_in/google_sign_in';
 import type { Permissions } from './permissions/permissions';
 import type { Preferences } from './preferences/preferences';
 import type { SystemBack } from './system_back/system_back';
@@ -27,6 +29,8 @@ export interface PlatformServices {
   urlOpener: UrlOpener;
   bleClient: BleClient;
   wristbandChannel: WristbandChannelPlugin;
+  googleSignIn: GoogleSignIn;
+  appInfo: AppInfo;
 }
 
 let installed: PlatformServices | null = null;

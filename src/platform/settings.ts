@@ -20,6 +20,8 @@ export interface AppSettings {
   termsUrl: string;
   /** In a browser: the run-time permission statuses to answer ("storage:denied,..."). */
   webPermissions: string;
+  /** The phone number of the debug page's test call notification. */
+  debugCallNumber: string;
 }
 
 /** Development value only: production builds set VITE_STORE_KEY_TEXT to their own 22 characters. */
@@ -67,6 +69,7 @@ export function readSettings(env: Env, pageBase: string = appPageBase()): AppSet
       new URL(PLACEHOLDER_PRIVACY_POLICY_PAGE, pageBase).href,
     termsUrl: text(env, 'VITE_TERMS_URL') ?? new URL(PLACEHOLDER_TERMS_PAGE, pageBase).href,
     webPermissions: text(env, 'VITE_WEB_PERMISSIONS') ?? '',
+    debugCallNumber: text(env, 'VITE_DEBUG_CALL_NUMBER') ?? '+39 000 0000000',
   };
 }
 

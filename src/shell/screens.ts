@@ -76,3 +76,23 @@ export const DeviceFirmwareView = lazyScreen(
   () => import('../view/wearable/device_firmware_view/device_firmware_view'),
   'DeviceFirmwareView',
 );
+export const UserView = lazyScreen(
+  () => import('../view/wearable/user_view/user_view'),
+  'UserView',
+);
+export const UserParametersView = lazyScreen(
+  () => import('../view/wearable/user_parameters_view/user_parameters_view'),
+  'UserParametersView',
+);
+export const AppInfoView = lazyScreen(
+  () => import('../view/wearable/app_info_view/app_info_view'),
+  'AppInfoView',
+);
+export const StepsObjectiveView = lazyScreen(
+  () => import('../view/wearable/steps_objective_view/steps_objective_view'),
+  'StepsObjectiveView',
+);
+export const DebugView = lazyScreen(
+  () => import('../view/wearable/debug_view/debug_view'),
+  'DebugView',
+);

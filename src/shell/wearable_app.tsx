@@ -9,7 +9,9 @@ import { ScrollConfiguration } from './my_behavior';
 import {
   AddDeviceView,
   AlarmView,
+  AppInfoView,
   DashboardView,
+  DebugView,
   DeviceFirmwareView,
   DeviceSettingsView,
   DeviceView,
@@ -21,8 +23,11 @@ import {
   PressureView,
   SleepView,
   SplashView,
+  StepsObjectiveView,
   TemperatureView,
   TermsView,
+  UserParametersView,
+  UserView,
 } from './screens';
 
 /** The logged-in navigator, reachable from outside its pages. */
@@ -52,6 +57,11 @@ export const wearableRoutes: RouteTable<RouteName> = {
   [RouteNames.deviceAlarms]: page(() => <AlarmView />),
   [RouteNames.notifications]: page(() => <NotificationView />),
   [RouteNames.deviceFirmware]: page(() => <DeviceFirmwareView />),
+  [RouteNames.profile]: page(() => <UserView />),
+  [RouteNames.userParametersSettings]: page(() => <UserParametersView />),
+  [RouteNames.appInfo]: page(() => <AppInfoView />),
+  [RouteNames.stepObjectiveSettings]: page(() => <StepsObjectiveView />),
+  [RouteNames.debug]: page(() => <DebugView />),
 };
 
 /** The logged-in application: its own navigator, starting on the dashboard. */

@@ -21,5 +21,10 @@ export async function loadScreens(): Promise<void> {
     import('../view/wearable/alarm_view/alarm_view'),
     import('../view/wearable/notification_view/notification_view'),
     import('../view/wearable/device_firmware_view/device_firmware_view'),
+    import('../view/wearable/user_view/user_view'),
+    import('../view/wearable/user_parameters_view/user_parameters_view'),
+    import('../view/wearable/app_info_view/app_info_view'),
+    import('../view/wearable/steps_objective_view/steps_objective_view'),
+    import('../view/wearable/debug_view/debug_view'),
   ]);
 }

@@ -1,3 +1,4 @@
+import { WebAppInfo } from '../platform/app_info/web_app_info';
 import { FixedAuthService } from '../platform/auth/fixed_auth_service';
 import { SimulatedBleClient } from '../platform/ble_client/simulated_ble_client';
 import { MemoryCloudStore } from '../platform/cloud_store/memory_cloud_store';
@@ -6,6 +7,7 @@ import { FixedConnectivity } from '../platform/connectivity/fixed_connectivity';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import type { OperatingSystem } from '../platform/device/operating_system';
 import { DexieDocumentDatabase } from '../platform/document_database/dexie_document_database';
+import { WebGoogleSignIn } from '../platform/google_sign_in/web_google_sign_in';
 import { SettingPermissions } from '../platform/permissions/setting_permissions';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { installPlatform, type PlatformServices } from '../platform/services';
@@ -84,6 +86,8 @@ export function installTestPlatform(
     urlOpener: new RecordingUrlOpener(),
     bleClient: new SimulatedBleClient(),
     wristbandChannel: new WristbandSimulation({ latencyMs: 0 }),
+    googleSignIn: new WebGoogleSignIn(),
+    appInfo: new WebAppInfo(),
   };
   installPlatform(services);
   // The installed object itself, so that a test can swap one service for a wrapper of it.

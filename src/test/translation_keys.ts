@@ -15,10 +15,11 @@ const TRANSLATED = /\btr?\(\s*(['"])([^'"\n]+)\1/g;
  * to the notices. Plain words given there are shown as written.
  */
 const DOTTED = /(['"])([a-z][a-z0-9_]*(?:\.[a-z0-9_]+)+)\1/g;
-/** Dotted names that are no keys: the toolkit's palette paths and file names. */
+/** Dotted names that are no keys: the toolkit's palette paths, file names and domain names. */
 const PALETTE =
   /^(primary|secondary|error|warning|info|success|text|background|grey|action)\.|^common\.(black|white)$/;
 const FILE_NAME = /\.(png|jpe?g|svg|webp|json|html|css|m?js|tsx?)$/;
+const DOMAIN_NAME = /\.(com|org|net)$/;
 
 /** `text` without its block comments and its line comments (a "//" after ":" is an address). */
 export function withoutComments(text: string): string {
@@ -32,7 +33,7 @@ export function keysIn(source: string): Set<string> {
   for (const match of text.matchAll(TRANSLATED)) keys.add(match[2] ?? '');
   for (const match of text.matchAll(DOTTED)) {
     const name = match[2] ?? '';
-    if (!PALETTE.test(name) && !FILE_NAME.test(name)) keys.add(name);
+    if (!PALETTE.test(name) && !FILE_NAME.test(name) && !DOMAIN_NAME.test(name)) keys.add(name);
   }
   return keys;
 }

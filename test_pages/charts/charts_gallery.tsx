@@ -16,6 +16,7 @@ import { SorvSlidingChart } from '../../src/widget/charts/SorvSlidingChart';
 import { SorvTimeButtons } from '../../src/widget/measurement/SorvTimeButtons';
 import { SorvValueDisplay } from '../../src/widget/controls/SorvValueDisplay';
 import { PedometerPreview, SleepPreview } from './daily_previews';
+import { DebugPreview, DeviceSelectorPreview, StepsObjectivePreview } from './device_tools_preview';
 import { HeartPreview } from './heart_preview';
 import { measurePreviews } from './measure_previews';
 import { HubChooserPreview } from './hub_chooser_preview';
@@ -241,12 +242,16 @@ const GALLERY_ROUTES: RouteTable = {
   ...measurePreviews,
   'hub-chooser': () => <HubChooserPreview empty={false} />,
   'hub-chooser-empty': () => <HubChooserPreview empty />,
+  debug: () => <DebugPreview />,
+  'steps-objective': () => <StepsObjectivePreview />,
+  'device-selector': () => <DeviceSelectorPreview />,
 };
 
 /**
  * The gallery: `?view=charts` (default), `page-day`, `page-week`, `page-bubbles`, a screen:
- * `heart`, `oxygen`, `pressure`, `temperature`, `sleep`, `pedometer`, or the hub chooser:
- * `hub-chooser`, `hub-chooser-empty`.
+ * `heart`, `oxygen`, `pressure`, `temperature`, `sleep`, `pedometer`, the hub chooser:
+ * `hub-chooser`, `hub-chooser-empty`, or the device tools: `debug`, `steps-objective`,
+ * `device-selector`.
  */
 export function ChartsGallery({ view }: { view: string }) {
   const initialRoute = view in GALLERY_ROUTES ? view : 'charts';

@@ -1,6 +1,13 @@
 import { personal } from '../../lib/console/personal';
 import { PlatformError } from '../../lib/errors/platform_error';
 
+/** The accounts service's provider ids of the sign-in methods. */
+export const AuthProviderIds = {
+  google: 'google.com',
+  facebook: 'facebook.com',
+  password: 'password',
+} as const;
+
 export interface AuthProviderInfo {
   providerId: string;
 }
