@@ -162,7 +162,7 @@ for (const [lang, name] of [
     await expect(page.getByRole('option', { selected: true })).toHaveText('1000');
     await shots(page, `steps-objective-${name}`, { scrolls: true });
     await page.goto(`/test_pages/charts.html?view=device-selector&lang=${lang}`);
-    await expect(page.getByText('RV700')).toBeVisible();
+    await expect(page.getByText('W-Band')).toBeVisible();
     await expect(page.getByText('Scansione in corso...')).toBeVisible();
     await shots(page, `device-selector-${name}`);
     await expect(page.getByText('Scansione in corso...')).toHaveCount(0, { timeout: 6_000 });

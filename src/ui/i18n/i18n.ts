@@ -1,7 +1,5 @@
 import { createInstance, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import en from '../../assets/i18n/en.json';
-import it from '../../assets/i18n/it.json';
 
 export const SUPPORTED_LANGUAGES = ['it', 'en'] as const;
 export const FALLBACK_LANGUAGE = 'en';
@@ -22,15 +20,35 @@ export function languageFor(locale: string): string {
     : FALLBACK_LANGUAGE;
 }
 
+type Translations = Record<string, unknown>;
+
+// Each language's texts load as a file of their own, only when the app is shown in it (English
+// also as the fallback), so they grow with the screens without weighing on the first screen.
+const TRANSLATION_FILES: Record<string, () => Promise<{ default: Translations }>> = {
+  en: () => import('../../assets/i18n/en.json'),
+  it: () => import('../../assets/i18n/it.json'),
+};
+
+async function resourcesFor(
+  language: string,
+): Promise<Record<string, { translation: Translations }>> {
+  const languages = [...new Set([language, FALLBACK_LANGUAGE])];
+  const files = await Promise.all(languages.map((name) => TRANSLATION_FILES[name]?.()));
+  return Object.fromEntries(
+    languages.map((name, index) => [name, { translation: files[index]?.default ?? {} }]),
+  );
+}
+
 /**
- * Loads the translation files. Dotted keys address nested objects; a key missing from both files
- * shows as the key itself and is not reported.
+ * Loads the translation files of `locale`'s language and of English. Dotted keys address nested
+ * objects; a key missing from both files shows as the key itself and is not reported.
  */
 export async function initTranslations(locale: string): Promise<i18n> {
   const instance = createInstance();
+  const language = languageFor(locale);
   await instance.use(initReactI18next).init({
-    resources: { en: { translation: en }, it: { translation: it } },
-    lng: languageFor(locale),
+    resources: await resourcesFor(language),
+    lng: language,
     fallbackLng: FALLBACK_LANGUAGE,
     supportedLngs: [...SUPPORTED_LANGUAGES],
     nsSeparator: false,
