@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { settled, sheetOpen, namedBox, overlaps } from './page_checks';
 
 // The charts gallery (test_pages/charts.html): the charts with fixed data at a fixed time.
 const shots = 'test-results/charts';
@@ -8,29 +9,6 @@ async function open(page: Page, view: string, lang = 'en-GB'): Promise<string[]>
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`/test_pages/charts.html?view=${view}&lang=${lang}`);
   return errors;
-}
-
-/** Every animation that ends has ended (a busy spinner runs on). */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-      .every((animation) => animation.playState !== 'running'),
-  );
-}
-
-/** The detail frame's sheet has slid down and uncovered the time menu's `label` button. */
-async function sheetOpen(page: Page, label = 'Month'): Promise<void> {
-  await page.waitForFunction((text) => {
-    const month = Array.from(document.querySelectorAll('button')).find(
-      (button) => button.textContent === text,
-    );
-    if (month === undefined) return false;
-    const box = month.getBoundingClientRect();
-    return month.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
-  }, label);
-  await settled(page);
 }
 
 test('every chart draws at phone size', async ({ page }) => {
@@ -101,13 +79,6 @@ test('the measurement page in its day, week and bubble forms', async ({ page }) 
   expect(errors).toEqual([]);
 });
 
-/** Where `locator`'s first element is on the page, named; none when there is no such element. */
-async function namedBox(name: string, locator: Locator) {
-  if ((await locator.count()) === 0) return null;
-  const found = await locator.first().boundingBox();
-  return found === null ? null : { name, ...found };
-}
-
 /** The elements of the heart screen that must never cover each other. */
 async function heartBoxes(page: Page) {
   const boxes = await Promise.all([
@@ -124,21 +95,6 @@ async function heartBoxes(page: Page) {
     namedBox('bars', page.getByText(/^(Your measurements|Le tue misurazioni)$/)),
   ]);
   return boxes.filter((found) => found !== null);
-}
-
-function overlaps(boxes: Awaited<ReturnType<typeof heartBoxes>>): string[] {
-  const found: string[] = [];
-  boxes.forEach((a, i) =>
-    boxes.slice(i + 1).forEach((b) => {
-      const apart =
-        a.x + a.width <= b.x ||
-        b.x + b.width <= a.x ||
-        a.y + a.height <= b.y ||
-        b.y + b.height <= a.y;
-      if (!apart) found.push(`${a.name} / ${b.name}`);
-    }),
-  );
-  return found;
 }
 
 for (const size of [

@@ -1,57 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { settled, sheetOpen, namedBox, overlaps } from './page_checks';
 
 // The sleep and steps screens on the charts gallery's fixed history, at phone sizes.
 const shots = 'test-results/charts';
-
-/** Every animation that ends has ended (a busy spinner runs on). */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-      .every((animation) => animation.playState !== 'running'),
-  );
-}
-
-/** The detail frame's sheet has slid down and uncovered the time menu's `label` button. */
-async function sheetOpen(page: Page, label: string): Promise<void> {
-  await page.waitForFunction((text) => {
-    const button = Array.from(document.querySelectorAll('button')).find(
-      (found) => found.textContent === text,
-    );
-    if (button === undefined) return false;
-    const box = button.getBoundingClientRect();
-    return button.contains(
-      document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2),
-    );
-  }, label);
-  await settled(page);
-}
-
-async function namedBox(name: string, locator: Locator) {
-  if ((await locator.count()) === 0) return null;
-  const found = await locator.first().boundingBox();
-  return found === null ? null : { name, ...found };
-}
-
-type Box = NonNullable<Awaited<ReturnType<typeof namedBox>>>;
-
-/** The pairs of `boxes` that cover each other. */
-function overlaps(boxes: readonly (Box | null)[]): string[] {
-  const shown = boxes.filter((found) => found !== null);
-  const found: string[] = [];
-  shown.forEach((a, i) =>
-    shown.slice(i + 1).forEach((b) => {
-      const apart =
-        a.x + a.width <= b.x ||
-        b.x + b.width <= a.x ||
-        a.y + a.height <= b.y ||
-        b.y + b.height <= a.y;
-      if (!apart) found.push(`${a.name} / ${b.name}`);
-    }),
-  );
-  return found;
-}
 
 /** The parts of a sleep or steps screen that must never cover each other. */
 function screenBoxes(page: Page, headerLabel: RegExp) {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SimulatedWristband } from '../src/platform/wristband_channel/simulation/simulated_wristband';
 import { clipped, overlaps, seenBoxes } from './phone_layout';
+import { settled } from './page_checks';
 
 // The paired wristband's pages with the simulated wristband: battery, settings, alarms, firmware and
 // forgetting the wristband, on a small and a common phone screen, in English and Italian.
@@ -51,16 +52,6 @@ const TEXTS = {
 
 /** The wristband the simulation (seed 1) connects first. */
 const WRISTBAND = new SimulatedWristband(1).devices[0]!;
-
-/** Every animation that ends has ended. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-      .every((animation) => animation.playState !== 'running'),
-  );
-}
 
 /** The rows still under the navigation bar or the floating button once every scroller is at its end. */
 async function coveredAtEnd(page: Page): Promise<string[]> {

@@ -1,38 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { settled, sheetOpen, namedBox } from './page_checks';
 
 // The blood-oxygen, blood-pressure and temperature screens on the charts gallery, over fixed
 // histories at a fixed time (test_pages/charts/measure_previews.tsx).
 const shots = 'test-results/measure-screens';
-
-/** Every animation that ends has ended (a busy spinner runs on). */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-      .every((animation) => animation.playState !== 'running'),
-  );
-}
-
-/** The detail frame's sheet has slid down and uncovered the time menu's `label` button. */
-async function sheetOpen(page: Page, label: string): Promise<void> {
-  await page.waitForFunction((text) => {
-    const button = Array.from(document.querySelectorAll('button')).find(
-      (candidate) => candidate.textContent === text,
-    );
-    if (button === undefined) return false;
-    const box = button.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return button.contains(hit);
-  }, label);
-  await settled(page);
-}
-
-async function namedBox(name: string, locator: Locator) {
-  if ((await locator.count()) === 0) return null;
-  const found = await locator.first().boundingBox();
-  return found === null ? null : { name, ...found };
-}
 
 interface Screen {
   view: string;

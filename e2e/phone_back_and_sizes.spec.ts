@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { freshEmail, verifyEmail } from '../src/test/auth_emulator';
 import { clipped, lowContrastTexts, overlaps, seenBoxes, smallTouchTargets } from './phone_layout';
+import { settled } from './page_checks';
 
 // The first-start journey on a small and a common phone screen, in English and Italian: the back
 // action on each page, and every page laid out without overlap or clipping.
@@ -45,17 +46,6 @@ const TEXTS = {
 /** The browser's back, as the system back action of the web build. */
 async function back(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' }).catch(() => null);
-}
-
-/** Every animation that ends has ended (a busy spinner runs on). */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-      .every((animation) => animation.playState !== 'running'),
-  );
-  await page.evaluate(() => document.fonts.ready);
 }
 
 const JOURNEYS = [
