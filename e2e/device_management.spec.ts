@@ -29,6 +29,7 @@ const TEXTS = {
     firmware: 'Firmware version',
     confirm: 'Confirm',
     disconnect: 'Disconnect',
+    unpaired: 'No wristband paired',
   },
   it: {
     locale: 'it-IT',
@@ -47,6 +48,7 @@ const TEXTS = {
     firmware: 'Versione firmware',
     confirm: 'Conferma',
     disconnect: 'Scollega',
+    unpaired: 'Nessun braccialetto associato',
   },
 } as const;
 
@@ -191,6 +193,8 @@ for (const size of SIZES) {
           localStorage.getItem('CapacitorStorage.currentDeviceMacAddress'),
         );
         expect(remembered).toBeNull();
+        // A new dashboard, which shows its unpaired card once its short hold-back is over.
+        await expect(page.getByText(texts.unpaired)).toBeVisible();
         await page.screenshot({
           path: `test-results/device/${size.width}x${size.height}-${language}-7-forgotten.png`,
         });
