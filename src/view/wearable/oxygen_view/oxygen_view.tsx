@@ -1,11 +1,9 @@
 import { wearableStateProvider } from '../../../notifier/wearable_state_provider';
-import { useBuildContext } from '../../../ui/build_context/build_context';
 import { useViewState } from '../../../ui/notifier/use_view_state';
-import { SorvUtil } from '../../../util/sorv_util';
 import type { WUtil } from '../../../util/w_util';
 import { SorvHeartLineChart } from '../../../widget/charts/SorvHeartLineChart';
-import { useNotice } from '../../../widget/controls/SorvNotice';
 import { SorvBasicSecondaryHeader } from '../../../widget/measurement/SorvBasicSecondaryHeader';
+import { useMeasurementScreenContext } from '../../../widget/measurement_screen/MeasurementScreenContext';
 import {
   MeasurementScreenPage,
   periodDateFormat,
@@ -15,8 +13,7 @@ import { _OxygenViewState } from './oxygen_view_state';
 
 /** The blood-oxygen history by day, week and month, and the live blood-oxygen measurement. */
 export function OxygenView({ wUtil }: { wUtil?: WUtil } = {}) {
-  const context = useBuildContext();
-  const notice = useNotice();
+  const screen = useMeasurementScreenContext();
   // Watched, so that the start button follows the connection.
   const wearableState = wearableStateProvider.useWatch();
   const state = useViewState(
@@ -24,8 +21,7 @@ export function OxygenView({ wUtil }: { wUtil?: WUtil } = {}) {
       new _OxygenViewState({
         wUtil,
         wearableState,
-        notice,
-        loaderDialog: (key) => SorvUtil.loaderDialog(context, key),
+        ...screen,
       }),
   );
   const value = state.shownValue;

@@ -1,14 +1,12 @@
 import { useMemo } from 'react';
-import { useBuildContext } from '../../../ui/build_context/build_context';
 import { useViewState } from '../../../ui/notifier/use_view_state';
 import type { PedometerMeasure } from '../../../util/models/pedometer';
 import { realText } from '../../../util/models/record_text';
-import { SorvUtil } from '../../../util/sorv_util';
 import type { WUtil } from '../../../util/w_util';
 import { SorvValueDisplay } from '../../../widget/controls/SorvValueDisplay';
-import { useNotice } from '../../../widget/controls/SorvNotice';
 import { SorvBasicSecondaryHeader } from '../../../widget/measurement/SorvBasicSecondaryHeader';
 import { SorvDataBubbleData } from '../../../widget/measurement/SorvDataBubble';
+import { useMeasurementScreenContext } from '../../../widget/measurement_screen/MeasurementScreenContext';
 import {
   MeasurementScreenPage,
   periodDateFormat,
@@ -32,14 +30,12 @@ function pedometerBubbles(record: PedometerMeasure): SorvDataBubbleData[] {
 
 /** The step records by day, week and month, with the distance and energy of the shown one. */
 export function PedometerView({ wUtil }: { wUtil?: WUtil } = {}) {
-  const context = useBuildContext();
-  const notice = useNotice();
+  const screen = useMeasurementScreenContext();
   const state = useViewState(
     () =>
       new _PedometerViewState({
         wUtil,
-        notice,
-        loaderDialog: (key) => SorvUtil.loaderDialog(context, key),
+        ...screen,
       }),
   );
   const shown = state.shownMeasure;

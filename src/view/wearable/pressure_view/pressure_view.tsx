@@ -1,11 +1,9 @@
 import { wearableStateProvider } from '../../../notifier/wearable_state_provider';
-import { useBuildContext } from '../../../ui/build_context/build_context';
 import { useViewState } from '../../../ui/notifier/use_view_state';
-import { SorvUtil } from '../../../util/sorv_util';
 import type { WUtil } from '../../../util/w_util';
 import { SorvPressureLineChart } from '../../../widget/charts/SorvPressureLineChart';
-import { useNotice } from '../../../widget/controls/SorvNotice';
 import { SorvPressureSecondaryHeader } from '../../../widget/measurement/SorvPressureSecondaryHeader';
+import { useMeasurementScreenContext } from '../../../widget/measurement_screen/MeasurementScreenContext';
 import {
   MeasurementScreenPage,
   periodDateFormat,
@@ -20,8 +18,7 @@ function headerValue(value: number | null | undefined): string {
 
 /** The blood-pressure history by day, week and month, and the live blood-pressure measurement. */
 export function PressureView({ wUtil }: { wUtil?: WUtil } = {}) {
-  const context = useBuildContext();
-  const notice = useNotice();
+  const screen = useMeasurementScreenContext();
   // Watched, so that the start button follows the connection.
   const wearableState = wearableStateProvider.useWatch();
   const state = useViewState(
@@ -29,8 +26,7 @@ export function PressureView({ wUtil }: { wUtil?: WUtil } = {}) {
       new _PressureViewState({
         wUtil,
         wearableState,
-        notice,
-        loaderDialog: (key) => SorvUtil.loaderDialog(context, key),
+        ...screen,
       }),
   );
   const shown = state.shownMeasure;

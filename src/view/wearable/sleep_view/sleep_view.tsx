@@ -1,14 +1,12 @@
 import { useMemo } from 'react';
-import { useBuildContext } from '../../../ui/build_context/build_context';
 import { useTranslate } from '../../../ui/i18n/use_translate';
 import { useViewState } from '../../../ui/notifier/use_view_state';
 import type { SleepMeasure } from '../../../util/models/sleep';
-import { SorvUtil } from '../../../util/sorv_util';
 import type { WUtil } from '../../../util/w_util';
-import { useNotice } from '../../../widget/controls/SorvNotice';
 import { SorvTimeDisplay } from '../../../widget/controls/SorvTimeDisplay';
 import { SorvBasicSecondaryHeader } from '../../../widget/measurement/SorvBasicSecondaryHeader';
 import { SorvDataBubbleData } from '../../../widget/measurement/SorvDataBubble';
+import { useMeasurementScreenContext } from '../../../widget/measurement_screen/MeasurementScreenContext';
 import {
   MeasurementScreenPage,
   periodDateFormat,
@@ -39,15 +37,13 @@ function sleepBubbles(night: SleepMeasure | null): SorvDataBubbleData[] {
 
 /** The nights by day, week and month: each one's quality, its phases as a pie and in bubbles. */
 export function SleepView({ wUtil }: { wUtil?: WUtil } = {}) {
-  const context = useBuildContext();
-  const notice = useNotice();
+  const screen = useMeasurementScreenContext();
   const tr = useTranslate();
   const state = useViewState(
     () =>
       new _SleepViewState({
         wUtil,
-        notice,
-        loaderDialog: (key) => SorvUtil.loaderDialog(context, key),
+        ...screen,
       }),
   );
   const night = state.shownMeasure;
