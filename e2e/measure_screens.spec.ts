@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settled, sheetOpen, namedBox } from './page_checks';
+import { namedBox, overlaps, settled, sheetOpen } from './page_checks';
 
 // The blood-oxygen, blood-pressure and temperature screens on the charts gallery, over fixed
 // histories at a fixed time (test_pages/charts/measure_previews.tsx).
@@ -21,33 +21,20 @@ const SCREENS: Screen[] = [
 
 /** The parts of a measurement screen that must never cover each other. */
 async function screenOverlaps(page: Page, screen: Screen): Promise<string[]> {
-  const boxes = (
-    await Promise.all([
-      namedBox('header', page.getByText(screen.unit)),
-      namedBox('time menu', page.locator('button', { hasText: /^(Month|Mese)$/ })),
-      namedBox(
-        'gauge',
-        page
-          .getByTestId(screen.gauge)
-          .locator('xpath=ancestor::div[contains(@class,"MuiCard-root")]'),
-      ),
-      namedBox('slider', page.getByTestId('slide-strip')),
-      namedBox('tip', page.getByText(/^(Slide to select a day|Scorri per selezionare un giorno)$/)),
-      namedBox('bars', page.getByText(/^(Your measurements|Le tue misurazioni)$/)),
-    ])
-  ).filter((found) => found !== null);
-  const found: string[] = [];
-  boxes.forEach((a, i) =>
-    boxes.slice(i + 1).forEach((b) => {
-      const apart =
-        a.x + a.width <= b.x ||
-        b.x + b.width <= a.x ||
-        a.y + a.height <= b.y ||
-        b.y + b.height <= a.y;
-      if (!apart) found.push(`${a.name} / ${b.name}`);
-    }),
-  );
-  return found;
+  const boxes = await Promise.all([
+    namedBox('header', page.getByText(screen.unit)),
+    namedBox('time menu', page.locator('button', { hasText: /^(Month|Mese)$/ })),
+    namedBox(
+      'gauge',
+      page
+        .getByTestId(screen.gauge)
+        .locator('xpath=ancestor::div[contains(@class,"MuiCard-root")]'),
+    ),
+    namedBox('slider', page.getByTestId('slide-strip')),
+    namedBox('tip', page.getByText(/^(Slide to select a day|Scorri per selezionare un giorno)$/)),
+    namedBox('bars', page.getByText(/^(Your measurements|Le tue misurazioni)$/)),
+  ]);
+  return overlaps(boxes);
 }
 
 for (const screen of SCREENS) {
