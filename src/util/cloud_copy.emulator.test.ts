@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { disableNetwork, enableNetwork, getFirestore } from 'firebase/firestore';
 import type { JsonMap } from '../lib/json/json';
-import type { RecordName } from '../platform/wristband_channel/commands';
 import {
   firestoreEmulatorRuns,
   newAccountPhone,
@@ -9,6 +8,7 @@ import {
   type EmulatorPhone,
 } from '../test/firestore_emulator';
 import { DbUtil } from './db_util';
+import { EncryptUtil } from './encrypt_util';
 
 const phones: EmulatorPhone[] = [];
 afterEach(async () => {
@@ -69,5 +69,79 @@ describe.skipIf(!firestoreEmulatorRuns)('the cloud copy on the Firestore emulato
     first.services.connectivity.set('wifi');
     await save(first, [heart(65, 3)]);
     expect(await storedHeart(second, true)).toEqual([heart(65, 3), heart(90, 2), heart(70, 1)]);
+  });
+});
+
+const minuteDate = (index: number) => {
+  const at = new Date(Date.UTC(2026, 0, 1, 0, index));
+  return at.toISOString().slice(0, 19).replace('T', ' ');
+};
+const dayDate = (index: number) =>
+  new Date(Date.UTC(2000, 0, 1 + index)).toISOString().slice(0, 10);
+
+/** Readings as wide as the wristband sends them, each of its own date, in a record of `count`. */
+const RECORDS: Record<string, (count: number) => JsonMap> = {
+  heartData: (count) => measures(count, { measure: 128 }),
+  oxygenData: (count) => measures(count, { measure: 100 }),
+  temperatureData: (count) => measures(count, { measure: 37.25 }),
+  bloodPressureData: (count) => measures(count, { measureMin: 100, measureMax: 138 }),
+  pedometerData: (count) =>
+    history(count, {
+      stepCount: 14500,
+      distance: 10.875,
+      energy: 609.5,
+      distanceUnit: 0,
+      heartRate: 92,
+      time: 132,
+      bloodPressure: '135/88',
+    }),
+  sleepData: (count) =>
+    history(count, {
+      sleepQuality: 3,
+      wideAwake: '0:40',
+      lightSleep: '6:19',
+      deepSleep: '2:36',
+      totalDuration: '8:40',
+    }),
+};
+
+function measures(count: number, reading: JsonMap): JsonMap {
+  return {
+    measures: Array.from({ length: count }, (_, i) => ({ ...reading, date: minuteDate(i) })),
+  };
+}
+
+function history(count: number, day: JsonMap): JsonMap {
+  const oldValues = Array.from({ length: count }, (_, i) => ({ ...day, date: dayDate(i) }));
+  return { lastValue: oldValues.at(-1) ?? null, oldValues };
+}
+
+/**
+ * How many readings of each record one cloud document holds, measured on the emulator with a user
+ * id of the accounts service's 28 characters (the README lists them).
+ */
+const READINGS_PER_DOCUMENT: Record<string, number> = {
+  heartData: 17_473,
+  oxygenData: 17_473,
+  temperatureData: 16_729,
+  bloodPressureData: 12_096,
+  pedometerData: 5_575,
+  sleepData: 6_551,
+};
+
+describe.skipIf(!firestoreEmulatorRuns)('the readings one cloud document holds', () => {
+  it.each(Object.entries(RECORDS))('%s', async (method, readings) => {
+    const { phone } = await newAccountPhone(`limit-${method}`);
+    phones.push(phone);
+    const uid = phone.uid as string;
+    const cipher = new EncryptUtil(uid);
+    const upload = async (count: number) => {
+      const record = { method, ...readings(count) };
+      const text = await cipher.encryptJsonData(JSON.stringify(record));
+      await phone.cloudStore.setDocument(uid, method, { [method]: text, encrypted: '1' });
+    };
+    const fits = READINGS_PER_DOCUMENT[method] as number;
+    await upload(fits);
+    await expect(upload(fits + 1)).rejects.toMatchObject({ code: 'invalid-argument' });
   });
 });
