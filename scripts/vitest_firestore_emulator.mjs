@@ -14,11 +14,11 @@ export default async function setup(project) {
       ? 'the Firestore emulator'
       : missingForEmulator();
   if (missing !== null && process.env.CI) {
-    throw new Error(`The cloud-copy tests need ${missing} under CI: ${HOW_TO_GET_IT}`);
+    throw new Error(`The cloud-copy tests need ${missing} under CI, not found; ${HOW_TO_GET_IT}`);
   }
   project.provide('firestoreEmulator', missing === null);
   if (missing !== null) {
-    console.log(`The cloud-copy tests are skipped: ${missing} missing; ${HOW_TO_GET_IT}.`);
+    console.log(`The cloud-copy tests are skipped: ${missing} not found; ${HOW_TO_GET_IT}.`);
     return () => {};
   }
   const emulator = await startFirestoreEmulator();

@@ -129,3 +129,23 @@ export async function startFirestoreEmulator({ stdio = 'ignore' } = {}) {
     },
   };
 }
+
+/**
+ * Starts the emulator for `npm start` and `npm test`. Where Java or the emulator is missing it
+ * prints one line saying so and how to get it, and sets the build's setting so that the app keeps
+ * its cloud copy in the embedded store; under CI it throws instead.
+ */
+export async function startFirestoreEmulatorOrFallBack({ stdio = 'ignore', fallback }) {
+  const missing =
+    firestoreEmulatorUrl === FIRESTORE_EMULATOR_OFF
+      ? 'the Firestore emulator'
+      : missingForEmulator();
+  if (missing === null) return startFirestoreEmulator({ stdio });
+  if (process.env.CI)
+    throw new Error(`Cloud copy: ${missing} not found, which CI needs; ${HOW_TO_GET_IT}`);
+  console.log(
+    `Cloud copy: ${missing} not found, so ${fallback}; to use the emulator, ${HOW_TO_GET_IT}.`,
+  );
+  process.env.VITE_FIRESTORE_EMULATOR_URL = FIRESTORE_EMULATOR_OFF;
+  return { stop: async () => {} };
+}
