@@ -1,6 +1,19 @@
 import { defineConfig, devices } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+const firestoreEmulatorUrl = process.env.VITE_FIRESTORE_EMULATOR_URL ?? 'http://127.0.0.1:8080';
+// "off": the app was built with the embedded cloud store, so the journeys need no emulator for it.
+const firestoreEmulator =
+  firestoreEmulatorUrl === 'off'
+    ? []
+    : [
+        {
+          command: 'node scripts/firestore_emulator.mjs',
+          url: `${firestoreEmulatorUrl}/`,
+          reuseExistingServer: true,
+          timeout: 120_000,
+        },
+      ];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -30,5 +43,6 @@ export default defineConfig({
       reuseExistingServer: true,
       timeout: 120_000,
     },
+    ...firestoreEmulator,
   ],
 });

@@ -22,12 +22,17 @@ export default defineConfig({
         test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}'], exclude: [EMULATOR_TESTS] },
       },
       {
-        // These sign in against the local Auth emulator, started for the run when none answers.
+        // These sign in against the local Auth emulator and keep cloud copies in the Firestore
+        // emulator, each started for the run when none answers.
         extends: true,
         test: {
           name: 'accounts',
           include: [EMULATOR_TESTS],
-          globalSetup: ['scripts/vitest_auth_emulator.mjs'],
+          globalSetup: [
+            'scripts/vitest_auth_emulator.mjs',
+            'scripts/vitest_firestore_emulator.mjs',
+          ],
+          testTimeout: 30_000,
         },
       },
     ],

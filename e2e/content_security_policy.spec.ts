@@ -21,7 +21,11 @@ test('the first-start pages run under the content security policy and break none
     }),
   );
   expect(directives.get('script-src')).toEqual(["'self'"]);
-  expect(directives.get('connect-src')).toEqual(["'self'", 'http://127.0.0.1:9099']);
+  expect(directives.get('connect-src')).toEqual([
+    "'self'",
+    'http://127.0.0.1:9099',
+    'http://127.0.0.1:8080',
+  ]);
   expect(directives.get('object-src')).toEqual(["'none'"]);
 
   await expect(page.getByText('Before you start, please read and accept')).toBeVisible();

@@ -1,9 +1,10 @@
-// `npm start`: the app on http://localhost:5173, beside the local Auth emulator (demo project) unless
-// a real Firebase project is set (VITE_FIREBASE_PROJECT_ID in the shell or .env.local).
+// `npm start`: the app on http://localhost:5173, beside the local Auth and Firestore emulators (demo
+// project) unless a real Firebase project is set (VITE_FIREBASE_PROJECT_ID in the shell or .env.local).
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { ensurePackages, root } from './lib/ensure.mjs';
 import { startAuthEmulator } from './lib/auth_emulator.mjs';
+import { startFirestoreEmulatorOrFallBack } from './lib/firestore_emulator.mjs';
 
 ensurePackages();
 // Loaded only now: on a fresh clone the packages were just installed.
@@ -31,6 +32,15 @@ if (env.VITE_FIREBASE_PROJECT_ID) {
   );
   const emulator = await startAuthEmulator({ stdio: 'inherit' });
   stops.push(emulator.stop);
+  try {
+    const firestore = await startFirestoreEmulatorOrFallBack({
+      fallback: "the cloud copy stays in the browser's embedded store",
+    });
+    stops.push(firestore.stop);
+  } catch (error) {
+    console.error(String(error));
+    await stopAll(1);
+  }
 }
 
 console.log('Starting the app on http://localhost:5173 ...');

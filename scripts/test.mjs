@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node
 import { join } from 'node:path';
 import { ensureChromium, ensurePackages, root } from './lib/ensure.mjs';
 import { startAuthEmulator } from './lib/auth_emulator.mjs';
+import { startFirestoreEmulatorOrFallBack } from './lib/firestore_emulator.mjs';
 import { FIRST_SCREEN_BUDGET_KB, firstScreenSize } from './lib/first_screen_size.mjs';
 
 const reports = join(root, 'reports');
@@ -28,8 +29,15 @@ function step(name, command, args, env = {}) {
 step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', 'npx', ['oxlint', '--deny-warnings', 'src', 'test_pages', 'e2e', 'bench', 'scripts']);
 step('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
-// The accounts tests of both runners sign in against one emulator, started here once.
+// The accounts and cloud-copy tests of both runners use one pair of emulators, started here once.
 const emulator = await startAuthEmulator();
+const firestore = await startFirestoreEmulatorOrFallBack({
+  fallback: 'the cloud-copy tests are skipped and the app builds with the embedded store',
+}).catch((error) => {
+  console.log(String(error));
+  failedSteps.push('Firestore emulator');
+  return { stop: async () => {} };
+});
 step('unit tests', 'npx', [
   'vitest',
   'run',
@@ -45,7 +53,7 @@ step('browser journeys', 'npx', ['playwright', 'test'], {
   PLAYWRIGHT_JSON_OUTPUT_NAME: join(reports, 'playwright.json'),
 });
 
-await emulator.stop();
+await Promise.all([emulator.stop(), firestore.stop()]);
 
 /**
  * The size test: the first screen's JavaScript of the production build (index.html's module scripts

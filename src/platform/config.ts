@@ -50,12 +50,15 @@ export function installConfiguredPlatform(): PlatformServices {
       return new DexieDocumentDatabase();
     }),
     cloudStore:
-      settings.firebase === null
+      settings.firebase === null && settings.firestoreEmulatorUrl === null
         ? new DeferredCloudStore(async () => {
             const { LocalCloudStore } = await import('./cloud_store/local_cloud_store');
             return new LocalCloudStore();
           })
-        : new FirestoreCloudStore(async () => (await firebase()).app),
+        : new FirestoreCloudStore(
+            async () => (await firebase()).app,
+            settings.firebase === null ? settings.firestoreEmulatorUrl : null,
+          ),
     auth: new DeferredAuthService(async () => (await firebase()).auth),
     permissions: phone
       ? new CapacitorPermissions()

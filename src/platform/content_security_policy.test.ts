@@ -14,11 +14,23 @@ function directives(env: Record<string, string>): Map<string, string[]> {
 
 describe('the content security policy', () => {
   it.each<[string, Record<string, string>, string[]]>([
-    ['the Auth emulator without a project', {}, ['http://127.0.0.1:9099']],
     [
-      'the emulator’s origin only, of a set address',
-      { VITE_AUTH_EMULATOR_URL: 'http://localhost:9199/' },
-      ['http://localhost:9199'],
+      'the Auth and Firestore emulators without a project',
+      {},
+      ['http://127.0.0.1:9099', 'http://127.0.0.1:8080'],
+    ],
+    [
+      'the emulators’ origins only, of set addresses',
+      {
+        VITE_AUTH_EMULATOR_URL: 'http://localhost:9199/',
+        VITE_FIRESTORE_EMULATOR_URL: 'http://localhost:8180/v1',
+      },
+      ['http://localhost:9199', 'http://localhost:8180'],
+    ],
+    [
+      'the Auth emulator only, with the embedded cloud store',
+      { VITE_FIRESTORE_EMULATOR_URL: 'off' },
+      ['http://127.0.0.1:9099'],
     ],
     [
       'Firebase’s accounts and database hosts with a project, and no emulator',

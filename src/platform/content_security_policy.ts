@@ -13,8 +13,10 @@ const FIREBASE_ORIGINS = [
  * of its own and made in the page; connections to the accounts and cloud services only.
  */
 export function contentSecurityPolicy(settings: AppSettings): string {
-  const services =
-    settings.firebase === null ? [new URL(settings.authEmulatorUrl).origin] : FIREBASE_ORIGINS;
+  const emulators = [settings.authEmulatorUrl, settings.firestoreEmulatorUrl].flatMap((url) =>
+    url === null ? [] : [new URL(url).origin],
+  );
+  const services = settings.firebase === null ? emulators : FIREBASE_ORIGINS;
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'"],

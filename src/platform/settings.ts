@@ -14,6 +14,11 @@ export interface AppSettings {
   firebase: FirebaseSettings | null;
   /** The accounts emulator, used when no real cloud project is set. */
   authEmulatorUrl: string;
+  /**
+   * The cloud-copy emulator, used when no real cloud project is set; null for the embedded store
+   * in the browser's IndexedDB instead.
+   */
+  firestoreEmulatorUrl: string | null;
   demoProjectId: string;
   /** The legal pages on the policy-hosting service; by default the placeholders shipped with the app. */
   privacyPolicyUrl: string;
@@ -23,6 +28,9 @@ export interface AppSettings {
   /** The phone number of the debug page's test call notification. */
   debugCallNumber: string;
 }
+
+/** The value of VITE_FIRESTORE_EMULATOR_URL that keeps the cloud copy in the embedded store. */
+export const FIRESTORE_EMULATOR_OFF = 'off';
 
 /** Development value only: production builds set VITE_STORE_KEY_TEXT to their own 22 characters. */
 export const DEVELOPMENT_STORE_KEY_TEXT = 'sorvena-dev-store-0001';
@@ -41,6 +49,11 @@ const PLACEHOLDER_TERMS_PAGE = 'legal/terms.html';
 /** The address the app itself is served from (outside a page, as by the tests' tools, a stand-in). */
 function appPageBase(): string {
   return typeof document === 'undefined' ? 'http://localhost/' : document.baseURI;
+}
+
+function firestoreEmulatorUrl(value: string | undefined): string | null {
+  if (value === FIRESTORE_EMULATOR_OFF) return null;
+  return value ?? 'http://127.0.0.1:8080';
 }
 
 /** The settings in `env`; the placeholder pages are addressed from `pageBase`. */
@@ -63,6 +76,7 @@ export function readSettings(env: Env, pageBase: string = appPageBase()): AppSet
     storeKeyText,
     firebase,
     authEmulatorUrl: text(env, 'VITE_AUTH_EMULATOR_URL') ?? 'http://127.0.0.1:9099',
+    firestoreEmulatorUrl: firestoreEmulatorUrl(text(env, 'VITE_FIRESTORE_EMULATOR_URL')),
     demoProjectId: text(env, 'VITE_DEMO_PROJECT_ID') ?? 'demo-sorvena',
     privacyPolicyUrl:
       text(env, 'VITE_PRIVACY_POLICY_URL') ??

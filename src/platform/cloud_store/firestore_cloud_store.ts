@@ -4,19 +4,31 @@ import type { JsonMap } from '../../lib/json/json';
 import type { CloudStore } from './cloud_store';
 
 /**
- * Cloud Firestore. The SDK is loaded on first use. Its local view overlays the writes this phone
- * has issued on every read, which the store relies on.
+ * Cloud Firestore, or its local emulator at `emulatorUrl`. The SDK is loaded on first use. Its
+ * local view overlays the writes this phone has issued on every read, which the store relies on.
  */
 export class FirestoreCloudStore implements CloudStore {
   private firestore: Promise<{ db: Firestore; sdk: typeof import('firebase/firestore') }> | null =
     null;
 
-  constructor(private readonly app: () => Promise<FirebaseApp>) {}
+  constructor(
+    private readonly app: () => Promise<FirebaseApp>,
+    private readonly emulatorUrl: string | null = null,
+  ) {}
 
   private load() {
     this.firestore ??= (async () => {
       const [sdk, app] = await Promise.all([import('firebase/firestore'), this.app()]);
-      return { db: sdk.getFirestore(app), sdk };
+      const db = sdk.getFirestore(app);
+      if (this.emulatorUrl !== null) {
+        const { hostname, port, protocol } = new URL(this.emulatorUrl);
+        sdk.connectFirestoreEmulator(
+          db,
+          hostname,
+          Number(port || (protocol === 'https:' ? 443 : 80)),
+        );
+      }
+      return { db, sdk };
     })();
     return this.firestore;
   }

@@ -1,0 +1,74 @@
+// @vitest-environment node
+import {
+  firestoreEmulatorRuns,
+  newAccountPhone,
+  signedOutPhone,
+  type EmulatorPhone,
+} from '../../test/firestore_emulator';
+
+import { largestRecordField } from '../../test/firestore_emulator';
+
+const phones: EmulatorPhone[] = [];
+async function account(tag: string) {
+  const { phone } = await newAccountPhone(tag);
+  phones.push(phone);
+  return phone;
+}
+
+afterEach(async () => {
+  await Promise.all(phones.splice(0).map((phone) => phone.close()));
+});
+
+describe.skipIf(!firestoreEmulatorRuns)('the Firestore cloud store on the emulator', () => {
+  it('replaces a document, reads it back and answers null for a missing one', async () => {
+    const phone = await account('adapter');
+    const uid = phone.uid as string;
+    await phone.cloudStore.setDocument(uid, 'heartData', { heartData: 'first', encrypted: '1' });
+    await phone.cloudStore.setDocument(uid, 'heartData', { heartData: 'second', encrypted: '1' });
+    expect(await phone.cloudStore.getDocument(uid, 'heartData')).toEqual({
+      heartData: 'second',
+      encrypted: '1',
+    });
+    expect(await phone.cloudStore.getDocument(uid, 'sleepData')).toBeNull();
+  });
+
+  it('refuses a document whose field is over the limit, and keeps the one it had', async () => {
+    const phone = await account('limit');
+    const uid = phone.uid as string;
+    const largest = largestRecordField(uid, 'heartData');
+    const fits = { heartData: 'x'.repeat(largest), encrypted: '1' };
+    await phone.cloudStore.setDocument(uid, 'heartData', fits);
+    const over = { heartData: 'y'.repeat(largest + 1), encrypted: '1' };
+    await expect(phone.cloudStore.setDocument(uid, 'heartData', over)).rejects.toMatchObject({
+      code: 'invalid-argument',
+    });
+    expect(await phone.cloudStore.getDocument(uid, 'heartData')).toEqual(fits);
+  });
+});
+
+describe.skipIf(!firestoreEmulatorRuns)('the access rules of the cloud copy', () => {
+  it('let only the signed-in owner read and write the collection named by their id', async () => {
+    const owner = await account('owner');
+    const other = await account('other');
+    const signedOut = await signedOutPhone();
+    phones.push(signedOut);
+    const uid = owner.uid as string;
+    const record = { heartData: 'cipher-text', encrypted: '1' };
+    await owner.cloudStore.setDocument(uid, 'heartData', record);
+
+    for (const stranger of [other, signedOut]) {
+      await expect(stranger.cloudStore.getDocument(uid, 'heartData')).rejects.toMatchObject({
+        code: 'permission-denied',
+      });
+      await expect(stranger.cloudStore.getDocument(uid, 'sleepData')).rejects.toMatchObject({
+        code: 'permission-denied',
+      });
+      await expect(
+        stranger.cloudStore.setDocument(uid, 'heartData', { heartData: 'overwritten' }),
+      ).rejects.toMatchObject({ code: 'permission-denied' });
+    }
+    // The other account keeps its own collection.
+    await other.cloudStore.setDocument(other.uid as string, 'heartData', { heartData: 'own' });
+    expect(await owner.cloudStore.getDocument(uid, 'heartData')).toEqual(record);
+  });
+});

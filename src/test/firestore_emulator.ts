@@ -1,0 +1,142 @@
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, createUserWithEmailAndPassword, getAuth } from 'firebase/auth';
+import { inject } from 'vitest';
+import { FirebaseAuthService } from '../platform/auth/firebase_auth_service';
+import type { CloudStore } from '../platform/cloud_store/cloud_store';
+import { FirestoreCloudStore } from '../platform/cloud_store/firestore_cloud_store';
+import { FixedConnectivity } from '../platform/connectivity/fixed_connectivity';
+import type {
+  DocumentDatabase,
+  DocumentDatabaseHandle,
+} from '../platform/document_database/document_database';
+import { MemoryPreferences } from '../platform/preferences/memory_preferences';
+import { readSettings } from '../platform/settings';
+import type { JsonMap } from '../lib/json/json';
+import type { StoreServices } from '../util/db_util';
+import { EMULATOR_URL, EMULATOR_PROJECT, freshEmail } from './auth_emulator';
+import { RecordingCrashReporter } from './test_platform';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    firestoreEmulator: boolean;
+  }
+}
+
+/** Whether the Firestore emulator runs for these tests (the global setup says why when not). */
+export const firestoreEmulatorRuns = inject('firestoreEmulator');
+
+export const FIRESTORE_EMULATOR_URL =
+  readSettings(import.meta.env ?? {}).firestoreEmulatorUrl ?? 'http://127.0.0.1:8080';
+
+/**
+ * The longest cipher text a record's cloud document holds: Firestore refuses a document over
+ * 1,048,576 bytes, counting 32 for the document, its name (16 and each path part with one more),
+ * and each field's name and text with one more.
+ */
+export function largestRecordField(uid: string, method: string): number {
+  const name = 16 + (uid.length + 1) + (method.length + 1);
+  const encryptedMark = 'encrypted'.length + 1 + '1'.length + 1;
+  return 1_048_576 - 32 - name - encryptedMark - (method.length + 1) - 1;
+}
+
+/** A phone's documents, in memory: each phone of a test keeps its own. */
+class MemoryDocumentDatabase implements DocumentDatabase {
+  private readonly databases = new Map<string, Map<string, JsonMap>>();
+
+  async open(name: string): Promise<DocumentDatabaseHandle> {
+    let documents = this.databases.get(name);
+    if (documents === undefined) {
+      documents = new Map();
+      this.databases.set(name, documents);
+    }
+    const stored = documents;
+    return {
+      name,
+      save: async (id, properties) => void stored.set(id, structuredClone(properties)),
+      whereEquals: async (property, value) =>
+        Array.from(stored.values())
+          .filter((properties) => properties[property] === value)
+          .map((properties) => structuredClone(properties)),
+    };
+  }
+}
+
+/** The cloud store of a phone, with the uploads it was given, so that a test can wait for them. */
+class TrackedCloudStore implements CloudStore {
+  private pending: Promise<unknown>[] = [];
+
+  constructor(private readonly store: CloudStore) {}
+
+  setDocument(collection: string, id: string, fields: JsonMap): Promise<void> {
+    const write = this.store.setDocument(collection, id, fields);
+    this.pending.push(write.catch(() => undefined));
+    return write;
+  }
+
+  getDocument(collection: string, id: string): Promise<JsonMap | null> {
+    return this.store.getDocument(collection, id);
+  }
+
+  /** Resolves once every upload issued so far was answered. */
+  async uploaded(): Promise<void> {
+    await Promise.all(this.pending.splice(0));
+  }
+}
+
+/** One phone: its own cloud app on both emulators, signed in or not, and its own local store. */
+export interface EmulatorPhone {
+  app: FirebaseApp;
+  cloudStore: FirestoreCloudStore;
+  services: StoreServices & { connectivity: FixedConnectivity; cloudStore: TrackedCloudStore };
+  uid: string | null;
+  close(): Promise<void>;
+}
+
+let apps = 0;
+
+async function openPhone(account: { email: string; password: string } | null, create: boolean) {
+  apps += 1;
+  const app = initializeApp(
+    { apiKey: 'demo-api-key', projectId: EMULATOR_PROJECT, authDomain: 'localhost' },
+    `cloud-test-${apps}`,
+  );
+  const auth = getAuth(app);
+  connectAuthEmulator(auth, EMULATOR_URL, { disableWarnings: true });
+  const service = new FirebaseAuthService(auth);
+  if (account !== null) {
+    if (create) await createUserWithEmailAndPassword(auth, account.email, account.password);
+    else await service.signInWithEmailAndPassword(account.email, account.password);
+  }
+  const cloudStore = new FirestoreCloudStore(async () => app, FIRESTORE_EMULATOR_URL);
+  const phone: EmulatorPhone = {
+    app,
+    cloudStore,
+    uid: auth.currentUser?.uid ?? null,
+    services: {
+      auth: service,
+      cloudStore: new TrackedCloudStore(cloudStore),
+      connectivity: new FixedConnectivity('wifi'),
+      crashReporter: new RecordingCrashReporter(),
+      documentDatabase: new MemoryDocumentDatabase(),
+      preferences: new MemoryPreferences(),
+    },
+    close: () => deleteApp(app),
+  };
+  return phone;
+}
+
+/** A new account on the Auth emulator, signed in on a phone of its own. */
+export async function newAccountPhone(tag: string) {
+  const account = { email: freshEmail(tag), password: 'password-1' };
+  return { account, phone: await openPhone(account, true) };
+}
+
+/** Another phone signed in to `account`. */
+export function secondPhone(account: { email: string; password: string }) {
+  return openPhone(account, false);
+}
+
+/** A phone nobody is signed in on. */
+export function signedOutPhone() {
+  return openPhone(null, false);
+}
