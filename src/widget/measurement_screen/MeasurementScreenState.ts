@@ -40,7 +40,6 @@ export interface MeasurementScreenProps extends MeasurementScreenContext {
 }
 
 interface ChartBars {
-  list: readonly unknown[] | null;
   first: readonly SorvSimpleBarChartData[] | null;
   second: readonly SorvSimpleBarChartData[] | null;
 }
@@ -69,7 +68,7 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
 
   private loadLimit: ReturnType<typeof setTimeout> | null = null;
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
-  private bars: ChartBars | null = null;
+  private readonly bars = new WeakMap<readonly M[], ChartBars>();
   /** Whether the last result was empty, so that its toast does not repeat while it stays so. */
   private lastResultEmpty = false;
 
@@ -392,17 +391,19 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
   }
 
   /**
-   * The bars of a chart list, made once per list: the same list gives the same bars, so the bar
-   * chart is not drawn again and its days are not read again.
+   * The bars of a chart list, made once per list (the history comes back with each Day tab): the
+   * same list gives the same bars, so the bar chart is not drawn again nor its days read again.
    */
   private barsOf(list: readonly M[] | null): ChartBars {
-    if (this.bars?.list === list) return this.bars;
-    this.bars = { list, first: this.firstBars(list), second: this.secondBars(list) };
-    return this.bars;
+    if (list === null) return { first: null, second: null };
+    const known = this.bars.get(list);
+    if (known !== undefined) return known;
+    const made = { first: this.firstBars(list), second: this.secondBars(list) };
+    this.bars.set(list, made);
+    return made;
   }
 
-  private firstBars(list: readonly M[] | null): SorvSimpleBarChartData[] | null {
-    if (list === null) return null;
+  private firstBars(list: readonly M[]): SorvSimpleBarChartData[] {
     try {
       return list.map((record) => ({
         date: this.row.dateOf(record) ?? '',
@@ -414,9 +415,9 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
     }
   }
 
-  private secondBars(list: readonly M[] | null): SorvSimpleBarChartData[] | null {
+  private secondBars(list: readonly M[]): SorvSimpleBarChartData[] | null {
     const second = this.row.secondValueOf;
-    if (second === undefined || list === null) return null;
+    if (second === undefined) return null;
     return list.map((record) => ({
       date: this.row.dateOf(record) ?? '',
       value: second(record) ?? 0,
