@@ -6,7 +6,13 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { ensureChromium, ensurePackages, root } from './lib/ensure.mjs';
 import { FIRST_SCREEN_BUDGET_KB, firstScreenSize } from './lib/first_screen_size.mjs';
-import { describeRuns, firstContentRuns, switchRuns } from './lib/page_bench.mjs';
+import {
+  describeRuns,
+  firstContentRuns,
+  heartHistoryRuns,
+  median,
+  switchRuns,
+} from './lib/page_bench.mjs';
 
 ensurePackages();
 // Loaded only now: on a fresh clone the packages were just installed.
@@ -16,6 +22,14 @@ const { chromium } = await import('@playwright/test');
 const part = process.argv[2] ?? 'all';
 const FIRST_CONTENT_RUNS = 15;
 const SWITCH_ROUNDS = 15;
+// The heavy user: a reading every hour over a day, a month and a year.
+const HISTORY_DAYS = [
+  ['1 day', 1],
+  ['1 month', 30],
+  ['1 year', 365],
+];
+const HISTORY_RUNS = 5;
+const HISTORY_ROUNDS = 3;
 // The test pages' build for the switch figure, apart from dist-test/ of the browser tests.
 const BENCH_PAGES_DIR = 'dist-bench';
 
@@ -66,6 +80,7 @@ async function pageFigures() {
       console.log(`  first content, CPU slowed 4x: ${describeRuns(slowed, 's', 1.0, 3)}`);
     });
     await served(BENCH_PAGES_DIR, 4181, async (base) => {
+      await historyFigures(browser, base);
       const url = `${base}/test_pages/charts.html?view=page-day`;
       for (const cpuSlowdown of [1, 4]) {
         const figures = await switchRuns(browser, url, { rounds: SWITCH_ROUNDS, cpuSlowdown });
@@ -86,6 +101,55 @@ async function pageFigures() {
     });
   } finally {
     await browser.close();
+  }
+}
+
+const cell = (values) => (values.length === 0 ? '–' : `${median(values).toFixed(0)}`);
+const goalText = (slowed, unslowed) =>
+  [slowed && `≤ ${slowed} ms at 4×`, unslowed && `≤ ${unslowed} ms unslowed`]
+    .filter(Boolean)
+    .join(', ');
+
+/** The heart screen over 1 day, 1 month and 1 year of hourly readings, as a table with its goals. */
+async function historyFigures(browser, base) {
+  const rows = [
+    ['heart screen: switch to Month, tap to next frame', 'month', 50, 16],
+    ['heart screen: back to Day, tap to next frame', 'day', 50, 16],
+    ['heart screen: to Week, tap to next frame', 'week', 50, 16],
+    ['heart screen loaded, bars shown', 'loaded', 600, undefined],
+  ];
+  const found = {};
+  for (const [label, days] of HISTORY_DAYS) {
+    const url = `${base}/test_pages/charts.html?view=heart-history&days=${days}`;
+    for (const cpuSlowdown of [4, 1]) {
+      found[`${label} ${cpuSlowdown}`] = await heartHistoryRuns(browser, url, {
+        runs: HISTORY_RUNS,
+        rounds: HISTORY_ROUNDS,
+        cpuSlowdown,
+      });
+    }
+  }
+  console.log(
+    `\nThe heavy user, medians in ms at 4× (unslowed), ${HISTORY_RUNS} page loads × ` +
+      `${HISTORY_ROUNDS} taps each; a shared machine is noisy:`,
+  );
+  const header = HISTORY_DAYS.map(([label]) => label);
+  console.log(`| figure | ${header.join(' | ')} | goal (with a year) | at a year |`);
+  console.log(`|---|${header.map(() => '---|').join('')}---|---|`);
+  for (const [label, name, slowedGoal, unslowedGoal] of rows) {
+    const cells = HISTORY_DAYS.map(([days]) => {
+      const slowed = found[`${days} 4`][name];
+      const unslowed = found[`${days} 1`][name];
+      return `${cell(slowed)} (${cell(unslowed)})`;
+    });
+    const year = HISTORY_DAYS.at(-1)[0];
+    const met =
+      median(found[`${year} 4`][name]) <= slowedGoal &&
+      (unslowedGoal === undefined || median(found[`${year} 1`][name]) <= unslowedGoal);
+    console.log(
+      `| ${label} | ${cells.join(' | ')} | ${goalText(slowedGoal, unslowedGoal)} | ` +
+        `${met ? 'met' : 'missed'} |`,
+    );
   }
 }
 

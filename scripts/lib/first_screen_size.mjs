@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The budget of the first screen's JavaScript, in kB (1000 bytes) of gzip. */
-export const FIRST_SCREEN_BUDGET_KB = 170;
+export const FIRST_SCREEN_BUDGET_KB = 150;
 
 /** The paths (from the site's root) of the scripts that index.html loads at once. */
 export function firstScreenScripts(html) {

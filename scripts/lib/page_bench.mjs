@@ -117,3 +117,58 @@ export async function switchRuns(browser, url, { rounds, cpuSlowdown }) {
     await context.close();
   }
 }
+
+/**
+ * The heart screen over a long history (the charts gallery's `heart-history` page): from navigation
+ * to its bars shown, then the Month, Day and Week taps, each to the next frame, in milliseconds.
+ * Each run opens the page afresh, with the CPU slowed `cpuSlowdown` times from the start.
+ */
+export async function heartHistoryRuns(browser, url, { runs, rounds, cpuSlowdown }) {
+  const figures = { loaded: [], month: [], day: [], week: [] };
+  for (let run = 0; run < runs; run += 1) {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      await page.goto(url, { waitUntil: 'commit' });
+      /* oxlint-disable unicorn/consistent-function-scoping */
+      const found = await page.evaluate(async (count) => {
+        const loaded = await new Promise((resolve) => {
+          const check = () =>
+            document.querySelector('[data-testid="bar"]') === null
+              ? requestAnimationFrame(check)
+              : resolve(performance.now());
+          check();
+        });
+        const nextFrame = () =>
+          new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+        const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
+        const button = (name) =>
+          Array.from(document.querySelectorAll('button')).find(
+            (candidate) => candidate.textContent === name,
+          );
+        const timed = async (name) => {
+          await settle();
+          const began = performance.now();
+          button(name).click();
+          await nextFrame();
+          return performance.now() - began;
+        };
+        const taps = { month: [], day: [], week: [] };
+        for (let round = 0; round < count; round += 1) {
+          taps.month.push(await timed('Month'));
+          taps.day.push(await timed('Today'));
+          taps.week.push(await timed('Week'));
+        }
+        return { loaded, ...taps };
+      }, rounds);
+      /* oxlint-enable unicorn/consistent-function-scoping */
+      figures.loaded.push(found.loaded);
+      for (const name of ['month', 'day', 'week']) figures[name].push(...found[name]);
+    } finally {
+      await context.close();
+    }
+  }
+  return figures;
+}

@@ -1,13 +1,10 @@
 import { print } from '../lib/console/print';
 import { ChangeNotifier } from '../ui/notifier/change_notifier';
 import { createNotifierProvider } from '../ui/notifier/provider';
-import { WUtil } from '../util/w_util';
 import { AppState } from './app_state';
 
 /** The current app state and the accounts pages' busy flag; lives as long as the app. */
 export class AppStateNotifier extends ChangeNotifier {
-  /** Taken at creation, which makes the wristband bridge. */
-  readonly bridge = WUtil.instance;
   /** A sign-in is running: set at start and by the e-mail sign-in, cleared by the state stream. */
   busy = true;
   private state = AppState.permission;
@@ -15,6 +12,10 @@ export class AppStateNotifier extends ChangeNotifier {
   constructor() {
     super();
     print('AppStateNotifier is initialised');
+    // The wristband bridge is made as the app starts; its code loads apart from the first screen's.
+    import('../util/w_util')
+      .then(({ WUtil }) => WUtil.instance)
+      .catch((error: unknown) => print(`The wristband bridge could not load: ${String(error)}`));
   }
 
   get internalAppState(): AppState {

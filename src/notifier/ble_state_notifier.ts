@@ -6,7 +6,6 @@ import type {
 } from '../platform/ble_client/ble_client';
 import { print } from '../lib/console/print';
 import { ChangeNotifier } from '../ui/notifier/change_notifier';
-import { createNotifierProvider } from '../ui/notifier/provider';
 import { platform } from '../platform/services';
 import { hasTag, HUB_TAGS, SERVICE_TAGS, shortForm } from '../util/ble_tags';
 import { BleUtil, type HubLink } from '../util/ble_util';
@@ -246,4 +245,5 @@ export class BleStateNotifier extends ChangeNotifier implements HubLink {
   }
 }
 
-export const bleStateProvider = createNotifierProvider<BleStateNotifier>('BleStateNotifier');
+// The provider lives apart, so that the first screen holds it without the link's code.
+export { bleStateProvider } from './ble_state_provider';

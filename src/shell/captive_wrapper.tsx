@@ -4,7 +4,8 @@ import { AppRoot } from '../ui/app_root';
 import { print } from '../lib/console/print';
 import { platform } from '../platform/services';
 import { AppStateNotifier, appStateProvider } from '../notifier/app_state_notifier';
-import { BleStateNotifier, bleStateProvider } from '../notifier/ble_state_notifier';
+import { makeHubLink } from '../notifier/ble_state_loader';
+import { bleStateProvider } from '../notifier/ble_state_provider';
 import loader from '../assets/images/loader.png';
 import { MainContainer } from './main_container';
 import { rootBack } from './root_back';
@@ -43,7 +44,7 @@ export function CaptiveWrapper({ translations }: { translations: i18n }) {
     fixSystemLook();
   });
   return (
-    <bleStateProvider.Provider create={() => new BleStateNotifier()}>
+    <bleStateProvider.Provider create={makeHubLink}>
       <appStateProvider.Provider create={() => new AppStateNotifier()}>
         <RootApplication translations={translations} />
       </appStateProvider.Provider>

@@ -1,15 +1,14 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { print } from '../lib/console/print';
 import { useViewState } from '../ui/notifier/use_view_state';
 import { platform } from '../platform/services';
 import { AppState } from '../notifier/app_state';
 import type { AppStateNotifier } from '../notifier/app_state_notifier';
-import { WearableStateNotifier } from '../notifier/wearable_state_notifier';
-import { wearableStateProvider } from '../notifier/wearable_state_provider';
 import { useNotice } from '../widget/controls/SorvNotice';
 import { SAFE_AREA } from '../widget/frames/SorvScaffoldLayers';
 import { CrashBoundary } from './crash_boundary';
 import { MainContainerState } from './main_container_state';
+import { lazyScreen } from './lazy_screen';
 import { PermissionPage } from './permission_page';
 import {
   ChooseSorvenaBoxView,
@@ -20,7 +19,9 @@ import {
   SplashView,
   TermsView,
 } from './screens';
-import { WearableApp } from './wearable_app';
+
+// The logged-in app, with its wristband state and route table, loads at the first sign-in.
+const LoggedInApp = lazyScreen(() => import('./logged_in_app'), 'LoggedInApp');
 
 export const BUILDING_LINE = `${'='.repeat(32)} BUILDING WEARABLE APP  ${'='.repeat(45)}`;
 
@@ -61,7 +62,12 @@ function pageOf(current: AppState, appState: AppStateNotifier, tryAgain: () => v
         </PlainPage>
       );
     case AppState.splash:
-      return <SplashView />;
+      // The splash waits for the hub link's code, which it starts.
+      return (
+        <Suspense fallback={null}>
+          <SplashView />
+        </Suspense>
+      );
     case AppState.login:
       return <LoginView />;
     case AppState.register:
@@ -69,13 +75,7 @@ function pageOf(current: AppState, appState: AppStateNotifier, tryAgain: () => v
     case AppState.resetPassword:
       return <ResetPasswordView />;
     case AppState.main:
-      return (
-        <wearableStateProvider.Provider create={() => new WearableStateNotifier()}>
-          <div style={{ position: 'absolute', inset: 0 }}>
-            <WearableApp />
-          </div>
-        </wearableStateProvider.Provider>
-      );
+      return <LoggedInApp />;
     case AppState.ble_devices:
       return <ChooseSorvenaBoxView />;
     case AppState.permissionExplanation:

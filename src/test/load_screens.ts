@@ -1,9 +1,11 @@
 /**
- * Imports the modules of the screens loaded when first shown ahead, so that a test's
+ * Imports the modules of the screens loaded when first shown (and the hub link's) ahead, so that a test's
  * move shows its page within the same act (in the app each screen loads when first shown).
  */
 export async function loadScreens(): Promise<void> {
   await Promise.all([
+    import('../shell/logged_in_app'),
+    import('../notifier/ble_state_loader').then((loader) => loader.hubLinkLoad),
     import('../view/wearable/login_state/login_view'),
     import('../view/wearable/register_view/register_view'),
     import('../view/wearable/reset_password_view/reset_password_view'),

@@ -1,5 +1,4 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { enUS, itIT } from '@mui/material/locale';
 import { createTheme } from '@mui/material/styles';
 import type { i18n } from 'i18next';
 import { useMemo, useState, type ReactNode } from 'react';
@@ -9,6 +8,7 @@ import { BackDispatchContext, useSystemBack } from './back/back_dispatch';
 import { BackDispatcher, type RootBackAnswer } from './back/back_dispatcher';
 import { DialogHost } from './dialogs/dialog_host';
 import { useDocumentLanguage } from './i18n/document_language';
+import { useToolkitLocale } from './i18n/toolkit_locale';
 import { DialogHostController } from './dialogs/dialog_host_controller';
 import { sorvTheme } from './theme/sorv_theme';
 import { ToastScope } from './toast/toast_scope';
@@ -32,7 +32,11 @@ export function AppRoot({
 }) {
   const language = translations.language;
   useDocumentLanguage(translations);
-  const theme = useMemo(() => createTheme(sorvTheme, language === 'it' ? itIT : enUS), [language]);
+  const toolkitLocale = useToolkitLocale(language);
+  const theme = useMemo(
+    () => (toolkitLocale === null ? createTheme(sorvTheme) : createTheme(sorvTheme, toolkitLocale)),
+    [toolkitLocale],
+  );
   const [dialogs] = useState(() => new DialogHostController());
   const [dispatcher] = useState(() => new BackDispatcher(dialogs));
   useSystemBack(systemBack, dispatcher, onRootBack);

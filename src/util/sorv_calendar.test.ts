@@ -1,5 +1,6 @@
 import { setClock } from '../lib/date_time/clock';
 import { DateTime, DateTimeFormatError } from '../lib/date_time/date_time';
+import { dayKeyOfText } from './sorv_calendar';
 import { SorvUtil } from './sorv_util';
 
 /** Fixes now at a local [year, month, day, hour?, minute?] (noon by default). */
@@ -20,8 +21,9 @@ describe('parseIntoUtc', () => {
     ['2026-03-05 00:30:00.000', '2026-03-05 00:00:00.000Z'],
     ['2026-03-05T23:30:00-02:00', '2026-03-06 00:00:00.000Z'],
     ['2026-03-29 02:30:00', '2026-03-29 00:00:00.000Z'],
-  ])('gives the day key of %s', (date, key) => {
+  ])('gives the day key of %s, as the one-read day key does', (date, key) => {
     expect(text(SorvUtil.parseIntoUtc(date))).toBe(key);
+    expect(dayKeyOfText(date)?.toString()).toBe(key);
   });
 
   it('gives a day key its own day key', () => {
@@ -31,6 +33,7 @@ describe('parseIntoUtc', () => {
 
   it('raises the format error for an unreadable text', () => {
     expect(() => SorvUtil.parseIntoUtc('05/03/2026')).toThrow(DateTimeFormatError);
+    expect([dayKeyOfText('05/03/2026'), dayKeyOfText(null)]).toEqual([null, null]);
   });
 });
 

@@ -11,6 +11,12 @@ export function parseIntoUtc(date: string): DateTime {
   return DateTime.utc(value.year, value.month, value.day);
 }
 
+/** The day key of a date text (as `parseIntoUtc`, read once), or null when it cannot be read. */
+export function dayKeyOfText(date: string | null | undefined): DateTime | null {
+  const read = DateTime.tryParse(date);
+  return read === null ? null : DateTime.utc(read.year, read.month, read.day);
+}
+
 /** 00:00 of the same calendar day, in the same zone kind. */
 export function setTimeToZero(time: DateTime): DateTime {
   return time.isUtc

@@ -17,7 +17,7 @@ import { SorvTimeButtons } from '../../src/widget/measurement/SorvTimeButtons';
 import { SorvValueDisplay } from '../../src/widget/controls/SorvValueDisplay';
 import { PedometerPreview, SleepPreview } from './daily_previews';
 import { DebugPreview, DeviceSelectorPreview, StepsObjectivePreview } from './device_tools_preview';
-import { HeartPreview } from './heart_preview';
+import { HeartHistoryPreview, HeartPreview } from './heart_preview';
 import { measurePreviews } from './measure_previews';
 import { HubChooserPreview } from './hub_chooser_preview';
 import { heartReadings, marchSlots, pressureHigh, pressureLow, sleepNights } from './gallery_data';
@@ -237,6 +237,7 @@ const GALLERY_ROUTES: RouteTable = {
   'page-week': () => <HeartPage firstPeriod={1} />,
   'page-bubbles': () => <StepsPage />,
   heart: () => <HeartPreview />,
+  'heart-history': () => <HeartHistoryPreview />,
   sleep: () => <SleepPreview />,
   pedometer: () => <PedometerPreview />,
   ...measurePreviews,
@@ -249,7 +250,7 @@ const GALLERY_ROUTES: RouteTable = {
 
 /**
  * The gallery: `?view=charts` (default), `page-day`, `page-week`, `page-bubbles`, a screen:
- * `heart`, `oxygen`, `pressure`, `temperature`, `sleep`, `pedometer`, the hub chooser:
+ * `heart`, `heart-history` (`&days=`: a reading an hour over that many days), `oxygen`, `pressure`, `temperature`, `sleep`, `pedometer`, the hub chooser:
  * `hub-chooser`, `hub-chooser-empty`, or the device tools: `debug`, `steps-objective`,
  * `device-selector`.
  */

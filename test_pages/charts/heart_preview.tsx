@@ -57,3 +57,39 @@ export function HeartPreview() {
     </DialogHost>
   );
 }
+
+const HOUR_MICROS = 3_600_000_000;
+
+/** A reading every hour over the `days` days up to the gallery's present, newest first. */
+function hourlyHistory(days: number): Measurement<SimpleMeasure> {
+  const now = DateTime.now().microsecondsSinceEpoch;
+  const measures = Array.from({ length: days * 24 }, (_, hour) => {
+    const date = DateTime.fromMicrosecondsSinceEpoch(now - hour * HOUR_MICROS).toString();
+    return new SimpleMeasure({ measure: 55 + ((hour * 7) % 60), date });
+  });
+  return new Measurement({ measures });
+}
+
+/**
+ * The heart-rate screen over a reading every hour of the last `?days=` days (1 by default), as
+ * the store answers a user who has worn the wristband that long.
+ */
+export function HeartHistoryPreview() {
+  const days = Number(new URLSearchParams(window.location.search).get('days') ?? 1);
+  const longBridge = {
+    getFromDb: false,
+    heartData: async () => hourlyHistory(days),
+    startHeart: () => new Promise<Measurement<SimpleMeasure>>(() => {}),
+  } as unknown as WUtil;
+  return (
+    <DialogHost>
+      <ToastScope root>
+        <wearableStateProvider.Provider
+          create={() => new ReadyConnection() as unknown as WearableStateNotifier}
+        >
+          <HeartView wUtil={longBridge} />
+        </wearableStateProvider.Provider>
+      </ToastScope>
+    </DialogHost>
+  );
+}

@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react';
+import { useTheme } from '@mui/material/styles';
+import { act, render, screen } from '@testing-library/react';
 import { AppRoot } from '../app_root';
 import { initTranslations, languageFor } from './i18n';
 
@@ -32,5 +33,24 @@ describe('the page language', () => {
     const german = await initTranslations('de-DE');
     render(<AppRoot translations={german} />);
     expect(document.documentElement.lang).toBe('en');
+  });
+});
+
+function AlertCloseText() {
+  return <p>{useTheme().components?.MuiAlert?.defaultProps?.closeText ?? 'its own'}</p>;
+}
+
+describe("the toolkit's own texts", () => {
+  it.each([
+    ['it-IT', 'Chiudi'],
+    ['en-GB', 'its own'],
+  ])('come with the %s translations', async (locale, text) => {
+    const translations = await initTranslations(locale);
+    render(
+      <AppRoot translations={translations}>
+        <AlertCloseText />
+      </AppRoot>,
+    );
+    expect(screen.getByText(text)).toBeInTheDocument();
   });
 });

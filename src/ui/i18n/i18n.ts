@@ -1,5 +1,6 @@
 import { createInstance, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { loadToolkitLocale } from './toolkit_locale';
 
 export const SUPPORTED_LANGUAGES = ['it', 'en'] as const;
 export const FALLBACK_LANGUAGE = 'en';
@@ -40,14 +41,16 @@ async function resourcesFor(
 }
 
 /**
- * Loads the translation files of `locale`'s language and of English. Dotted keys address nested
+ * Loads the translation files of `locale`'s language and of English, and the toolkit's own texts
+ * in that language. Dotted keys address nested
  * objects; a key missing from both files shows as the key itself and is not reported.
  */
 export async function initTranslations(locale: string): Promise<i18n> {
   const instance = createInstance();
   const language = languageFor(locale);
+  const [resources] = await Promise.all([resourcesFor(language), loadToolkitLocale(language)]);
   await instance.use(initReactI18next).init({
-    resources: await resourcesFor(language),
+    resources,
     lng: language,
     fallbackLng: FALLBACK_LANGUAGE,
     supportedLngs: [...SUPPORTED_LANGUAGES],

@@ -1,11 +1,12 @@
-import { useEffect } from 'react';
+import { use, useEffect } from 'react';
 import { useTranslate } from '../../ui/i18n/use_translate';
 import { useViewState } from '../../ui/notifier/use_view_state';
 import { platform } from '../../platform/services';
 import { appStateProvider } from '../../notifier/app_state_notifier';
-import { bleStateProvider } from '../../notifier/ble_state_notifier';
+import { hasHubLinkCode, hubLinkLoad } from '../../notifier/ble_state_loader';
+import { bleStateProvider } from '../../notifier/ble_state_provider';
 import { RouteNames } from '../../util/route_names';
-import { SorvScaffold } from '../../widget/frames/SorvScaffold';
+import { SorvScaffoldFrame } from '../../widget/frames/SorvScaffoldFrame';
 import { cssInsets, SorvPaddingAll } from '../../widget/frames/SorvPaddingAll';
 import authForgot from '../../assets/images/auth-forgot.png';
 import loader from '../../assets/images/loader.png';
@@ -17,7 +18,8 @@ const BRAND_TITLE = 'Ovel Tira';
 /** The start page: the brand while the checks run, or the no-connection notice. */
 export function SplashView() {
   const tr = useTranslate();
-  // The first read makes the hub link and starts its adapter check.
+  // The first read makes the hub link and starts its adapter check, once its code has come.
+  if (!hasHubLinkCode()) use(hubLinkLoad);
   bleStateProvider.useRead();
   const appState = appStateProvider.useRead();
   const state = useViewState(() => new SplashViewState({ ...platform(), appState }));
@@ -50,8 +52,7 @@ export function SplashView() {
     </div>
   );
   return (
-    <SorvScaffold
-      hideNavBar
+    <SorvScaffoldFrame
       bodyWdg={
         <div
           style={{

@@ -1,5 +1,5 @@
-import { DateTime } from '../../lib/date_time/date_time';
-import { parseIntoUtc } from '../../util/sorv_calendar';
+import type { DateTime } from '../../lib/date_time/date_time';
+import { dayKeyOfText } from '../../util/sorv_calendar';
 
 /** One bar: a record's date text ("0" for a filler) and its value. */
 export interface SorvSimpleBarChartData {
@@ -11,10 +11,26 @@ export const BAR_COUNT = 7;
 
 const FILLER: SorvSimpleBarChartData = { date: '0', value: 0 };
 
-function isOnDay(entry: SorvSimpleBarChartData, day: DateTime): boolean {
-  // A date that cannot be read belongs to no day rather than breaking the whole chart.
-  if (DateTime.tryParse(entry.date) === null) return false;
-  return parseIntoUtc(entry.date).isAtSameMomentAs(day);
+const seriesDays = new WeakMap<
+  readonly SorvSimpleBarChartData[],
+  Map<number, SorvSimpleBarChartData[]>
+>();
+
+/** A series' entries by day key, in list order, read once per series. */
+function entriesByDay(series: readonly SorvSimpleBarChartData[]) {
+  const known = seriesDays.get(series);
+  if (known !== undefined) return known;
+  const days = new Map<number, SorvSimpleBarChartData[]>();
+  for (const entry of series) {
+    // A date that cannot be read belongs to no day rather than breaking the whole chart.
+    const day = dayKeyOfText(entry.date)?.microsecondsSinceEpoch;
+    if (day === undefined) continue;
+    const entries = days.get(day);
+    if (entries === undefined) days.set(day, [entry]);
+    else entries.push(entry);
+  }
+  seriesDays.set(series, days);
+  return days;
 }
 
 /**
@@ -26,7 +42,7 @@ export function dayBars(
   series: readonly SorvSimpleBarChartData[],
   day: DateTime,
 ): SorvSimpleBarChartData[] {
-  const bars = series.filter((entry) => isOnDay(entry, day)).slice(0, BAR_COUNT);
+  const bars = (entriesByDay(series).get(day.microsecondsSinceEpoch) ?? []).slice(0, BAR_COUNT);
   bars.reverse();
   if (bars.length === 0) return bars;
   const fillers = Array.from({ length: BAR_COUNT - bars.length }, () => ({ ...FILLER }));

@@ -1,16 +1,11 @@
 import Build from '@mui/icons-material/Build';
-import { AppBar, Toolbar, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { ScaffoldKey } from '../../ui/scaffold/scaffold_key';
-import { useTranslate } from '../../ui/i18n/use_translate';
-import { AppBarBackButton } from './AppBarBackButton';
 import { DockedFab } from './DockedFab';
 import { ScaffoldSnackBar } from './ScaffoldSnackBar';
 import { SorvNavigationBar } from './SorvNavigationBar';
-import { SorvScaffoldBackground } from './SorvScaffoldBackground';
-import { framePageProps } from './SorvScaffoldLayers';
-import { StrokeSpinner } from '../controls/StrokeSpinner';
+import { SorvScaffoldFrame } from './SorvScaffoldFrame';
 
 /**
  * The standard page frame: decorative background, app bar, body, floating button, navigation bar.
@@ -44,49 +39,26 @@ export function SorvScaffold({
   extendBodyBehindAppBar?: boolean;
   scaffoldkey?: ScaffoldKey | string;
 }) {
-  const tr = useTranslate();
   const { palette } = useTheme();
-  const textColor = palette.text.primary;
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <SorvScaffoldBackground />
-      {showLoader && (
-        <div style={{ position: 'absolute', top: 15, right: 15, width: 30, height: 30 }}>
-          <StrokeSpinner size={30} stroke={4} color="#FFFFFF" />
-        </div>
+    <SorvScaffoldFrame
+      bodyWdg={bodyWdg}
+      barTitle={barTitle}
+      showLoader={showLoader}
+      extendBodyBehindAppBar={extendBodyBehindAppBar}
+      scaffoldkey={scaffoldkey}
+    >
+      {!hideNavBar && (
+        <>
+          <SorvNavigationBar currentIndex={currentIndex} notched={fabAction !== undefined} />
+          {fabAction !== undefined && (
+            <DockedFab icon={icon ?? <Build />} color={palette.primary.main} onClick={fabAction} />
+          )}
+        </>
       )}
-      <div {...framePageProps(scaffoldkey)}>
-        <AppBar
-          sx={
-            extendBodyBehindAppBar ? { position: 'absolute', top: 0, left: 0, right: 0 } : undefined
-          }
-        >
-          <Toolbar>
-            <AppBarBackButton color="#000000" />
-            <Typography variant="h6" component="h1" sx={{ color: textColor }}>
-              {typeof barTitle === 'string' ? tr(barTitle) : barTitle}
-            </Typography>
-          </Toolbar>
-        </AppBar>
-        <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' }}>
-          {bodyWdg ?? 'No Widget'}
-        </div>
-        {!hideNavBar && (
-          <>
-            <SorvNavigationBar currentIndex={currentIndex} notched={fabAction !== undefined} />
-            {fabAction !== undefined && (
-              <DockedFab
-                icon={icon ?? <Build />}
-                color={palette.primary.main}
-                onClick={fabAction}
-              />
-            )}
-          </>
-        )}
-        {typeof scaffoldkey === 'object' && (
-          <ScaffoldSnackBar scaffoldKey={scaffoldkey} aboveNavBar={!hideNavBar} />
-        )}
-      </div>
-    </div>
+      {typeof scaffoldkey === 'object' && (
+        <ScaffoldSnackBar scaffoldKey={scaffoldkey} aboveNavBar={!hideNavBar} />
+      )}
+    </SorvScaffoldFrame>
   );
 }

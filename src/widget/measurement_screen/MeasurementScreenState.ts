@@ -3,14 +3,13 @@ import { DateTime } from '../../lib/date_time/date_time';
 import type { WearableStateNotifier } from '../../notifier/wearable_state_notifier';
 import { ViewState } from '../../ui/notifier/view_state';
 import type { Measure, Measurement } from '../../util/models/measures';
-import { todayKey } from '../../util/sorv_calendar';
+import { dayKeyOfText, todayKey } from '../../util/sorv_calendar';
 import { WUtil } from '../../util/w_util';
 import type { SorvSimpleBarChartData } from '../charts/SorvSimpleBarChartData';
 import { SorvTimeMenuValues } from '../measurement/SorvTimeMenuValues';
 import type { HistoryAnswer, MeasurementScreenRow, Shown } from './MeasurementScreenRow';
 import {
   dayKeyAt,
-  dayKeyOfText,
   Period,
   periodList,
   pickedDay,
@@ -40,6 +39,11 @@ export interface MeasurementScreenProps extends MeasurementScreenContext {
   wearableState?: ConnectionState;
 }
 
+interface ChartBars {
+  first: readonly SorvSimpleBarChartData[] | null;
+  second: readonly SorvSimpleBarChartData[] | null;
+}
+
 function recordTexts<M extends Measure>(records: readonly M[] | null): Set<string> {
   return new Set((records ?? []).map((record) => record.toJson()));
 }
@@ -54,7 +58,7 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
   shownMeasure: M | null = null;
   shownDate: DateTime | null = null;
   timeOffset = 0;
-  chartMeasures: M[] | null = [];
+  chartMeasures: readonly M[] | null = [];
   isLoading = false;
   wearableState: ConnectionState | null = null;
   allMeasures: M[] | null = null;
@@ -64,6 +68,7 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
 
   private loadLimit: ReturnType<typeof setTimeout> | null = null;
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly bars = new WeakMap<readonly M[], ChartBars>();
   /** Whether the last result was empty, so that its toast does not repeat while it stays so. */
   private lastResultEmpty = false;
 
@@ -332,7 +337,7 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
   handleTimeChange(
     value: SorvTimeMenuValues,
     list: readonly M[] | null,
-    callback: (list: M[]) => void,
+    callback: (list: readonly M[]) => void,
     offset: number,
   ): void {
     const built = periodList(value.index, list, offset, DateTime.now(), this.row);
@@ -376,10 +381,31 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
   }
 
   /** The chart list as bars; none before the first result. */
-  generateBarData(): SorvSimpleBarChartData[] | null {
-    if (this.chartMeasures === null) return null;
+  generateBarData(): readonly SorvSimpleBarChartData[] | null {
+    return this.barsOf(this.chartMeasures).first;
+  }
+
+  /** The chart list as the second bar series; none on screens with one series or before a result. */
+  generateBarData2(): readonly SorvSimpleBarChartData[] | null {
+    return this.barsOf(this.chartMeasures).second;
+  }
+
+  /**
+   * The bars of a chart list, made once per list (the history comes back with each Day tab): the
+   * same list gives the same bars, so the bar chart is not drawn again nor its days read again.
+   */
+  private barsOf(list: readonly M[] | null): ChartBars {
+    if (list === null) return { first: null, second: null };
+    const known = this.bars.get(list);
+    if (known !== undefined) return known;
+    const made = { first: this.firstBars(list), second: this.secondBars(list) };
+    this.bars.set(list, made);
+    return made;
+  }
+
+  private firstBars(list: readonly M[]): SorvSimpleBarChartData[] {
     try {
-      return this.chartMeasures.map((record) => ({
+      return list.map((record) => ({
         date: this.row.dateOf(record) ?? '',
         value: this.row.valueOf(record) ?? 0,
       }));
@@ -389,11 +415,10 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
     }
   }
 
-  /** The chart list as the second bar series; none on screens with one series or before a result. */
-  generateBarData2(): SorvSimpleBarChartData[] | null {
+  private secondBars(list: readonly M[]): SorvSimpleBarChartData[] | null {
     const second = this.row.secondValueOf;
-    if (second === undefined || this.chartMeasures === null) return null;
-    return this.chartMeasures.map((record) => ({
+    if (second === undefined) return null;
+    return list.map((record) => ({
       date: this.row.dateOf(record) ?? '',
       value: second(record) ?? 0,
     }));

@@ -8,10 +8,11 @@ import {
   getMonthStart,
   getWeekEnd,
   getWeekStart,
-  parseIntoUtc,
+  dayKeyOfText,
   setTimeToZero,
   todayKey,
 } from '../../util/sorv_calendar';
+import { type KeyedRecord, MeasurementDayIndex } from './MeasurementDayIndex';
 import type { PeriodFilter, Shown, SlotRules, TodayFallback } from './MeasurementScreenRow';
 
 // The pure half of the measurement screens: which records a day, a week or a month shows, and which
@@ -27,36 +28,13 @@ function listText(records: readonly object[]): string {
   return `[${records.map(String).join(', ')}]`;
 }
 
-/** The day key of a date text, or null when the text cannot be read. */
-export function dayKeyOfText(date: string | null): DateTime | null {
-  const read = DateTime.tryParse(date);
-  return read === null ? null : parseIntoUtc(read.toString());
-}
-
-/**
- * The records whose date can be read, each with its day key. A record whose date cannot be read
- * belongs to no day: it is left out, with a line saying so, rather than breaking the screen.
- */
-export function keyedRecords<M extends Measure>(
-  records: readonly M[],
-  rules: SlotRules<M>,
-): { record: M; key: DateTime }[] {
-  const keyed: { record: M; key: DateTime }[] = [];
-  for (const record of records) {
-    const key = dayKeyOfText(rules.dateOf(record));
-    if (key === null) print(`Skipped a record whose date cannot be read: ${String(record)}`);
-    else keyed.push({ record, key });
-  }
-  return keyed;
-}
-
 /** The first record (the newest, as the store lists them) on the day of `key`, or none. */
 export function recordOfDay<M extends Measure>(
   records: readonly M[],
   key: DateTime,
   rules: SlotRules<M>,
 ): M | null {
-  return keyedRecords(records, rules).find((item) => item.key.equals(key))?.record ?? null;
+  return MeasurementDayIndex.of(records, rules).recordOfDay(key);
 }
 
 /** `date` moved by `days` calendar days at the same time of day, across clock changes too. */
@@ -100,20 +78,6 @@ export function shownDayRecord<M extends Measure>(
   return { record, date: DateTime.tryParse(rules.dateOf(record)) };
 }
 
-/** The records merged into one per calendar day, oldest day first, each dated its day key. */
-export function mergePerDay<M extends Measure>(
-  oldestFirst: readonly { record: M; key: DateTime }[],
-  rules: SlotRules<M>,
-): { record: M; key: DateTime }[] {
-  const merged: { record: M; key: DateTime }[] = [];
-  for (const { record, key } of oldestFirst) {
-    const entry = merged.find((item) => item.key.equals(key));
-    if (entry === undefined) merged.push({ record: rules.copy(record, key.toString()), key });
-    else entry.record = rules.copy(rules.mergeDay(entry.record, record), key.toString());
-  }
-  return merged;
-}
-
 function filledSlots<M extends Measure>(
   records: readonly M[],
   filter: PeriodFilter | null,
@@ -122,22 +86,22 @@ function filledSlots<M extends Measure>(
   slotDates: readonly DateTime[],
   rules: SlotRules<M>,
 ): M[] {
-  const kept = keyedRecords(records.toReversed(), rules).filter(
-    ({ key }) => filter === null || filter(key, start, end),
-  );
-  const merged = mergePerDay(kept, rules);
-  print(`After grouping: ${listText(merged.map((item) => item.record))}`);
-  print(` Length before check is ${merged.length}`);
+  const merged = MeasurementDayIndex.of(records, rules).mergedDays();
+  // A period filter reads only the day key, so it keeps or drops a whole merged day.
+  const kept = (entry: KeyedRecord<M>) => filter === null || filter(entry.key, start, end);
+  const keptDays = () => [...merged.values()].filter(kept).map((entry) => entry.record);
+  print(() => `After grouping: ${listText(keptDays())}`);
+  print(() => ` Length before check is ${keptDays().length}`);
   const slots = slotDates.map((date) => rules.zero(date.toString()));
-  print(listText(slots));
+  print(() => listText(slots));
   const filled = slots.map((slot) => {
     const key = dayKeyOfText(rules.dateOf(slot));
-    const entry = key === null ? undefined : merged.find((item) => item.key.equals(key));
-    return entry === undefined
+    const entry = key === null ? undefined : merged.get(key.microsecondsSinceEpoch);
+    return entry === undefined || !kept(entry)
       ? rules.zero(rules.dateOf(slot))
       : rules.copy(entry.record, rules.dateOf(entry.record));
   });
-  print(listText(filled));
+  print(() => listText(filled));
   return filled.toReversed();
 }
 
@@ -184,9 +148,10 @@ export function periodList<M extends Measure>(
   offset: number,
   now: DateTime,
   rules: SlotRules<M>,
-): M[] | null {
+): readonly M[] | null {
   const list = records ?? [];
-  if (period === Period.day) return [...list];
+  // The day view's list is the history itself, so that what is kept beside it is found again.
+  if (period === Period.day) return list;
   if (period === Period.week) return weekSlots(list, offset, now, rules);
   if (period === Period.month) return monthSlots(list, offset, now, rules);
   return null;

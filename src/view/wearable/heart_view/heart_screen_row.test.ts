@@ -142,14 +142,14 @@ describe("the heart screen's day", () => {
     expect(none.date?.toString()).toBe('2026-03-05 00:00:00.000Z');
   });
 
-  it('skips a reading whose date cannot be read, and says so', () => {
+  it('skips a reading whose date cannot be read, and says so once per history', () => {
     const prints = capturePrints();
     onTestFinished(prints.stop);
     const history = [reading(99, 'yesterday'), reading(72, '2026-03-05 10:05:00.000')];
     expect(shownDayRecord(history, 0, today, row, 'dayKey').record.measure).toBe(72);
     expect(values(weekSlots(history, 0, today, row))).toEqual([0, 0, 0, 72, 0, 0, 0]);
     expect(values(monthSlots(history, 0, today, row))[31 - 5]).toBe(72);
-    expect(prints.lines.filter((line) => line.includes('yesterday'))).toHaveLength(3);
+    expect(prints.lines.filter((line) => line.includes('yesterday'))).toHaveLength(1);
   });
 
   it.each([

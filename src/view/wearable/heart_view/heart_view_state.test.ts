@@ -312,3 +312,63 @@ describe('the heart-rate measurement', () => {
     );
   });
 });
+
+/** Hourly readings from today back over `days` days, newest first. */
+function hourly(days: number): SimpleMeasure[] {
+  const now = DateTime.now();
+  return Array.from({ length: days * 24 }, (_, hour) => {
+    const at = DateTime.fromMicrosecondsSinceEpoch(
+      now.microsecondsSinceEpoch - hour * 3_600_000_000,
+    );
+    return reading(60 + (hour % 40), at.toString());
+  });
+}
+
+/** The dates read while the tabs, the arrows and the slider go round once. */
+function datesReadBySwitches(state: _HeartViewState): number {
+  const parse = vi.spyOn(DateTime, 'parse');
+  try {
+    state.onTimeChange(SorvTimeMenuValues.MONTH);
+    state.changeTimePeriod(-1);
+    state.onMonthSlide(3);
+    state.onTimeChange(SorvTimeMenuValues.DAY);
+    state.generateBarData();
+    state.changeTimePeriod(-1);
+    state.onTimeChange(SorvTimeMenuValues.WEEK);
+    state.onWeekSlide(2);
+    return parse.mock.calls.length;
+  } finally {
+    parse.mockRestore();
+  }
+}
+
+describe("the heart screen's switches", () => {
+  it('read as many dates with a year of readings as with a day', async () => {
+    atLocal(2026, 3, 5, 20);
+    const counts = [];
+    for (const days of [1, 365]) {
+      const { state, load } = setup();
+      await load(history(...hourly(days)));
+      state.generateBarData();
+      counts.push(datesReadBySwitches(state));
+    }
+    expect(counts[1]).toBe(counts[0]);
+  });
+
+  it('show the same slots as a fresh screen on the same history', async () => {
+    atLocal(2026, 3, 5, 20);
+    const readings = hourly(60);
+    const { state, load } = setup();
+    await load(history(...readings));
+    datesReadBySwitches(state);
+    state.onTimeChange(SorvTimeMenuValues.MONTH);
+    state.changeTimePeriod(-1);
+    const seen = state.chartMeasures?.map((slot) => [slot.measure, slot.date]);
+    const fresh = setup();
+    await fresh.load(history(...readings.map((one) => reading(one.measure ?? 0, one.date ?? ''))));
+    fresh.state.onTimeChange(SorvTimeMenuValues.MONTH);
+    fresh.state.changeTimePeriod(-1);
+    expect(fresh.state.chartMeasures?.map((slot) => [slot.measure, slot.date])).toEqual(seen);
+    expect(seen?.filter(([measure]) => measure !== 0)).toHaveLength(28);
+  });
+});
