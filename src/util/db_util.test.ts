@@ -11,6 +11,7 @@ import { installTestPlatform } from '../test/test_platform';
 import { localDateText } from './date_text';
 import { DbUtil } from './db_util';
 import { EncryptUtil } from './encrypt_util';
+import { startedAfreshKey } from './preference_keys';
 
 const MAC = 'AA:BB:CC:DD:EE:FF';
 
@@ -46,12 +47,12 @@ class FaultyDatabase implements DocumentDatabase {
         this.saves.push(id);
         return handle.save(id, properties);
       },
-      whereEquals: async (property, value) => {
+      get: async (id) => {
         if (this.failQuery || this.failNextQuery) {
           this.failNextQuery = false;
           throw new PlatformError('query', 'broken');
         }
-        return handle.whereEquals(property, value);
+        return handle.get(id);
       },
     };
   }
@@ -407,9 +408,9 @@ describe('failures', () => {
     database.failOpen = true;
     const prints = capturePrints();
     const db = new DbUtil(MAC, 'heartData');
-    await expect(db.saveMeasures({ measures: [{ measure: 70, date: 'd' }] })).rejects.toThrow(
-      'is not open',
-    );
+    await expect(
+      db.saveMeasures({ measures: [{ measure: 70, date: '2026-11-04' }] }),
+    ).rejects.toThrow('is not open');
     prints.stop();
     expect(prints.lines).toContain('>>>>>>>>>>>>>>>>>>>>>>>>>>> Error initializing database');
   });
@@ -441,7 +442,8 @@ describe('failures', () => {
   });
 
   it('sets an unreadable record aside, reports it, and stores new readings afresh', async () => {
-    const { uid, documentDatabase, crashReporter, cloudStore } = setup();
+    const services = setup();
+    const { uid, documentDatabase, crashReporter, cloudStore } = services;
     await putCloudCopy(cloudStore, uid, { method: 'heartData', measures: dated(3) });
     const handle = await documentDatabase.open(`wearable_${uid}`);
     const garbage = { command: 'heartData', heartData: 'bm90IGEgcmVjb3Jk', encrypted: '1' };
@@ -449,14 +451,16 @@ describe('failures', () => {
     const prints = capturePrints();
     expect(await storedRecord('heartData')).toEqual({ method: 'heartData', measures: [] });
     const answer = await new DbUtil(MAC, 'heartData').saveMeasures({
-      measures: [{ measure: 70, date: 'd' }],
+      measures: [{ measure: 70, date: '2026-11-04' }],
     });
     prints.stop();
-    expect(answer.measures).toEqual([{ measure: 70, date: 'd' }]);
-    expect((await storedRecord('heartData'))?.measures).toEqual([{ measure: 70, date: 'd' }]);
+    expect(answer.measures).toEqual([{ measure: 70, date: '2026-11-04' }]);
+    expect((await storedRecord('heartData'))?.measures).toEqual([
+      { measure: 70, date: '2026-11-04' },
+    ]);
 
-    const documents = await handle.whereEquals('encrypted', '1');
-    const aside = documents.filter((document) => document.command !== 'heartData');
+    const asideId = await services.preferences.getString(startedAfreshKey(uid, 'heartData'));
+    const aside = [await handle.get(String(asideId))];
     expect(aside).toEqual([
       { ...garbage, command: expect.stringMatching(/^heartData_unreadable_/) },
     ]);
@@ -468,46 +472,53 @@ describe('failures', () => {
     // The record started afresh replaces no cloud copy until that copy has been merged into it.
     expect((await cloudCopy(cloudStore, uid, 'heartData'))?.measures).toHaveLength(3);
     expect((await readWithCloud(uid, 'heartData'))?.measures).toHaveLength(4);
-    await new DbUtil(MAC, 'heartData').saveMeasures({ measures: [{ measure: 71, date: 'e' }] });
+    await new DbUtil(MAC, 'heartData').saveMeasures({
+      measures: [{ measure: 71, date: '2026-11-05' }],
+    });
     expect((await cloudCopy(cloudStore, uid, 'heartData'))?.measures).toHaveLength(5);
   });
 
   it('sets aside a plain document that holds no record', async () => {
-    const { uid, documentDatabase } = setup();
+    const { uid, documentDatabase, preferences } = setup();
     const handle = await documentDatabase.open(`wearable_${uid}`);
     await handle.save('getSedentary', { command: 'getSedentary', getSedentary: 'minutes=45' });
     await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: 50 });
-    const documents = await handle.whereEquals('getSedentary', 'minutes=45');
-    expect(documents.map((document) => document.command)).toEqual([
-      expect.stringMatching(/^getSedentary_unreadable_/),
-    ]);
+    const asideId = await preferences.getString(startedAfreshKey(uid, 'getSedentary'));
+    expect(asideId).toMatch(/^getSedentary_unreadable_/);
+    expect((await handle.get(String(asideId)))?.getSedentary).toBe('minutes=45');
     expect(await storedRecord('getSedentary')).toEqual({ method: 'getSedentary', minutes: 50 });
   });
 
   it('answers a read from the store when the cloud copy is garbage, and reports it', async () => {
     const { uid, cloudStore, crashReporter } = setup();
-    await new DbUtil(MAC, 'heartData').saveMeasures({ measures: [{ measure: 70, date: 'd' }] });
+    await new DbUtil(MAC, 'heartData').saveMeasures({
+      measures: [{ measure: 70, date: '2026-11-04' }],
+    });
     await cloudStore.setDocument(uid, 'heartData', { heartData: '%%%', encrypted: '1' });
-    expect((await readWithCloud(uid, 'heartData'))?.measures).toEqual([{ measure: 70, date: 'd' }]);
+    expect((await readWithCloud(uid, 'heartData'))?.measures).toEqual([
+      { measure: 70, date: '2026-11-04' },
+    ]);
     expect(crashReporter.reports.map((report) => String(report.error))).toEqual([
       'Error: Invalid Base64 text',
     ]);
-    expect((await storedRecord('heartData'))?.measures).toEqual([{ measure: 70, date: 'd' }]);
+    expect((await storedRecord('heartData'))?.measures).toEqual([
+      { measure: 70, date: '2026-11-04' },
+    ]);
   });
 
   it('without any user id opens "wearable" and cannot save', async () => {
     const { database } = setup({ uid: null });
     const db = new DbUtil(MAC, 'heartData');
-    await expect(db.saveMeasures({ measures: [{ measure: 70, date: 'd' }] })).rejects.toThrow(
-      'No user is known',
-    );
+    await expect(
+      db.saveMeasures({ measures: [{ measure: 70, date: '2026-11-04' }] }),
+    ).rejects.toThrow('No user is known');
     expect(db.dbName).toBe('wearable');
     expect(database.saves).toEqual([]);
   });
 });
 
 describe('faults that must lose nothing', () => {
-  it('keeps the stored record, and the new reading for the next save, when the read fails', async () => {
+  it('keeps the stored record, and the new reading for the next save, when the read fails, and answers the history known so far', async () => {
     const { uid, database, cloudStore, crashReporter } = setup();
     await new DbUtil(MAC, 'heartData').saveMeasures({ measures: dated(50) });
     const uploaded = structuredClone(cloudStore.documents.get(`${uid}/heartData`));
@@ -517,7 +528,8 @@ describe('faults that must lose nothing', () => {
       measures: [{ measure: 99, date: '2026-12-01' }],
     });
     prints.stop();
-    expect(answer.measures).toEqual([{ measure: 99, date: '2026-12-01' }]);
+    expect(answer.measures).toHaveLength(51);
+    expect((answer.measures as JsonMap[])[0]).toEqual({ measure: 99, date: '2026-12-01' });
     expect(prints.lines).toContain(
       '>>>>>>>>>>>>>>>>>>>>>>>>>>> _checkValues Error running the query',
     );
@@ -538,7 +550,9 @@ describe('faults that must lose nothing', () => {
     await new DbUtil(MAC, 'heartData').saveMeasures({ measures: dated(3) });
     database.failNextQuery = true;
     const db = new DbUtil(MAC, 'heartData');
-    expect((await db.retrieveMeasureData(true))[`wearable_${uid}`]?.heartData).toEqual({});
+    // The record as this run last saw it stored answers.
+    const answer = await db.retrieveMeasureData(true);
+    expect(answer[`wearable_${uid}`]?.heartData?.measures).toHaveLength(3);
     // What the bridge uploads after answering from the store.
     await db.syncCloud({ method: 'heartData', measures: [], oldValues: [] });
     expect((await cloudCopy(cloudStore, uid, 'heartData'))?.measures).toHaveLength(3);
@@ -583,7 +597,9 @@ describe('faults that must lose nothing', () => {
     await new DbUtil(MAC, 'heartData').saveMeasures(structuredClone(reading));
     expect((await cloudCopy(cloudStore, uid, 'heartData'))?.measures).toEqual(reading.measures);
     await vi.waitFor(() =>
-      expect([...preferences.values.keys()]).toEqual(['date_for_sync_heartData']),
+      expect(
+        [...preferences.values.keys()].filter((key) => !key.startsWith('cloud_in_sync')),
+      ).toEqual(['date_for_sync_heartData']),
     );
   });
 
@@ -615,11 +631,13 @@ describe('faults that must lose nothing', () => {
   it('keeps saving other records while a save of one never settles', async () => {
     const { database } = setup();
     database.hangingSaveOf = 'heartData';
-    void new DbUtil(MAC, 'heartData').saveMeasures({ measures: [{ measure: 70, date: 'd' }] });
-    const answer = await new DbUtil(MAC, 'oxygenData').saveMeasures({
-      measures: [{ measure: 97, date: 'd' }],
+    void new DbUtil(MAC, 'heartData').saveMeasures({
+      measures: [{ measure: 70, date: '2026-11-04' }],
     });
-    expect(answer.measures).toEqual([{ measure: 97, date: 'd' }]);
+    const answer = await new DbUtil(MAC, 'oxygenData').saveMeasures({
+      measures: [{ measure: 97, date: '2026-11-04' }],
+    });
+    expect(answer.measures).toEqual([{ measure: 97, date: '2026-11-04' }]);
     expect(database.saves).toEqual(['oxygenData']);
   });
 });
@@ -631,26 +649,26 @@ describe('going online', () => {
     await putCloudCopy(cloudStore, uid, { method: 'getSedentary', minutes: 30, configuration: 1 });
     await putCloudCopy(cloudStore, uid, {
       method: 'pedometerData',
-      lastValue: { stepCount: 3000, date: today },
+      lastValue: { stepCount: 3000, distance: 2, date: today },
       oldValues: [
-        { stepCount: 3000, date: today },
-        { stepCount: 8000, date: '2026-12-01' },
+        { stepCount: 3000, distance: 2, date: today },
+        { stepCount: 8000, distance: 6, date: '2026-12-01' },
       ],
     });
     await new DbUtil(MAC, 'getSedentary').saveMeasures({ method: 'getSedentary', minutes: 45 });
     await new DbUtil(MAC, 'pedometerData').saveMeasures({
-      lastValue: { stepCount: 5000, date: today },
-      oldValues: [{ stepCount: 5000, date: today }],
+      lastValue: { stepCount: 5000, distance: 3, date: today },
+      oldValues: [{ stepCount: 5000, distance: 3, date: today }],
     });
 
     connectivity.set('wifi');
     const sedentary = { method: 'getSedentary', minutes: 45, configuration: 1 };
     const steps = {
       method: 'pedometerData',
-      lastValue: { stepCount: 5000, date: today },
+      lastValue: { stepCount: 5000, distance: 3, date: today },
       oldValues: [
-        { stepCount: 5000, date: today },
-        { stepCount: 8000, date: '2026-12-01' },
+        { stepCount: 5000, distance: 3, date: today },
+        { stepCount: 8000, distance: 6, date: '2026-12-01' },
       ],
     };
     expect(await readWithCloud(uid, 'getSedentary')).toEqual(sedentary);

@@ -27,3 +27,23 @@ export function listKeyOf(record: JsonMap): 'measures' | 'oldValues' | null {
   if (Array.isArray(oldValues) && oldValues.length > 0) return 'oldValues';
   return null;
 }
+
+function canonical(value: JsonValue): JsonValue {
+  if (Array.isArray(value)) return value.map(canonical);
+  if (!isJsonMap(value)) return value;
+  const sorted: JsonMap = {};
+  for (const key of Object.keys(value).sort(compareText))
+    sorted[key] = canonical(value[key] as JsonValue);
+  return sorted;
+}
+
+/**
+ * A text that two records share exactly when they hold the same: keys in order, and the list
+ * ordered as answers are.
+ */
+export function canonicalText(record: JsonMap): string {
+  const copy: JsonMap = { ...record };
+  const listKey = listKeyOf(copy);
+  if (listKey !== null) copy[listKey] = reorderMeasures(copy[listKey] as JsonValue[]);
+  return JSON.stringify(canonical(copy));
+}
