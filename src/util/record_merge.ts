@@ -47,6 +47,16 @@ class ContentCounts {
   }
 }
 
+/** Puts `items` in front of `list`, in place, without a call argument per item. */
+function prepend(list: JsonValue[], items: readonly JsonValue[]): void {
+  const count = items.length;
+  if (count === 0) return;
+  const length = list.length;
+  list.length = length + count;
+  list.copyWithin(count, 0, length);
+  for (let index = 0; index < count; index += 1) list[index] = items[index] as JsonValue;
+}
+
 /** How `mergeList` and `mergeRecord` settle what both sides hold. */
 export interface MergeOptions {
   /**
@@ -102,7 +112,7 @@ export function mergeList(
     }
     changed = true;
   }
-  if (inserted.length > 0) stored.unshift(...inserted.toReversed());
+  prepend(stored, inserted.toReversed());
   return changed;
 }
 
