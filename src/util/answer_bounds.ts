@@ -256,6 +256,9 @@ export function boundAnswer(answer: JsonMap, record: RecordName): BoundedAnswer 
   return bound(answer, record, false);
 }
 
+/** Changes whenever the bounds do, so that a record kept within older bounds is bounded anew. */
+export const BOUNDS_VERSION = '1';
+
 /**
  * A record read back from the store or the cloud copy, through the bounds of `boundAnswer`. The
  * keys that set commands add (the wristband's "id", "name" and "date") are kept when they hold a

@@ -205,8 +205,8 @@ describe('saving readings', () => {
   it('counts a history answer with its last value as a change every time', async () => {
     const { database } = setup();
     const answer = {
-      lastValue: { stepCount: 100, date: '2026-12-20' },
-      oldValues: [{ stepCount: 90, date: '2026-12-19' }],
+      lastValue: { stepCount: 100, distance: 1, date: '2026-12-20' },
+      oldValues: [{ stepCount: 90, distance: 1, date: '2026-12-19' }],
     };
     await new DbUtil(MAC, 'pedometerData').saveMeasures(structuredClone(answer));
     await new DbUtil(MAC, 'pedometerData').saveMeasures(structuredClone(answer));
@@ -718,7 +718,7 @@ describe('faults that must lose nothing', () => {
       measures: [{ measure: 73, date: '2026-11-07' }],
     });
     expect(
-      ((await storedRecord('heartData'))?.measures as JsonMap[]).map((m) => m.measure),
+      ((await storedRecord('heartData'))?.measures as JsonMap[] | undefined)?.map((m) => m.measure),
     ).toEqual([73, 72, 71, 70]);
     expect(preferences.values.has(heldChangesKey(uid, 'heartData'))).toBe(false);
   });
@@ -884,15 +884,15 @@ describe('records of any size', () => {
   }, 60_000);
 });
 
-describe('a pass over the store', () => {
-  /** What the bridge does for one value of the dashboard: a read with the cloud, then an upload. */
-  async function pass(uid: string): Promise<JsonMap | undefined> {
-    const db = new DbUtil(MAC, 'heartData');
-    const record = (await db.retrieveMeasureData(true))[`wearable_${uid}`]?.heartData;
-    await db.syncCloud(record as JsonMap);
-    return record;
-  }
+/** What the bridge does for one value of the dashboard: a read with the cloud, then an upload. */
+async function pass(uid: string): Promise<JsonMap | undefined> {
+  const db = new DbUtil(MAC, 'heartData');
+  const record = (await db.retrieveMeasureData(true))[`wearable_${uid}`]?.heartData;
+  await db.syncCloud(record as JsonMap);
+  return record;
+}
 
+describe('a pass over the store', () => {
   it('uploads nothing when nothing is new, and sends no merged copy back that adds nothing', async () => {
     const { uid, cloudStore, preferences } = setup();
     await new DbUtil(MAC, 'heartData').saveMeasures({ measures: dated(3) });

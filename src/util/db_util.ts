@@ -19,7 +19,7 @@ import {
   SYNCABLE_METHODS,
 } from './db_methods';
 import { sha256Hex } from '../lib/crypto/aes_ctr';
-import { boundRecord } from './answer_bounds';
+import { BOUNDS_VERSION, boundRecord } from './answer_bounds';
 import { describeValue } from './describe_value';
 import { EncryptUtil } from './encrypt_util';
 import { HeldChanges } from './held_changes';
@@ -51,6 +51,11 @@ export type StoredAnswer = Record<string, Record<string, JsonMap>>;
 const ENCRYPTED = 'encrypted';
 /** A property of the local document only: tells one stored version of the record from another. */
 const REVISION = 'revision';
+/**
+ * A property of the local document only: the version of the bounds that the record was kept
+ * within. Such a record is read back without bounding it again; any other is bounded.
+ */
+const BOUNDED = 'bounded';
 
 /** A cloud copy to merge: its record and the digest of the text it came as. */
 interface CloudCopy {
@@ -180,8 +185,11 @@ export class DbUtil {
    */
   private saveChange(data: JsonMap, cloud: CloudCopy | null): Promise<JsonMap> {
     return serialised(this.recordKey, async () => {
-      const incoming = checkIncomingStructure(data, this.method);
-      const held = (await this.heldChanges?.read(this.method)) ?? [];
+      // Only what the bounds keep is stored, so that a stored record needs no bounding when read.
+      const incoming = boundRecord(checkIncomingStructure(data, this.method), this.method).answer;
+      const held = ((await this.heldChanges?.read(this.method)) ?? []).map(
+        (item) => boundRecord(item, this.method).answer,
+      );
       const phoneData = cloud === null ? [...held, incoming] : held;
       // Kept as they came: the merge and the ordering of the answer change the maps.
       const kept = structuredClone(phoneData);
@@ -303,6 +311,7 @@ export class DbUtil {
       [this.method]: cipherText,
       [ENCRYPTED]: '1',
       [REVISION]: revision,
+      [BOUNDED]: BOUNDS_VERSION,
     });
     await withinLimit(save, `Saving ${this.method}`);
     this.revision = revision;
@@ -404,6 +413,10 @@ export class DbUtil {
       if (holdsLock) await this.setAside(properties, error);
       else await serialised(this.recordKey, () => this.setAsideIfStored(properties, error));
       return {};
+    }
+    if (properties[BOUNDED] === BOUNDS_VERSION && json !== null) {
+      rememberRecord(this.recordKey, json);
+      return record;
     }
     const bounded = this.bounded(record, 'the stored');
     rememberRecord(

@@ -72,8 +72,8 @@ export interface MergeOptions {
  * the list changed.
  *
  * Same result as walking the whole list for every new item, in O(stored + incoming): presence is
- * looked up by content, positions by date, and items put at the head are kept apart (in arrival
- * order) and joined in front at the end.
+ * looked up by content among the items of the new items' dates, positions by date, and items put
+ * at the head are kept apart (in arrival order) and joined in front at the end.
  */
 export function mergeList(
   stored: JsonValue[],
@@ -84,9 +84,18 @@ export function mergeList(
   const contents = new ContentCounts();
   const lastStoredOfDate = new Map<string, number>();
   const firstInsertedOfDate = new Map<string, number>();
-  stored.forEach((item, index) => {
-    contents.add(item);
+  // Equal items share their date, so only the stored items of a date that comes in are looked at.
+  const incomingDates = new Set<string>();
+  let undatedIncoming = false;
+  for (const item of incoming) {
     const date = dateText(item);
+    if (date === null) undatedIncoming = true;
+    else incomingDates.add(date);
+  }
+  stored.forEach((item, index) => {
+    const date = dateText(item);
+    if (date === null ? !undatedIncoming : !incomingDates.has(date)) return;
+    contents.add(item);
     if (date !== null) lastStoredOfDate.set(date, index);
   });
 

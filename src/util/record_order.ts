@@ -8,16 +8,30 @@ const compareText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
  * item without a date is given today's date, written into it.
  */
 export function reorderMeasures(items: JsonValue[]): JsonValue[] {
+  // A stored list is kept in this order already, bar the new items at its head.
+  if (isNewestFirst(items)) return [...items];
   const byDate = new Map<string, JsonValue>();
   for (const item of items) {
     if (!isJsonMap(item)) continue;
     if (item.date === undefined || item.date === null) item.date = localDateText();
     byDate.set(String(item.date), item);
   }
+  // The default order compares texts by character, as `compareText` does.
   return [...byDate.keys()]
-    .sort(compareText)
+    .sort()
     .toReversed()
     .map((date) => byDate.get(date) as JsonValue);
+}
+
+/** Whether every item is a map with a text date, each date before the one above it. */
+function isNewestFirst(items: readonly JsonValue[]): boolean {
+  let above: string | null = null;
+  for (const item of items) {
+    if (!isJsonMap(item) || typeof item.date !== 'string') return false;
+    if (above !== null && !(item.date < above)) return false;
+    above = item.date;
+  }
+  return true;
 }
 
 /** The key of the record's list to order: a non-empty "measures", else a non-empty "oldValues". */
