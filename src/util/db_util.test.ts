@@ -709,6 +709,11 @@ describe('faults that must lose nothing', () => {
         { measure: 72, date: '2026-11-06' },
       ],
     });
+    // A second failure holds both its reading and those held before.
+    database.failNextSave = true;
+    await new DbUtil(MAC, 'heartData').saveMeasures({
+      measures: [{ measure: 74, date: '2026-11-08' }],
+    });
     prints.stop();
     expect(preferences.values.has(heldChangesKey(uid, 'heartData'))).toBe(true);
     // A reload: the store's code starts afresh; only what the platform keeps is there.
@@ -719,7 +724,7 @@ describe('faults that must lose nothing', () => {
     });
     expect(
       ((await storedRecord('heartData'))?.measures as JsonMap[] | undefined)?.map((m) => m.measure),
-    ).toEqual([73, 72, 71, 70]);
+    ).toEqual([74, 73, 72, 71, 70]);
     expect(preferences.values.has(heldChangesKey(uid, 'heartData'))).toBe(false);
   });
 });

@@ -100,6 +100,8 @@ export class DbUtil {
   private revision: string | null = null;
   /** The cloud copy holds what the stored record holds, as this object last read or wrote it. */
   private inSync = false;
+  /** The save under way could not store its data and holds it again. */
+  private heldAgain = false;
   readonly auth: AuthService;
   readonly firestore: CloudStore;
   readonly currentUser: AuthUser | null;
@@ -193,6 +195,7 @@ export class DbUtil {
       const phoneData = cloud === null ? [...held, incoming] : held;
       // Kept as they came: the merge and the ordering of the answer change the maps.
       const kept = structuredClone(phoneData);
+      this.heldAgain = false;
       let merged: JsonMap;
       try {
         merged = await this.mergeAndSave(
@@ -204,7 +207,8 @@ export class DbUtil {
         await this.hold(kept);
         throw error;
       }
-      if (held.length > 0) {
+      // Stored now, unless this save had to hold them again.
+      if (held.length > 0 && !this.heldAgain) {
         await this.heldChanges
           ?.release(this.method)
           .catch((error: unknown) =>
@@ -215,8 +219,9 @@ export class DbUtil {
     });
   }
 
-  /** Keeps `kept` for the next save; throws what `mergeAndSave` is to answer instead. */
+  /** Keeps `kept`, this save's data and what was held before, for the next save. */
   private async hold(kept: JsonMap[]): Promise<void> {
+    this.heldAgain = true;
     await this.heldChanges?.keep(this.method, kept);
   }
 
