@@ -6,15 +6,11 @@ declare global {
   }
 }
 
-const log = console.log;
-console.log = () => {};
 void runStoreBench().then(
   (rows) => {
-    console.log = log;
     window.storeBenchReport = formatStoreBench('Chromium over IndexedDB', rows);
   },
   (error: unknown) => {
-    console.log = log;
     window.storeBenchReport = `Chromium benchmark failed: ${String(error)}`;
   },
 );

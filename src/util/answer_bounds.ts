@@ -1,3 +1,4 @@
+import { DateTime } from '../lib/date_time/date_time';
 import { isJsonMap, type JsonMap, type JsonValue } from '../lib/json/json';
 import type { RecordName } from '../platform/wristband_channel/commands';
 import { DeviceFunctionalities } from './models/device_functionalities';
@@ -92,6 +93,10 @@ const ANSWER_SHAPES: Readonly<Record<RecordName, AnswerShape>> = {
 
 const KEYS_NAMED = 3;
 const KEY_CHARS = 20;
+/** Longer than any date form the reader takes with a fraction of a microsecond and an offset. */
+const DATE_CHARS = 40;
+/** Longer than any name, setting or duration text a record holds. */
+const TEXT_CHARS = 100;
 
 /** What was left out of one answer, counted by reason, for one short console line. */
 class DropList {
@@ -120,21 +125,38 @@ class DropList {
   }
 }
 
-/** Why `value` cannot be the value of a field of `kind`; null when it can. */
+/** A text's fault: a date that the date reader refuses, or another text of no sane length. */
+function textFault(key: string, value: JsonValue, isDate: boolean): string | null {
+  if (isDate) {
+    const readable =
+      typeof value === 'string' && value.length <= DATE_CHARS && DateTime.isReadable(value);
+    return readable ? null : `${key} that is no date`;
+  }
+  return typeof value === 'string' && value.length > TEXT_CHARS ? `${key} too long` : null;
+}
+
+/**
+ * Why the value under `key` of `map` cannot be the value of a field of `kind`; null when it can.
+ * A "date" of a reading must be a text that the date reader takes.
+ */
 function faultOf(
+  map: JsonMap,
   key: string,
-  value: JsonValue,
   kind: FieldKind<FieldValue>,
   range: Range | undefined,
+  isDate = false,
 ): string | null {
+  const value = map[key] as JsonValue;
   // Every field of a record may be unset.
   if (value === null) return null;
   // No stored field holds a map or a list, whatever its reader would make of one.
   if (typeof value === 'object') return `${key} of the wrong kind`;
   if (typeof value === 'number' && !Number.isFinite(value)) return `${key} not finite`;
+  const text = textFault(key, value, isDate);
+  if (text !== null) return text;
   let read: FieldValue;
   try {
-    read = kind.read?.({ [key]: value }, key) ?? null;
+    read = kind.read?.(map, key) ?? null;
   } catch {
     return `${key} of the wrong kind`;
   }
@@ -145,6 +167,28 @@ function faultOf(
     return `${key} out of range`;
   }
   return null;
+}
+
+const readsAbsent = new WeakMap<ReadingClass, boolean>();
+
+/**
+ * Whether every field of `item`'s class reads an absent value, so that a reading whose present
+ * values each read needs no trial of the whole reader. Asked once per class.
+ */
+function readsAbsentFields(item: ReadingClass): boolean {
+  let known = readsAbsent.get(item);
+  if (known === undefined) {
+    known = Object.entries(item.fieldTable).every(([key, kind]) => {
+      try {
+        kind.read?.({}, key);
+        return true;
+      } catch {
+        return false;
+      }
+    });
+    readsAbsent.set(item, known);
+  }
+  return known;
 }
 
 /** The reading with only its own keys, or null when any of its values is refused. */
@@ -158,23 +202,25 @@ function boundReading(
     dropped.add('reading that is no map');
     return null;
   }
+  const fields = shape.item.fieldTable;
   const bounded: JsonMap = {};
-  for (const [key, value] of Object.entries(item)) {
-    if (!Object.hasOwn(shape.item.fieldTable, key)) {
+  for (const key in item) {
+    if (!Object.hasOwn(fields, key)) {
       dropped.key(key);
       continue;
     }
     const fault = faultOf(
+      item,
       key,
-      value,
-      shape.item.fieldTable[key] as FieldKind<FieldValue>,
+      fields[key] as FieldKind<FieldValue>,
       ranges[key],
+      key === 'date',
     );
     if (fault !== null) {
       dropped.add(`reading with ${fault}`);
       return null;
     }
-    bounded[key] = value;
+    bounded[key] = item[key] as JsonValue;
   }
   const [low, high] = shape.ordered ?? [];
   const lowValue = low === undefined ? null : bounded[low];
@@ -183,6 +229,7 @@ function boundReading(
     dropped.add(`reading with ${low} over ${high}`);
     return null;
   }
+  if (readsAbsentFields(shape.item)) return bounded;
   try {
     shape.item.fromMap(bounded);
   } catch {
@@ -202,10 +249,26 @@ export interface BoundedAnswer {
 /**
  * Keeps of a wristband answer only what its record holds: "method", the record's own fields with
  * values of their kinds, and readings whose every value is of its kind, finite and one a body can
- * show. A missing or unset list or setting stays missing, so the store gives it its empty list or
- * its default.
+ * show, with a date that the date reader takes. A missing or unset list or setting stays missing,
+ * so the store gives it its empty list or its default.
  */
 export function boundAnswer(answer: JsonMap, record: RecordName): BoundedAnswer {
+  return bound(answer, record, false);
+}
+
+/** Changes whenever the bounds do, so that a record kept within older bounds is bounded anew. */
+export const BOUNDS_VERSION = '1';
+
+/**
+ * A record read back from the store or the cloud copy, through the bounds of `boundAnswer`. The
+ * keys that set commands add (the wristband's "id", "name" and "date") are kept when they hold a
+ * single value of a sane size.
+ */
+export function boundRecord(record: JsonMap, name: RecordName): BoundedAnswer {
+  return bound(record, name, true);
+}
+
+function bound(answer: JsonMap, record: RecordName, keepsOtherKeys: boolean): BoundedAnswer {
   const shape = ANSWER_SHAPES[record];
   const ranges: Ranges = (BODY_RANGES as Partial<Record<RecordName, Ranges>>)[record] ?? {};
   const readings = shape.readings;
@@ -220,14 +283,23 @@ export function boundAnswer(answer: JsonMap, record: RecordName): BoundedAnswer 
         dropped.add(`${key} that is no list`);
         continue;
       }
-      bounded[key] = value.flatMap((item) => boundReading(item, readings, ranges, dropped) ?? []);
+      const list: JsonMap[] = [];
+      for (const item of value) {
+        const reading = boundReading(item, readings, ranges, dropped);
+        if (reading !== null) list.push(reading);
+      }
+      bounded[key] = list;
     } else if (readings !== undefined && key === readings.last) {
       const last = value === null ? null : boundReading(value, readings, ranges, dropped);
       if (value === null || last !== null) bounded[key] = last;
     } else if (Object.hasOwn(shape.fields, key)) {
       // An unset setting is a missing one, which the store fills with its default.
       if (value === null) continue;
-      const fault = faultOf(key, value, shape.fields[key] as FieldKind<FieldValue>, ranges[key]);
+      const fault = faultOf(answer, key, shape.fields[key] as FieldKind<FieldValue>, ranges[key]);
+      if (fault === null) bounded[key] = value;
+      else dropped.add(fault);
+    } else if (keepsOtherKeys && isSingleValue(value)) {
+      const fault = textFault(key, value, false);
       if (fault === null) bounded[key] = value;
       else dropped.add(fault);
     } else {
@@ -236,3 +308,7 @@ export function boundAnswer(answer: JsonMap, record: RecordName): BoundedAnswer 
   }
   return { answer: bounded, dropped: dropped.text() };
 }
+
+const isSingleValue = (value: JsonValue): boolean =>
+  value === null ||
+  (typeof value !== 'object' && (typeof value !== 'number' || Number.isFinite(value)));

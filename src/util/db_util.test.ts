@@ -11,6 +11,8 @@ import { installTestPlatform } from '../test/test_platform';
 import { localDateText } from './date_text';
 import { DbUtil } from './db_util';
 import { EncryptUtil } from './encrypt_util';
+import { cloudInSyncKey, heldChangesKey, startedAfreshKey } from './preference_keys';
+import { STORE_OPERATION_LIMIT_MS } from './store_limits';
 
 const MAC = 'AA:BB:CC:DD:EE:FF';
 
@@ -28,6 +30,8 @@ class FaultyDatabase implements DocumentDatabase {
   failNextQuery = false;
   /** Saves of this document never settle. */
   hangingSaveOf: string | null = null;
+  /** Only the next save of that document never settles. */
+  hangOnce = false;
   saves: string[] = [];
 
   constructor(private readonly inner: DocumentDatabase) {}
@@ -42,16 +46,19 @@ class FaultyDatabase implements DocumentDatabase {
           this.failNextSave = false;
           throw new PlatformError('save', 'disk full');
         }
-        if (id === this.hangingSaveOf) return new Promise<void>(() => {});
+        if (id === this.hangingSaveOf) {
+          if (this.hangOnce) this.hangingSaveOf = null;
+          return new Promise<void>(() => {});
+        }
         this.saves.push(id);
         return handle.save(id, properties);
       },
-      whereEquals: async (property, value) => {
+      get: async (id) => {
         if (this.failQuery || this.failNextQuery) {
           this.failNextQuery = false;
           throw new PlatformError('query', 'broken');
         }
-        return handle.whereEquals(property, value);
+        return handle.get(id);
       },
     };
   }
@@ -61,9 +68,11 @@ class FaultyDatabase implements DocumentDatabase {
 class FaultyCloudStore extends MemoryCloudStore {
   failReads = false;
   failWrites = false;
+  writes = 0;
 
   override setDocument(collection: string, id: string, fields: JsonMap): Promise<void> {
     if (this.failWrites) throw new Error('Failed to write document because the client is offline.');
+    this.writes += 1;
     return super.setDocument(collection, id, fields);
   }
 
@@ -196,8 +205,8 @@ describe('saving readings', () => {
   it('counts a history answer with its last value as a change every time', async () => {
     const { database } = setup();
     const answer = {
-      lastValue: { stepCount: 100, date: '2026-12-20' },
-      oldValues: [{ stepCount: 90, date: '2026-12-19' }],
+      lastValue: { stepCount: 100, distance: 1, date: '2026-12-20' },
+      oldValues: [{ stepCount: 90, distance: 1, date: '2026-12-19' }],
     };
     await new DbUtil(MAC, 'pedometerData').saveMeasures(structuredClone(answer));
     await new DbUtil(MAC, 'pedometerData').saveMeasures(structuredClone(answer));
@@ -407,9 +416,9 @@ describe('failures', () => {
     database.failOpen = true;
     const prints = capturePrints();
     const db = new DbUtil(MAC, 'heartData');
-    await expect(db.saveMeasures({ measures: [{ measure: 70, date: 'd' }] })).rejects.toThrow(
-      'is not open',
-    );
+    await expect(
+      db.saveMeasures({ measures: [{ measure: 70, date: '2026-11-04' }] }),
+    ).rejects.toThrow('is not open');
     prints.stop();
     expect(prints.lines).toContain('>>>>>>>>>>>>>>>>>>>>>>>>>>> Error initializing database');
   });
@@ -441,7 +450,8 @@ describe('failures', () => {
   });
 
   it('sets an unreadable record aside, reports it, and stores new readings afresh', async () => {
-    const { uid, documentDatabase, crashReporter, cloudStore } = setup();
+    const services = setup();
+    const { uid, documentDatabase, crashReporter, cloudStore } = services;
     await putCloudCopy(cloudStore, uid, { method: 'heartData', measures: dated(3) });
     const handle = await documentDatabase.open(`wearable_${uid}`);
     const garbage = { command: 'heartData', heartData: 'bm90IGEgcmVjb3Jk', encrypted: '1' };
@@ -449,14 +459,16 @@ describe('failures', () => {
     const prints = capturePrints();
     expect(await storedRecord('heartData')).toEqual({ method: 'heartData', measures: [] });
     const answer = await new DbUtil(MAC, 'heartData').saveMeasures({
-      measures: [{ measure: 70, date: 'd' }],
+      measures: [{ measure: 70, date: '2026-11-04' }],
     });
     prints.stop();
-    expect(answer.measures).toEqual([{ measure: 70, date: 'd' }]);
-    expect((await storedRecord('heartData'))?.measures).toEqual([{ measure: 70, date: 'd' }]);
+    expect(answer.measures).toEqual([{ measure: 70, date: '2026-11-04' }]);
+    expect((await storedRecord('heartData'))?.measures).toEqual([
+      { measure: 70, date: '2026-11-04' },
+    ]);
 
-    const documents = await handle.whereEquals('encrypted', '1');
-    const aside = documents.filter((document) => document.command !== 'heartData');
+    const asideId = await services.preferences.getString(startedAfreshKey(uid, 'heartData'));
+    const aside = [await handle.get(String(asideId))];
     expect(aside).toEqual([
       { ...garbage, command: expect.stringMatching(/^heartData_unreadable_/) },
     ]);
@@ -468,46 +480,53 @@ describe('failures', () => {
     // The record started afresh replaces no cloud copy until that copy has been merged into it.
     expect((await cloudCopy(cloudStore, uid, 'heartData'))?.measures).toHaveLength(3);
     expect((await readWithCloud(uid, 'heartData'))?.measures).toHaveLength(4);
-    await new DbUtil(MAC, 'heartData').saveMeasures({ measures: [{ measure: 71, date: 'e' }] });
+    await new DbUtil(MAC, 'heartData').saveMeasures({
+      measures: [{ measure: 71, date: '2026-11-05' }],
+    });
     expect((await cloudCopy(cloudStore, uid, 'heartData'))?.measures).toHaveLength(5);
   });
 
   it('sets aside a plain document that holds no record', async () => {
-    const { uid, documentDatabase } = setup();
+    const { uid, documentDatabase, preferences } = setup();
     const handle = await documentDatabase.open(`wearable_${uid}`);
     await handle.save('getSedentary', { command: 'getSedentary', getSedentary: 'minutes=45' });
     await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: 50 });
-    const documents = await handle.whereEquals('getSedentary', 'minutes=45');
-    expect(documents.map((document) => document.command)).toEqual([
-      expect.stringMatching(/^getSedentary_unreadable_/),
-    ]);
+    const asideId = await preferences.getString(startedAfreshKey(uid, 'getSedentary'));
+    expect(asideId).toMatch(/^getSedentary_unreadable_/);
+    expect((await handle.get(String(asideId)))?.getSedentary).toBe('minutes=45');
     expect(await storedRecord('getSedentary')).toEqual({ method: 'getSedentary', minutes: 50 });
   });
 
   it('answers a read from the store when the cloud copy is garbage, and reports it', async () => {
     const { uid, cloudStore, crashReporter } = setup();
-    await new DbUtil(MAC, 'heartData').saveMeasures({ measures: [{ measure: 70, date: 'd' }] });
+    await new DbUtil(MAC, 'heartData').saveMeasures({
+      measures: [{ measure: 70, date: '2026-11-04' }],
+    });
     await cloudStore.setDocument(uid, 'heartData', { heartData: '%%%', encrypted: '1' });
-    expect((await readWithCloud(uid, 'heartData'))?.measures).toEqual([{ measure: 70, date: 'd' }]);
+    expect((await readWithCloud(uid, 'heartData'))?.measures).toEqual([
+      { measure: 70, date: '2026-11-04' },
+    ]);
     expect(crashReporter.reports.map((report) => String(report.error))).toEqual([
       'Error: Invalid Base64 text',
     ]);
-    expect((await storedRecord('heartData'))?.measures).toEqual([{ measure: 70, date: 'd' }]);
+    expect((await storedRecord('heartData'))?.measures).toEqual([
+      { measure: 70, date: '2026-11-04' },
+    ]);
   });
 
   it('without any user id opens "wearable" and cannot save', async () => {
     const { database } = setup({ uid: null });
     const db = new DbUtil(MAC, 'heartData');
-    await expect(db.saveMeasures({ measures: [{ measure: 70, date: 'd' }] })).rejects.toThrow(
-      'No user is known',
-    );
+    await expect(
+      db.saveMeasures({ measures: [{ measure: 70, date: '2026-11-04' }] }),
+    ).rejects.toThrow('No user is known');
     expect(db.dbName).toBe('wearable');
     expect(database.saves).toEqual([]);
   });
 });
 
 describe('faults that must lose nothing', () => {
-  it('keeps the stored record, and the new reading for the next save, when the read fails', async () => {
+  it('keeps the stored record, and the new reading for the next save, when the read fails, and answers the history known so far', async () => {
     const { uid, database, cloudStore, crashReporter } = setup();
     await new DbUtil(MAC, 'heartData').saveMeasures({ measures: dated(50) });
     const uploaded = structuredClone(cloudStore.documents.get(`${uid}/heartData`));
@@ -517,7 +536,8 @@ describe('faults that must lose nothing', () => {
       measures: [{ measure: 99, date: '2026-12-01' }],
     });
     prints.stop();
-    expect(answer.measures).toEqual([{ measure: 99, date: '2026-12-01' }]);
+    expect(answer.measures).toHaveLength(51);
+    expect((answer.measures as JsonMap[])[0]).toEqual({ measure: 99, date: '2026-12-01' });
     expect(prints.lines).toContain(
       '>>>>>>>>>>>>>>>>>>>>>>>>>>> _checkValues Error running the query',
     );
@@ -538,7 +558,9 @@ describe('faults that must lose nothing', () => {
     await new DbUtil(MAC, 'heartData').saveMeasures({ measures: dated(3) });
     database.failNextQuery = true;
     const db = new DbUtil(MAC, 'heartData');
-    expect((await db.retrieveMeasureData(true))[`wearable_${uid}`]?.heartData).toEqual({});
+    // The record as this run last saw it stored answers.
+    const answer = await db.retrieveMeasureData(true);
+    expect(answer[`wearable_${uid}`]?.heartData?.measures).toHaveLength(3);
     // What the bridge uploads after answering from the store.
     await db.syncCloud({ method: 'heartData', measures: [], oldValues: [] });
     expect((await cloudCopy(cloudStore, uid, 'heartData'))?.measures).toHaveLength(3);
@@ -583,7 +605,9 @@ describe('faults that must lose nothing', () => {
     await new DbUtil(MAC, 'heartData').saveMeasures(structuredClone(reading));
     expect((await cloudCopy(cloudStore, uid, 'heartData'))?.measures).toEqual(reading.measures);
     await vi.waitFor(() =>
-      expect([...preferences.values.keys()]).toEqual(['date_for_sync_heartData']),
+      expect(
+        [...preferences.values.keys()].filter((key) => !key.startsWith('cloud_in_sync')),
+      ).toEqual(['date_for_sync_heartData']),
     );
   });
 
@@ -615,12 +639,93 @@ describe('faults that must lose nothing', () => {
   it('keeps saving other records while a save of one never settles', async () => {
     const { database } = setup();
     database.hangingSaveOf = 'heartData';
-    void new DbUtil(MAC, 'heartData').saveMeasures({ measures: [{ measure: 70, date: 'd' }] });
-    const answer = await new DbUtil(MAC, 'oxygenData').saveMeasures({
-      measures: [{ measure: 97, date: 'd' }],
+    void new DbUtil(MAC, 'heartData').saveMeasures({
+      measures: [{ measure: 70, date: '2026-11-04' }],
     });
-    expect(answer.measures).toEqual([{ measure: 97, date: 'd' }]);
+    const answer = await new DbUtil(MAC, 'oxygenData').saveMeasures({
+      measures: [{ measure: 97, date: '2026-11-04' }],
+    });
+    expect(answer.measures).toEqual([{ measure: 97, date: '2026-11-04' }]);
     expect(database.saves).toEqual(['oxygenData']);
+  });
+
+  it('counts a write that never settles as failed after the limit, and goes on', async () => {
+    // Timers run on with the clock too, so the database's own short waits settle.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      const { uid, database, cloudStore, crashReporter } = setup();
+      database.hangingSaveOf = 'heartData';
+      database.hangOnce = true;
+      const prints = capturePrints();
+      const first = new DbUtil(MAC, 'heartData').saveMeasures({
+        measures: [{ measure: 70, date: '2026-11-04' }],
+      });
+      const second = new DbUtil(MAC, 'heartData').saveMeasures({
+        measures: [{ measure: 71, date: '2026-11-05' }],
+      });
+      // The write that never settles has begun.
+      await vi.waitFor(() => expect(database.hangingSaveOf).toBeNull());
+      await vi.advanceTimersByTimeAsync(STORE_OPERATION_LIMIT_MS);
+      expect((await first).measures).toEqual([{ measure: 70, date: '2026-11-04' }]);
+      expect(prints.lines).toContain('>>>>>>>>>>>>>>>>>>>>>>>>>>> Error saving document');
+      expect(String(crashReporter.reports[0]?.error)).toMatch(/timeout/);
+      const both = [
+        { measure: 71, date: '2026-11-05' },
+        { measure: 70, date: '2026-11-04' },
+      ];
+      expect((await second).measures).toEqual(both);
+      prints.stop();
+      expect((await storedRecord('heartData'))?.measures).toEqual(both);
+      expect((await cloudCopy(cloudStore, uid, 'heartData'))?.measures).toEqual(both);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('answers the failure of a save whose read failed when it knows nothing of the record', async () => {
+    const { database } = setup();
+    database.failNextQuery = true;
+    const prints = capturePrints();
+    const saving = new DbUtil(MAC, 'heartData').saveMeasures({
+      measures: [{ measure: 70, date: '2026-11-04' }],
+    });
+    await expect(saving).rejects.toThrow('broken');
+    prints.stop();
+    await new DbUtil(MAC, 'heartData').saveMeasures({ measures: [] });
+    expect((await storedRecord('heartData'))?.measures).toEqual([
+      { measure: 70, date: '2026-11-04' },
+    ]);
+  });
+
+  it('keeps held changes across a reload, and forgets them once stored', async () => {
+    const services = setup();
+    const { uid, database, preferences } = services;
+    database.failNextSave = true;
+    const prints = capturePrints();
+    await new DbUtil(MAC, 'heartData').saveMeasures({
+      measures: [
+        { measure: 70, date: '2026-11-04' },
+        { measure: 71, date: '2026-11-05' },
+        { measure: 72, date: '2026-11-06' },
+      ],
+    });
+    // A second failure holds both its reading and those held before.
+    database.failNextSave = true;
+    await new DbUtil(MAC, 'heartData').saveMeasures({
+      measures: [{ measure: 74, date: '2026-11-08' }],
+    });
+    prints.stop();
+    expect(preferences.values.has(heldChangesKey(uid, 'heartData'))).toBe(true);
+    // A reload: the store's code starts afresh; only what the platform keeps is there.
+    vi.resetModules();
+    const reloaded = await import('./db_util');
+    await new reloaded.DbUtil(MAC, 'heartData', services).saveMeasures({
+      measures: [{ measure: 73, date: '2026-11-07' }],
+    });
+    expect(
+      ((await storedRecord('heartData'))?.measures as JsonMap[] | undefined)?.map((m) => m.measure),
+    ).toEqual([74, 73, 72, 71, 70]);
+    expect(preferences.values.has(heldChangesKey(uid, 'heartData'))).toBe(false);
   });
 });
 
@@ -631,26 +736,26 @@ describe('going online', () => {
     await putCloudCopy(cloudStore, uid, { method: 'getSedentary', minutes: 30, configuration: 1 });
     await putCloudCopy(cloudStore, uid, {
       method: 'pedometerData',
-      lastValue: { stepCount: 3000, date: today },
+      lastValue: { stepCount: 3000, distance: 2, date: today },
       oldValues: [
-        { stepCount: 3000, date: today },
-        { stepCount: 8000, date: '2026-12-01' },
+        { stepCount: 3000, distance: 2, date: today },
+        { stepCount: 8000, distance: 6, date: '2026-12-01' },
       ],
     });
     await new DbUtil(MAC, 'getSedentary').saveMeasures({ method: 'getSedentary', minutes: 45 });
     await new DbUtil(MAC, 'pedometerData').saveMeasures({
-      lastValue: { stepCount: 5000, date: today },
-      oldValues: [{ stepCount: 5000, date: today }],
+      lastValue: { stepCount: 5000, distance: 3, date: today },
+      oldValues: [{ stepCount: 5000, distance: 3, date: today }],
     });
 
     connectivity.set('wifi');
     const sedentary = { method: 'getSedentary', minutes: 45, configuration: 1 };
     const steps = {
       method: 'pedometerData',
-      lastValue: { stepCount: 5000, date: today },
+      lastValue: { stepCount: 5000, distance: 3, date: today },
       oldValues: [
-        { stepCount: 5000, date: today },
-        { stepCount: 8000, date: '2026-12-01' },
+        { stepCount: 5000, distance: 3, date: today },
+        { stepCount: 8000, distance: 6, date: '2026-12-01' },
       ],
     };
     expect(await readWithCloud(uid, 'getSedentary')).toEqual(sedentary);
@@ -693,5 +798,136 @@ describe('going online', () => {
       method: 'getSedentary',
       minutes: 50,
     });
+  });
+});
+
+describe('what the store reads back', () => {
+  const good = [
+    { measure: 36.6, date: '2026-12-01 08:00:00' },
+    { measure: 37.1, date: '2026-12-02 08:00:00' },
+  ];
+  const bad: [string, JsonMap][] = [
+    ['a value of the wrong type', { measure: 'fast', date: '2026-12-03 08:00:00' }],
+    ['a value out of range', { measure: 1e300, date: '2026-12-03 08:00:00' }],
+    ['a date that is no date', { measure: 36.9, date: '2026-13-45 99:99:99' }],
+    ['an emoji for a date', { measure: 36.9, date: '🌡️' }],
+    ['a number for a date', { measure: 36.9, date: 12345 }],
+    ['a truth value for a date', { measure: 36.9, date: true }],
+    ['a huge text', { measure: 36.9, date: `2026-12-03 08:00:00.${'1'.repeat(200_000)}` }],
+    ['a map for a reading', { measure: { nested: 1 }, date: '2026-12-03 08:00:00' }],
+  ];
+  const record = (reading: JsonMap) => ({
+    method: 'temperatureData',
+    measures: [...good, reading],
+  });
+  const newestFirst = good.toReversed();
+
+  it.each(bad)('answers the rest of a stored record with %s, and drops it', async (_, reading) => {
+    const { uid, documentDatabase, cloudStore } = setup();
+    const handle = await documentDatabase.open(`wearable_${uid}`);
+    const text = await new EncryptUtil(uid).encryptJsonData(JSON.stringify(record(reading)));
+    await handle.save('temperatureData', {
+      command: 'temperatureData',
+      temperatureData: text,
+      encrypted: '1',
+    });
+    const prints = capturePrints();
+    const db = new DbUtil(MAC, 'temperatureData');
+    const answer = (await db.retrieveMeasureData(true))[`wearable_${uid}`]?.temperatureData;
+    await db.syncCloud(answer as JsonMap);
+    prints.stop();
+    expect(answer?.measures).toEqual(newestFirst);
+    expect(prints.lines.filter((line) => line.startsWith('Dropped from'))).toEqual([
+      expect.stringMatching(/^Dropped from the stored temperatureData: 1 × reading with /),
+    ]);
+    // Never uploaded again.
+    expect((await cloudCopy(cloudStore, uid, 'temperatureData'))?.measures).toEqual(newestFirst);
+  });
+
+  it.each(bad)('merges the rest of a cloud copy with %s, and drops it', async (_, reading) => {
+    const { uid, cloudStore } = setup();
+    await putCloudCopy(cloudStore, uid, record(reading));
+    const prints = capturePrints();
+    const answer = await readWithCloud(uid, 'temperatureData');
+    prints.stop();
+    expect(answer?.measures).toEqual(newestFirst);
+    expect(prints.lines).toContainEqual(
+      expect.stringMatching(/^Dropped from the cloud copy of temperatureData: 1 × reading with /),
+    );
+    expect((await storedRecord('temperatureData'))?.measures).toEqual(newestFirst);
+  });
+
+  it('keeps the device arguments of a settings record, and drops a text of no sane size', async () => {
+    const { uid, documentDatabase } = setup();
+    const handle = await documentDatabase.open(`wearable_${uid}`);
+    const settings = {
+      method: 'getSedentary',
+      minutes: 45,
+      id: 'AA',
+      name: 'Band',
+      date: '2026-12-01',
+    };
+    await handle.save('getSedentary', {
+      command: 'getSedentary',
+      getSedentary: { ...settings, note: 'x'.repeat(5000), other: [1] },
+    });
+    expect(await storedRecord('getSedentary')).toEqual(settings);
+  });
+});
+
+describe('records of any size', () => {
+  it('reads back a record of some 10 MB', async () => {
+    setup({ connection: 'none' });
+    const measures = Array.from({ length: 220_000 }, (_, i) => ({
+      measure: 60 + (i % 40),
+      date: new Date(Date.UTC(2026, 0, 1) - i * 60_000).toISOString(),
+    }));
+    await new DbUtil(MAC, 'heartData').saveMeasures({ measures });
+    const stored = await storedRecord('heartData');
+    expect(JSON.stringify(stored).length).toBeGreaterThan(10_000_000);
+    expect(stored?.measures).toHaveLength(220_000);
+  }, 60_000);
+});
+
+/** What the bridge does for one value of the dashboard: a read with the cloud, then an upload. */
+async function pass(uid: string): Promise<JsonMap | undefined> {
+  const db = new DbUtil(MAC, 'heartData');
+  const record = (await db.retrieveMeasureData(true))[`wearable_${uid}`]?.heartData;
+  await db.syncCloud(record as JsonMap);
+  return record;
+}
+
+describe('a pass over the store', () => {
+  it('uploads nothing when nothing is new, and sends no merged copy back that adds nothing', async () => {
+    const { uid, cloudStore, preferences } = setup();
+    await new DbUtil(MAC, 'heartData').saveMeasures({ measures: dated(3) });
+    await vi.waitFor(() =>
+      expect(preferences.values.has(cloudInSyncKey(uid, 'heartData'))).toBe(true),
+    );
+    const writes = cloudStore.writes;
+    await pass(uid);
+    await pass(uid);
+    expect(cloudStore.writes).toBe(writes);
+
+    // Another phone adds a reading to the cloud copy.
+    await putCloudCopy(cloudStore, uid, {
+      method: 'heartData',
+      measures: [{ measure: 99, date: '2026-12-05' }, ...dated(3)],
+    });
+    const afterOther = cloudStore.writes;
+    expect((await pass(uid))?.measures).toHaveLength(4);
+    expect((await pass(uid))?.measures).toHaveLength(4);
+    expect(cloudStore.writes).toBe(afterOther);
+
+    // A reading of this phone goes up once.
+    await new DbUtil(MAC, 'heartData').saveMeasures({
+      measures: [{ measure: 98, date: '2026-12-06' }],
+    });
+    expect(cloudStore.writes).toBe(afterOther + 1);
+    await vi.waitFor(async () => {
+      await pass(uid);
+      expect(cloudStore.writes).toBe(afterOther + 1);
+    });
+    expect((await cloudCopy(cloudStore, uid, 'heartData'))?.measures).toHaveLength(5);
   });
 });

@@ -1,20 +1,60 @@
-import type { JsonMap } from '../lib/json/json';
+import { isJsonMap, type JsonMap } from '../lib/json/json';
+import type { Preferences } from '../platform/preferences/preferences';
+import type { EncryptUtil } from './encrypt_util';
+import { heldChangesKey } from './preference_keys';
+
+/** What the preferences could not keep, by user and record: kept for this run at least. */
+const inMemory = new Map<string, JsonMap[]>();
 
 /**
- * New data of this phone that a save could not store (its read or its write failed), by record,
- * kept in memory until the next save of that record stores it.
+ * New data of this phone that a save could not store (its read or its write failed), by user and
+ * record, kept encrypted in the preferences, so that a reload finds it, until a save stores it.
  */
-const held = new Map<string, JsonMap[]>();
+export class HeldChanges {
+  constructor(
+    private readonly preferences: Preferences,
+    private readonly uid: string,
+    private readonly cipher: EncryptUtil,
+  ) {}
 
-/** Takes the data held for `record`, oldest first; none is held for it afterwards. */
-export function takeHeld(record: string): JsonMap[] {
-  const items = held.get(record) ?? [];
-  held.delete(record);
-  return items;
-}
+  private key(method: string) {
+    return heldChangesKey(this.uid, method);
+  }
 
-/** Keeps `items` for the next save of `record`, after what is held for it already. */
-export function hold(record: string, items: readonly JsonMap[]): void {
-  if (items.length === 0) return;
-  held.set(record, [...(held.get(record) ?? []), ...items]);
+  /** The data held for `method`, oldest first; it stays held until `release`. */
+  async read(method: string): Promise<JsonMap[]> {
+    const remembered = inMemory.get(this.key(method)) ?? [];
+    let text: string | null;
+    try {
+      text = await this.preferences.getString(this.key(method));
+    } catch {
+      return remembered;
+    }
+    if (text === null) return remembered;
+    try {
+      const { held } = await this.cipher.decryptJsonData(text);
+      return [...(Array.isArray(held) ? held.filter(isJsonMap) : []), ...remembered];
+    } catch {
+      // Unreadable: nothing of it can be stored, and it must not stop the record's saves.
+      return remembered;
+    }
+  }
+
+  /** Holds `items` for `method`, in place of what was held. */
+  async keep(method: string, items: readonly JsonMap[]): Promise<void> {
+    const key = this.key(method);
+    try {
+      const text = await this.cipher.encryptJsonData(JSON.stringify({ held: items }));
+      await this.preferences.setString(key, text);
+      inMemory.delete(key);
+    } catch {
+      inMemory.set(key, [...items]);
+    }
+  }
+
+  /** Forgets what was held for `method`: a save has stored it. */
+  async release(method: string): Promise<void> {
+    inMemory.delete(this.key(method));
+    await this.preferences.remove(this.key(method));
+  }
 }

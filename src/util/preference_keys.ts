@@ -45,12 +45,36 @@ export function startedAfreshKey(uid: string, method: string) {
   return `started_afresh_${uid}_${method}` as const;
 }
 
+/**
+ * The new data of this phone for the record `method` of user `uid` that a save could not store,
+ * encrypted, kept until a save stores it.
+ */
+export function heldChangesKey(uid: string, method: string) {
+  return `held_changes_${uid}_${method}` as const;
+}
+
+/**
+ * "revision digest": the local record of that revision holds all that the cloud copy with that
+ * digest holds, and nothing more, so a pass that finds the same copy has nothing to merge or upload.
+ */
+export function cloudInSyncKey(uid: string, method: string) {
+  return `cloud_in_sync_${uid}_${method}` as const;
+}
+
+/** Set while the record `method` of user `uid` is too large for its cloud copy; reported once. */
+export function tooLargeForCloudKey(uid: string, method: string) {
+  return `too_large_for_cloud_${uid}_${method}` as const;
+}
+
 export type PreferenceKey =
   | (typeof PreferenceKeys)[keyof typeof PreferenceKeys]
   | ReturnType<typeof dateForSyncKey>
   | ReturnType<typeof dateGetSyncKey>
   | ReturnType<typeof unuploadedChangesKey>
-  | ReturnType<typeof startedAfreshKey>;
+  | ReturnType<typeof startedAfreshKey>
+  | ReturnType<typeof heldChangesKey>
+  | ReturnType<typeof cloudInSyncKey>
+  | ReturnType<typeof tooLargeForCloudKey>;
 
 /** The preferences as the app uses them: only its own keys. */
 export type AppPreferences = Preferences<PreferenceKey>;

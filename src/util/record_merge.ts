@@ -47,6 +47,16 @@ class ContentCounts {
   }
 }
 
+/** Puts `items` in front of `list`, in place, without a call argument per item. */
+function prepend(list: JsonValue[], items: readonly JsonValue[]): void {
+  const count = items.length;
+  if (count === 0) return;
+  const length = list.length;
+  list.length = length + count;
+  list.copyWithin(count, 0, length);
+  for (let index = 0; index < count; index += 1) list[index] = items[index] as JsonValue;
+}
+
 /** How `mergeList` and `mergeRecord` settle what both sides hold. */
 export interface MergeOptions {
   /**
@@ -62,8 +72,8 @@ export interface MergeOptions {
  * the list changed.
  *
  * Same result as walking the whole list for every new item, in O(stored + incoming): presence is
- * looked up by content, positions by date, and items put at the head are kept apart (in arrival
- * order) and joined in front at the end.
+ * looked up by content among the items of the new items' dates, positions by date, and items put
+ * at the head are kept apart (in arrival order) and joined in front at the end.
  */
 export function mergeList(
   stored: JsonValue[],
@@ -74,9 +84,18 @@ export function mergeList(
   const contents = new ContentCounts();
   const lastStoredOfDate = new Map<string, number>();
   const firstInsertedOfDate = new Map<string, number>();
-  stored.forEach((item, index) => {
-    contents.add(item);
+  // Equal items share their date, so only the stored items of a date that comes in are looked at.
+  const incomingDates = new Set<string>();
+  let undatedIncoming = false;
+  for (const item of incoming) {
     const date = dateText(item);
+    if (date === null) undatedIncoming = true;
+    else incomingDates.add(date);
+  }
+  stored.forEach((item, index) => {
+    const date = dateText(item);
+    if (date === null ? !undatedIncoming : !incomingDates.has(date)) return;
+    contents.add(item);
     if (date !== null) lastStoredOfDate.set(date, index);
   });
 
@@ -102,7 +121,7 @@ export function mergeList(
     }
     changed = true;
   }
-  if (inserted.length > 0) stored.unshift(...inserted.toReversed());
+  prepend(stored, inserted.toReversed());
   return changed;
 }
 

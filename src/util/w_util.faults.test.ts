@@ -37,7 +37,7 @@ function hangingSaves(database: DocumentDatabase, id: string): DocumentDatabase 
         name: handle.name,
         save: (document, properties) =>
           document === id ? new Promise<void>(() => {}) : handle.save(document, properties),
-        whereEquals: (property, value) => handle.whereEquals(property, value),
+        get: (document) => handle.get(document),
       };
     },
   };

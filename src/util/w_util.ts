@@ -304,12 +304,19 @@ export class WUtil {
     return new DbUtil(mac, recordName, this.services);
   }
 
-  /** Answers a request from the store, the cloud copy merged in first. */
+  /**
+   * Answers a request from the store, the cloud copy merged in first. A record that cannot be read
+   * or parsed is answered as one not stored yet: the request never waits on it.
+   */
   async getDataFromDb<T>(
     command: RecordName,
     completer: Completer<T>,
     parser: Parser<T>,
   ): Promise<void> {
+    // A record not stored yet is answered as the store would first write it: settings with their
+    // defaults, so that their reader finds every value it needs.
+    const unstored = () =>
+      checkStructure({ method: command, measures: [], oldValues: [] }, command);
     let db: DbUtil;
     let stored: Awaited<ReturnType<DbUtil['retrieveMeasureData']>>;
     try {
@@ -317,15 +324,12 @@ export class WUtil {
       stored = await db.retrieveMeasureData(true);
     } catch (error) {
       this._onError(error);
+      this.answered();
+      completer.complete(parser(unstored()));
       return;
     }
     const found = stored[String(db.dbName)]?.[db.method];
-    // A record not stored yet is answered as the store would first write it: settings with their
-    // defaults, so that their reader finds every value it needs.
-    const record =
-      found !== undefined && Object.keys(found).length > 0
-        ? found
-        : checkStructure({ method: command, measures: [], oldValues: [] }, command);
+    const record = found !== undefined && Object.keys(found).length > 0 ? found : unstored();
     this.answered();
     print(
       () =>
@@ -336,6 +340,7 @@ export class WUtil {
       completer.complete(parser(record));
     } catch (error) {
       this._onError(error);
+      completer.complete(parser(unstored()));
     }
   }
 

@@ -112,9 +112,32 @@ describe('DateTime', () => {
     '2026-03-05 14:60',
     '2026-03-05 14:07:09Zx',
     ' 2026-03-05',
-  ])('rejects %j with a format error', (text) => {
+    '2026-03-05 14:07:09.',
+    '2026-03-05 14:07:9',
+    '2026-03-05 1a:07',
+    '2026-13-45 99:99:99',
+    '2026-03-05Z',
+    '2026-03-05 14:07:09+24:00',
+    '2026-03-05 14:07:09.12x',
+  ])('rejects %j with a format error, and its check says so', (text) => {
     expect(() => DateTime.parse(text)).toThrow(DateTimeFormatError);
     expect(DateTime.tryParse(text)).toBeNull();
+    expect(DateTime.isReadable(text)).toBe(false);
+  });
+
+  it.each([
+    '2026-03-05',
+    '2024-02-29',
+    '2026-03-31 23:59:59',
+    '2026-03-05T14:07',
+    '2026-03-05 14:07:09,5',
+    '2026-03-05T14:07:09.123456789Z',
+    '2026-03-05T14:07Z',
+    '2026-03-05 14:07:09-0130',
+    '+012026-03-05',
+  ])('reads %j, and its check agrees', (text) => {
+    expect(DateTime.tryParse(text)).not.toBeNull();
+    expect(DateTime.isReadable(text)).toBe(true);
   });
 
   it('takes now from the injected clock', () => {

@@ -92,33 +92,14 @@ export class DateTime {
    * or a numeric offset. Without a zone the text is local time; with one it is read as UTC.
    */
   static parse(text: string): DateTime {
-    const match = ISO_FORM.exec(text);
-    if (match === null) throw new DateTimeFormatError(text);
-    const [, y, mo, d, h, mi, s, fraction, zone] = match;
-    const year = Number(y);
-    const month = Number(mo);
-    const day = Number(d);
-    const hour = Number(h ?? 0);
-    const minute = Number(mi ?? 0);
-    const second = Number(s ?? 0);
-    const fractionMicros = Number((fraction ?? '').slice(0, 6).padEnd(6, '0'));
-    if (
-      month < 1 ||
-      month > 12 ||
-      day < 1 ||
-      day > daysInMonth(year, month) ||
-      hour > 23 ||
-      minute > 59 ||
-      second > 59
-    ) {
-      throw new DateTimeFormatError(text);
-    }
+    const fields = readFields(text);
+    if (fields === null) throw new DateTimeFormatError(text);
+    const { year, month, day, hour, minute, second, fractionMicros, offsetMinutes } = fields;
     const millisecond = floorDiv(fractionMicros, MICROS_PER_MILLISECOND);
     const microsecond = fractionMicros % MICROS_PER_MILLISECOND;
-    if (zone === undefined) {
+    if (offsetMinutes === null) {
       return DateTime.local(year, month, day, hour, minute, second, millisecond, microsecond);
     }
-    const offsetMinutes = zone === 'Z' ? 0 : zoneOffsetMinutes(zone, text);
     return DateTime.utc(
       year,
       month,
@@ -129,6 +110,11 @@ export class DateTime {
       millisecond,
       microsecond,
     );
+  }
+
+  /** Whether `parse` reads `text`; far cheaper than parsing, for checking many texts. */
+  static isReadable(text: string): boolean {
+    return readsCommonForm(text) ?? readFields(text) !== null;
   }
 
   /** `parse`, or null for a missing or unreadable text. */
@@ -237,11 +223,91 @@ export class DateTime {
   }
 }
 
-function zoneOffsetMinutes(zone: string, text: string): number {
+function zoneOffsetMinutes(zone: string): number | null {
   const sign = zone.startsWith('-') ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');
   const hours = Number(digits.slice(0, 2));
   const minutes = Number(digits.slice(2) || '0');
-  if (hours > 23 || minutes > 59) throw new DateTimeFormatError(text);
+  if (hours > 23 || minutes > 59) return null;
   return sign * (hours * 60 + minutes);
+}
+
+const digitAt = (text: string, index: number): number => {
+  const digit = text.charCodeAt(index) - 48;
+  return digit >= 0 && digit <= 9 ? digit : -1;
+};
+
+/** The number of two digits at `index`, or -1. */
+function twoDigits(text: string, index: number): number {
+  const tens = digitAt(text, index);
+  const ones = digitAt(text, index + 1);
+  return tens < 0 || ones < 0 ? -1 : tens * 10 + ones;
+}
+
+/**
+ * Whether `parse` reads a text of a four-digit year ("yyyy-MM-dd", then optionally "HH:mm" and
+ * ":ss" with a fraction, and "Z" after a time), checked by character; null for any other form,
+ * which the pattern decides.
+ */
+function readsCommonForm(text: string): boolean | null {
+  const utc = text.charCodeAt(text.length - 1) === 90;
+  const length = utc ? text.length - 1 : text.length;
+  if (length < (utc ? 16 : 10) || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) {
+    return null;
+  }
+  const century = twoDigits(text, 0);
+  const yearOfCentury = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  if (century < 0 || yearOfCentury < 0 || month < 0 || day < 0) return null;
+  if (length > 10) {
+    const separator = text.charCodeAt(10);
+    if (separator !== 84 && separator !== 32) return null;
+    if (length < 16 || twoDigits(text, 11) > 23 || text.charCodeAt(13) !== 58) return null;
+    const minute = twoDigits(text, 14);
+    if (minute < 0 || minute > 59 || twoDigits(text, 11) < 0) return null;
+    if (length > 16) {
+      if (length < 19 || text.charCodeAt(16) !== 58) return null;
+      const second = twoDigits(text, 17);
+      if (second < 0 || second > 59) return null;
+      if (length > 19) {
+        const mark = text.charCodeAt(19);
+        if ((mark !== 46 && mark !== 44) || length === 20) return null;
+        for (let index = 20; index < length; index += 1) if (digitAt(text, index) < 0) return null;
+      }
+    }
+  }
+  if (month < 1 || month > 12 || day < 1) return false;
+  return day <= 28 || day <= daysInMonth(century * 100 + yearOfCentury, month);
+}
+
+interface DateFields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  fractionMicros: number;
+  /** Null for a local text. */
+  offsetMinutes: number | null;
+}
+
+/** The fields an accepted text names, or null for a text `DateTime.parse` refuses. */
+function readFields(text: string): DateFields | null {
+  const match = ISO_FORM.exec(text);
+  if (match === null) return null;
+  const [, y, mo, d, h, mi, s, fraction, zone] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h ?? 0);
+  const minute = Number(mi ?? 0);
+  const second = Number(s ?? 0);
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
+  if (day > 28 && day > daysInMonth(year, month)) return null;
+  const offsetMinutes = zone === undefined ? null : zone === 'Z' ? 0 : zoneOffsetMinutes(zone);
+  if (zone !== undefined && offsetMinutes === null) return null;
+  const fractionMicros = Number((fraction ?? '').slice(0, 6).padEnd(6, '0'));
+  return { year, month, day, hour, minute, second, fractionMicros, offsetMinutes };
 }

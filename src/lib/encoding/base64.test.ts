@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { decodeBase64, encodeBase64 } from './base64';
 
 const BYTES = new Uint8Array([0, 1, 2, 250, 251, 252, 253, 254, 255, 65]);
@@ -42,4 +43,13 @@ describe('Base64', () => {
       }
     });
   });
+});
+
+it('round-trips 10 MB, by hand and past the strict check', () => {
+  const bytes = new Uint8Array(10_000_000);
+  for (let i = 0; i < bytes.length; i += 1) bytes[i] = (i * 7919) % 251;
+  const text = encodeBase64(bytes);
+  expect(text).toBe(Buffer.from(bytes).toString('base64'));
+  expect(Buffer.from(decodeBase64(text)).equals(bytes)).toBe(true);
+  expect(() => decodeBase64(`${text.slice(0, -4)}A=A=`)).toThrow('Invalid Base64 text');
 });

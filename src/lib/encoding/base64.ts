@@ -1,4 +1,6 @@
-const BASE64_TEXT = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// One character class and a fixed tail, so the check is one linear pass that cannot overflow the
+// stack however long the text; the length check does the rest of the padding's rule.
+const BASE64_TEXT = /^[A-Za-z0-9+/]*={0,2}$/;
 const CHUNK = 0x8000;
 
 // The platform's own Base64 (newer browsers), far faster than a loop over characters.
@@ -18,7 +20,7 @@ export function encodeBase64(bytes: Uint8Array): string {
 
 /** Reads standard, padded Base64; any other text is refused. */
 export function decodeBase64(text: string): Uint8Array {
-  if (!BASE64_TEXT.test(text)) throw new Error('Invalid Base64 text');
+  if (text.length % 4 !== 0 || !BASE64_TEXT.test(text)) throw new Error('Invalid Base64 text');
   // Past the check above the platform's reader and `atob` agree, unused low bits included.
   const native = (Uint8Array as NativeDecoder).fromBase64;
   if (typeof native === 'function') return native(text);

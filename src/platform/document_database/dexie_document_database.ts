@@ -28,12 +28,9 @@ class DexieHandle implements DocumentDatabaseHandle {
     }
   }
 
-  async whereEquals(property: string, value: string): Promise<JsonMap[]> {
+  async get(id: string): Promise<JsonMap | null> {
     try {
-      const rows = await this.documents
-        .filter((document) => document.properties[property] === value)
-        .toArray();
-      return rows.map((row) => row.properties);
+      return (await this.documents.get(id))?.properties ?? null;
     } catch (error) {
       throw platformError('query', error);
     }

@@ -5,8 +5,8 @@ export interface DocumentDatabaseHandle {
   readonly name: string;
   /** Saves the document under `id`, replacing the one stored. */
   save(id: string, properties: JsonMap): Promise<void>;
-  /** The properties of every document whose `property` equals `value`. */
-  whereEquals(property: string, value: string): Promise<JsonMap[]>;
+  /** The properties of the document stored under `id`, or null when there is none. */
+  get(id: string): Promise<JsonMap | null>;
 }
 
 export interface DocumentDatabase {
