@@ -28,17 +28,6 @@ export const firestoreEmulatorRuns = inject('firestoreEmulator');
 export const FIRESTORE_EMULATOR_URL =
   readSettings(import.meta.env ?? {}).firestoreEmulatorUrl ?? 'http://127.0.0.1:8080';
 
-/**
- * The longest cipher text a record's cloud document holds: Firestore refuses a document over
- * 1,048,576 bytes, counting 32 for the document, its name (16 and each path part with one more),
- * and each field's name and text with one more.
- */
-export function largestRecordField(uid: string, method: string): number {
-  const name = 16 + (uid.length + 1) + (method.length + 1);
-  const encryptedMark = 'encrypted'.length + 1 + '1'.length + 1;
-  return 1_048_576 - 32 - name - encryptedMark - (method.length + 1) - 1;
-}
-
 /** A phone's documents, in memory: each phone of a test keeps its own. */
 class MemoryDocumentDatabase implements DocumentDatabase {
   private readonly databases = new Map<string, Map<string, JsonMap>>();
@@ -53,10 +42,10 @@ class MemoryDocumentDatabase implements DocumentDatabase {
     return {
       name,
       save: async (id, properties) => void stored.set(id, structuredClone(properties)),
-      whereEquals: async (property, value) =>
-        Array.from(stored.values())
-          .filter((properties) => properties[property] === value)
-          .map((properties) => structuredClone(properties)),
+      get: async (id) => {
+        const properties = stored.get(id);
+        return properties === undefined ? null : structuredClone(properties);
+      },
     };
   }
 }

@@ -36,7 +36,7 @@ import { mergeRecord } from './record_merge';
 import { canonicalText, listKeyOf, reorderMeasures } from './record_order';
 import { serialised } from './record_lock';
 import { checkIncomingStructure, checkStructure } from './record_structure';
-import { CLOUD_FIELD_LIMIT_BYTES, withinLimit } from './store_limits';
+import { largestCloudField, withinLimit } from './store_limits';
 import { UploadMarks } from './upload_marks';
 
 /** The platform services the store uses. */
@@ -524,8 +524,9 @@ export class DbUtil {
       return;
     }
     const cipherText = await this.requireCipher().encryptJsonData(JSON.stringify(record));
-    if (cipherText.length > CLOUD_FIELD_LIMIT_BYTES) {
-      await this.keptOnPhone(method, cipherText.length);
+    const largest = largestCloudField(this.uid, method);
+    if (cipherText.length > largest) {
+      await this.keptOnPhone(method, cipherText.length, largest);
       return;
     }
     let upload: Promise<void>;
@@ -544,14 +545,14 @@ export class DbUtil {
   }
 
   /** Reports, once until it fits again, that the record is too large for its cloud copy. */
-  private async keptOnPhone(method: string, bytes: number): Promise<void> {
+  private async keptOnPhone(method: string, bytes: number, largest: number): Promise<void> {
     const key = tooLargeForCloudKey(this.uid, method);
     const { preferences } = this.services;
     if (await preferences.containsKey(key)) return;
     await preferences.setString(key, String(bytes));
     const line =
       `${method} is kept on this phone only: its cloud copy would be ${bytes} bytes, ` +
-      `over the cloud's limit of ${CLOUD_FIELD_LIMIT_BYTES}`;
+      `over the cloud's limit of ${largest}`;
     this.report(line, new Error(line));
   }
 

@@ -7,9 +7,7 @@ vi.mock('./store_limits', async (original) => {
   const actual = await original<typeof import('./store_limits')>();
   return {
     withinLimit: actual.withinLimit,
-    get CLOUD_FIELD_LIMIT_BYTES() {
-      return limit.bytes;
-    },
+    largestCloudField: () => limit.bytes,
   };
 });
 
@@ -47,7 +45,7 @@ describe('a record past the cloud limit', () => {
     expect(Object.values(stored)[0]?.heartData?.measures).toHaveLength(12);
     expect(cloudStore.documents.get(`${uid}/heartData`)).toEqual(uploaded);
 
-    limit.bytes = 1_048_487;
+    limit.bytes = 1_048_000;
     await save(13);
     const copy = cloudStore.documents.get(`${uid}/heartData`);
     expect(copy).not.toEqual(uploaded);

@@ -6,7 +6,7 @@ import {
   type EmulatorPhone,
 } from '../../test/firestore_emulator';
 
-import { largestRecordField } from '../../test/firestore_emulator';
+import { largestCloudField } from '../../util/store_limits';
 
 const phones: EmulatorPhone[] = [];
 async function account(tag: string) {
@@ -35,7 +35,7 @@ describe.skipIf(!firestoreEmulatorRuns)('the Firestore cloud store on the emulat
   it('refuses a document whose field is over the limit, and keeps the one it had', async () => {
     const phone = await account('limit');
     const uid = phone.uid as string;
-    const largest = largestRecordField(uid, 'heartData');
+    const largest = largestCloudField(uid, 'heartData');
     const fits = { heartData: 'x'.repeat(largest), encrypted: '1' };
     await phone.cloudStore.setDocument(uid, 'heartData', fits);
     const over = { heartData: 'y'.repeat(largest + 1), encrypted: '1' };
