@@ -36,7 +36,8 @@ import { mergeRecord } from './record_merge';
 import { canonicalText, listKeyOf, reorderMeasures } from './record_order';
 import { serialised } from './record_lock';
 import { checkIncomingStructure, checkStructure } from './record_structure';
-import { largestCloudField, withinLimit } from './store_limits';
+import { largestCloudField } from '../platform/cloud_store/cloud_document_limit';
+import { withinLimit } from './store_limits';
 import { UploadMarks } from './upload_marks';
 
 /** The platform services the store uses. */

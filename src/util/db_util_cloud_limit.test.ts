@@ -3,13 +3,9 @@ import { tooLargeForCloudKey } from './preference_keys';
 
 // A small limit, so that a record of a few readings is past it.
 const limit = vi.hoisted(() => ({ bytes: 400 }));
-vi.mock('./store_limits', async (original) => {
-  const actual = await original<typeof import('./store_limits')>();
-  return {
-    withinLimit: actual.withinLimit,
-    largestCloudField: () => limit.bytes,
-  };
-});
+vi.mock('../platform/cloud_store/cloud_document_limit', () => ({
+  largestCloudField: () => limit.bytes,
+}));
 
 const MAC = 'AA:BB:CC:DD:EE:FF';
 const reading = (day: number) => ({

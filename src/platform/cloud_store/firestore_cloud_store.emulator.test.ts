@@ -6,7 +6,7 @@ import {
   type EmulatorPhone,
 } from '../../test/firestore_emulator';
 
-import { largestCloudField } from '../../util/store_limits';
+import { largestCloudField } from './cloud_document_limit';
 
 const phones: EmulatorPhone[] = [];
 async function account(tag: string) {
