@@ -50,8 +50,6 @@ describe('the package locks', () => {
 });
 
 describe('an install matching its lock', () => {
-  const installed = (packages: PackageLock['packages']): PackageLock => ({ packages });
-
   it.each([
     ['every required package at its build', { 'node_modules/a': build('1.0.0') }, true],
     [
@@ -67,7 +65,7 @@ describe('an install matching its lock', () => {
       false,
     ],
   ])('%s', (_name, packages, matches) => {
-    expect(installMatchesLock(lock, installed(packages))).toBe(matches);
+    expect(installMatchesLock(lock, { packages })).toBe(matches);
   });
 
   it('is not taken from a tree without npm’s record of its install', () => {
