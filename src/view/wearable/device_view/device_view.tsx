@@ -13,7 +13,6 @@ import { useViewState } from '../../../ui/notifier/use_view_state';
 import { RouteNames } from '../../../util/route_names';
 import type { WUtil } from '../../../util/w_util';
 import { SorvButtonRound } from '../../../widget/controls/SorvButtonRound';
-import { FUNCTION_DISABLED, showDisabledNotice } from '../../../widget/controls/SorvDisabledNotice';
 import { SorvListTile } from '../../../widget/controls/SorvListTile';
 import { useNotice } from '../../../widget/controls/SorvNotice';
 import { SorvPaddingAll } from '../../../widget/frames/SorvPaddingAll';
@@ -54,11 +53,8 @@ export function DeviceView({ wUtil }: { wUtil?: WUtil } = {}) {
   );
 }
 
-/** Opens the pairing screen; a build without it says the function is not there yet. */
 function openPairing(context: BuildContext): void {
-  const navigator = navigatorOf(context);
-  if (navigator.hasRoute(RouteNames.addDevice)) void navigator.pushNamed(RouteNames.addDevice);
-  else showDisabledNotice(context, FUNCTION_DISABLED);
+  void navigatorOf(context).pushNamed(RouteNames.addDevice);
 }
 
 function NameAndBattery({ state }: { state: _DeviceViewState }) {
