@@ -18,7 +18,7 @@ import { useNotice } from '../../../widget/controls/SorvNotice';
 import { SorvPaddingAll } from '../../../widget/frames/SorvPaddingAll';
 import { SorvScaffoldDetail } from '../../../widget/frames/SorvScaffoldDetail';
 import { useScreenSize } from '../../../ui/screen/use_screen_size';
-import { batteryGlyph, deviceMenuRows, identityLine } from './device_menu';
+import { batteryGlyph, deviceMenuRows, identityLine, UNKNOWN_ID } from './device_menu';
 import { _DeviceViewState } from './device_view_state';
 
 const CONNECTED_GREEN = '#4CAF50';
@@ -128,7 +128,7 @@ function ConnectionBlock({ state }: { state: _DeviceViewState }) {
           overflow: 'hidden',
         }}
       >
-        {identity === '' ? '' : tr(identity)}
+        {identity === UNKNOWN_ID ? tr(UNKNOWN_ID) : identity}
       </Typography>
       {paired && (
         <SorvButtonRound
