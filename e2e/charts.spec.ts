@@ -13,7 +13,7 @@ async function open(page: Page, view: string, lang = 'en-GB'): Promise<string[]>
 
 test('every chart draws at phone size', async ({ page }) => {
   const errors = await open(page, 'charts');
-  await expect(page.locator('.MuiPieChart-arcLabel')).toHaveCount(3);
+  await expect(page.getByTestId('pie-label')).toHaveCount(3);
   await expect(page.getByTestId('line').locator('.MuiLineChart-mark').first()).toBeVisible();
   await settled(page);
   for (const id of [
