@@ -136,3 +136,55 @@ for (const size of [
     });
   }
 }
+
+/** The slider's date bubble and the nearest box around it that clips what passes its edges. */
+async function bubbleAndClip(page: Page) {
+  return page.locator('.MuiSlider-valueLabel').evaluate((label) => {
+    let clip = label.parentElement;
+    while (clip !== null && getComputedStyle(clip).overflow !== 'hidden') {
+      clip = clip.parentElement;
+    }
+    const inner = label.getBoundingClientRect();
+    const outer = (clip ?? document.documentElement).getBoundingClientRect();
+    return {
+      text: label.textContent,
+      inside: inner.left >= outer.left && inner.right <= outer.right,
+    };
+  });
+}
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  for (const lang of ['en-GB', 'it']) {
+    test(`the slider's date stays whole at both ends at ${size.width} × ${size.height} in ${lang}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await open(page, 'heart', lang);
+      const english = lang === 'en-GB';
+      await sheetOpen(page, english ? 'Month' : 'Mese');
+      for (const [tab, first, last] of [
+        [english ? 'Week' : 'Settimana', '2026-03-02', '2026-03-08'],
+        [english ? 'Month' : 'Mese', '2026-03-01', '2026-03-31'],
+      ] as const) {
+        await page.getByRole('button', { name: tab }).click();
+        const slider = page.getByRole('slider');
+        await slider.focus();
+        for (const [key, date] of [
+          ['Home', first],
+          ['End', last],
+        ] as const) {
+          await page.keyboard.press(key);
+          await settled(page);
+          expect(await bubbleAndClip(page)).toEqual({ text: date, inside: true });
+          await page
+            .getByTestId('slide-strip')
+            .locator('xpath=../..')
+            .screenshot({ path: `${shots}/slider-${tab}-${key}-${size.width}-${lang}.png` });
+        }
+      }
+    });
+  }
+}
