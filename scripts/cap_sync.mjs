@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { root } from './lib/ensure.mjs';
 import { requireNode } from './lib/node_version.mjs';
 
-requireNode('22.12', '`npm run cap:sync`', "Capacitor's command line tool requires Node 22");
+requireNode(root, '22.12', '`npm run cap:sync`', "Capacitor's command line tool requires it");
 
 for (const args of [
   ['run', 'build'],

@@ -1,2 +1,2 @@
 export function nodeAtLeast(version: string, minimum: string): boolean;
-export function requireNode(minimum: string, command: string, why: string): void;
+export function requireNode(root: string, minimum: string, command: string, why: string): void;

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { PieChart } from '@mui/x-charts/PieChart';
-import { PIE_RADIUS, pieLabelPlaces } from './pie_labels';
+import { PIE_RADIUS, pieLabelPlaces } from './SorvPieLabels';
 import type { SorvPieChartProps } from './SorvChartSeries';
 
 /**

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { OUTER_LABEL_RADIUS, pieLabelPlaces, type PieLabelPlace } from './pie_labels';
+import { OUTER_LABEL_RADIUS, pieLabelPlaces, type PieLabelPlace } from './SorvPieLabels';
 
 /** A bold 14-point share such as "100%" fits in this box around its centre. */
 const LABEL = { width: 36, height: 16 };
