@@ -1,10 +1,9 @@
-import {
-  faKakaoTalk,
-  faLine,
-  faQq,
-  faWeixin,
-  type IconDefinition,
-} from '@fortawesome/free-brands-svg-icons';
+// One file per mark: the set's index holds every brand and is slow to load in the tests.
+import type { IconDefinition } from '@fortawesome/free-brands-svg-icons';
+import { faKakaoTalk } from '@fortawesome/free-brands-svg-icons/faKakaoTalk';
+import { faLine } from '@fortawesome/free-brands-svg-icons/faLine';
+import { faQq } from '@fortawesome/free-brands-svg-icons/faQq';
+import { faWeixin } from '@fortawesome/free-brands-svg-icons/faWeixin';
 import Facebook from '@mui/icons-material/Facebook';
 import Phone from '@mui/icons-material/Phone';
 import Sms from '@mui/icons-material/Sms';
