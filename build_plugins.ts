@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
-import { contentSecurityPolicy } from './src/platform/content_security_policy';
-import { missingReleaseSettings, readSettings } from './src/platform/settings';
+import { contentSecurityPolicy } from './src/platform/content_security_policy.ts';
+import { missingReleaseSettings, readSettings } from './src/platform/settings.ts';
 
 /** The mode of the build that goes to phones (`npm run build`, `npm run cap:sync`). */
 const RELEASE_MODE = 'release';

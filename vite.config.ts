@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicyMeta, releaseSettingsCheck } from './build_plugins';
+import { contentSecurityPolicyMeta, releaseSettingsCheck } from './build_plugins.ts';
 
 // The "test-pages" mode adds the browser tests' galleries (test_pages/) to the app and writes to
 // dist-test/, with source maps; the other builds hold the app alone. The "release" mode, the build

@@ -13,7 +13,7 @@ async function open(page: Page, view: string, lang = 'en-GB'): Promise<string[]>
 
 test('every chart draws at phone size', async ({ page }) => {
   const errors = await open(page, 'charts');
-  await expect(page.locator('.MuiPieChart-arcLabel')).toHaveCount(3);
+  await expect(page.getByTestId('pie-label')).toHaveCount(3);
   await expect(page.getByTestId('line').locator('.MuiLineChart-mark').first()).toBeVisible();
   await settled(page);
   for (const id of [
@@ -133,6 +133,58 @@ for (const size of [
       await page.getByRole('button', { name: english ? 'Cancel' : 'Annulla' }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       expect(errors).toEqual([]);
+    });
+  }
+}
+
+/** The slider's date bubble and the nearest box around it that clips what passes its edges. */
+async function bubbleAndClip(page: Page) {
+  return page.locator('.MuiSlider-valueLabel').evaluate((label) => {
+    let clip = label.parentElement;
+    while (clip !== null && getComputedStyle(clip).overflow !== 'hidden') {
+      clip = clip.parentElement;
+    }
+    const inner = label.getBoundingClientRect();
+    const outer = (clip ?? document.documentElement).getBoundingClientRect();
+    return {
+      text: label.textContent,
+      inside: inner.left >= outer.left && inner.right <= outer.right,
+    };
+  });
+}
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  for (const lang of ['en-GB', 'it']) {
+    test(`the slider's date stays whole at both ends at ${size.width} × ${size.height} in ${lang}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await open(page, 'heart', lang);
+      const english = lang === 'en-GB';
+      await sheetOpen(page, english ? 'Month' : 'Mese');
+      for (const [tab, first, last] of [
+        [english ? 'Week' : 'Settimana', '2026-03-02', '2026-03-08'],
+        [english ? 'Month' : 'Mese', '2026-03-01', '2026-03-31'],
+      ] as const) {
+        await page.getByRole('button', { name: tab }).click();
+        const slider = page.getByRole('slider');
+        await slider.focus();
+        for (const [key, date] of [
+          ['Home', first],
+          ['End', last],
+        ] as const) {
+          await page.keyboard.press(key);
+          await settled(page);
+          expect(await bubbleAndClip(page)).toEqual({ text: date, inside: true });
+          await page
+            .getByTestId('slide-strip')
+            .locator('xpath=../..')
+            .screenshot({ path: `${shots}/slider-${tab}-${key}-${size.width}-${lang}.png` });
+        }
+      }
     });
   }
 }

@@ -70,3 +70,42 @@ for (const screen of screens) {
     }
   }
 }
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  for (const lang of ['en-GB', 'it'] as const) {
+    test(`the sleep pie's thin slices at ${size.width} × ${size.height} in ${lang}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await page.goto(`/test_pages/charts.html?view=sleep&lang=${lang}`);
+      await expect(page.getByText('05-03-2026 7:00')).toBeVisible();
+      await sheetOpen(page, lang === 'it' ? 'Mese' : 'Month');
+      for (const [day, shares] of [
+        ['02', ['16%', '81%', '2%']],
+        ['01', ['3%', '94%', '3%']],
+      ] as const) {
+        while (!(await page.getByText(`${day}-03-2026 7:00`).isVisible())) {
+          await page.getByRole('button', { name: 'previous' }).click();
+        }
+        const labels = page.getByTestId('pie-label');
+        await expect(labels).toHaveText([...shares]);
+        // A tap on a slice shows no tooltip over the header.
+        await page.getByTestId('sleep-pie').click();
+        await settled(page);
+        await expect(page.locator('.MuiChartsTooltip-root, [role="tooltip"]')).toHaveCount(0);
+        const header = await namedBox(
+          'header',
+          page.getByText(/^(Sleep quality|Qualità del sonno)$/),
+        );
+        const boxes = await Promise.all(
+          shares.map((_share, index) => namedBox(`label ${index + 1}`, labels.nth(index))),
+        );
+        expect(overlaps([header, ...boxes])).toEqual([]);
+        await page.screenshot({ path: `${shots}/sleep-thin-${day}-${size.width}-${lang}.png` });
+      }
+    });
+  }
+}

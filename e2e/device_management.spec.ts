@@ -144,6 +144,11 @@ for (const size of SIZES) {
         await expect(drink).toBeEnabled();
         await expect(drink).not.toBeChecked();
         await laidOut(page, '2-settings');
+        // A long title wraps instead of losing its end.
+        const sedentaryTitle = page.getByText(texts.sedentary, { exact: true });
+        expect(
+          await sedentaryTitle.evaluate((title) => title.scrollWidth <= title.clientWidth),
+        ).toBe(true);
         await drink.click();
         await expect(drink).toBeChecked();
         await expect(page.getByRole('button', { name: texts.drink })).toContainText('90');

@@ -67,7 +67,7 @@ for (const size of [
       await page.screenshot({ path: `${shots}/${size.width}-${lang}-empty.png` });
       await page.mouse.move(size.width / 2, 200);
       await page.mouse.down();
-      await page.mouse.move(size.width / 2, 320, { steps: 8 });
+      await page.mouse.move(size.width / 2, 360, { steps: 8 });
       await page.mouse.up();
       await expect(page.getByLabel('loading')).toBeVisible();
       await page.screenshot({ path: `${shots}/${size.width}-${lang}-refreshing.png` });

@@ -124,6 +124,46 @@ for (const { size, language, texts } of JOURNEYS) {
   });
 }
 
+for (const size of SIZES) {
+  for (const [language, texts] of Object.entries(TEXTS)) {
+    test.describe(`registered at ${size.width} × ${size.height}, ${language}`, () => {
+      test.use({ viewport: size, locale: texts.locale });
+
+      test('the "account created" notice leaves the sign-in button clear', async ({ page }) => {
+        test.setTimeout(60_000);
+        await page.goto('/');
+        await page.getByRole('button', { name: texts.accept }).click();
+        await page.getByRole('button', { name: texts.accept }).click();
+        await page
+          .getByRole('button', { name: texts.register, exact: true })
+          .click({ timeout: 10_000 });
+        await page.getByLabel('Email').fill(freshEmail('notice'));
+        await page.getByLabel('Password').fill('notice-pw-12');
+        await page.getByRole('button', { name: texts.register, exact: true }).click();
+        const notice = page.getByRole('status');
+        await expect(notice).toContainText(texts.registered);
+        const signIn = page.getByRole('button', { name: texts.signIn, exact: true });
+        await expect(signIn).toBeVisible();
+        await page.screenshot({
+          path: `test-results/phone/${size.width}x${size.height}-${language}-7-registered.png`,
+        });
+        const [button, shown] = await Promise.all([
+          signIn.boundingBox(),
+          notice.first().boundingBox(),
+        ]);
+        expect(button).not.toBeNull();
+        expect(shown).not.toBeNull();
+        expect(
+          overlaps([
+            { what: 'sign in', ...button! },
+            { what: 'notice', ...shown! },
+          ]),
+        ).toEqual([]);
+      });
+    });
+  }
+}
+
 test.describe('320 × 568', () => {
   test.use({ viewport: { width: 320, height: 568 }, locale: 'en-GB' });
 

@@ -69,6 +69,8 @@ test.describe('in English', () => {
     await page.getByRole('button', { name: 'Register' }).click();
     await expect(page.getByText('Account created: confirm your address')).toBeVisible();
     await verifyEmail(email);
+    // As a user who opens the link: the notice has gone by the time of the sign-in.
+    await expect(page.getByRole('status')).toHaveCount(0);
     await page.getByLabel('Email').fill(email);
     await page.getByLabel('Password').fill(password);
     await page.getByRole('button', { name: 'Sign in' }).click();

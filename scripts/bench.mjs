@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { ensureChromium, ensurePackages, root } from './lib/ensure.mjs';
+import { requireNode } from './lib/node_version.mjs';
 import { FIRST_SCREEN_BUDGET_KB, firstScreenSize } from './lib/first_screen_size.mjs';
 import {
   describeRuns,
@@ -15,6 +16,7 @@ import {
 } from './lib/page_bench.mjs';
 
 ensurePackages();
+requireNode(root, '22.12', '`npm run bench`', 'Vitest requires it');
 // Loaded only now: on a fresh clone the packages were just installed.
 const { createServer, preview } = await import('vite');
 const { chromium } = await import('@playwright/test');

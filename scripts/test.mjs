@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { ensureChromium, ensurePackages, root } from './lib/ensure.mjs';
 import { startAuthEmulator } from './lib/auth_emulator.mjs';
 import { startFirestoreEmulatorOrFallBack } from './lib/firestore_emulator.mjs';
+import { requireNode } from './lib/node_version.mjs';
 import { FIRST_SCREEN_BUDGET_KB, firstScreenSize } from './lib/first_screen_size.mjs';
 
 const reports = join(root, 'reports');
@@ -13,6 +14,7 @@ rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
 ensurePackages();
+requireNode(root, '22.12', '`npm test`', 'Vitest requires it');
 const chromium = ensureChromium();
 
 const failedSteps = [];

@@ -1,29 +1,42 @@
 // Installs what the app's commands need on a fresh clone: the npm packages and a Chromium.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { installMatchesLock } from './lock_check.mjs';
 
 export const root = new URL('../..', import.meta.url).pathname;
 
-const digestOf = (file) => createHash('sha256').update(readFileSync(file)).digest('hex');
+const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
 
 /**
- * Runs `npm ci` in `dir` when its packages are missing or were installed from another lock file.
- * The lock's digest, not its time, tells: a checkout or a new work tree touches every file.
+ * Whether `dir`'s packages are installed from its lock, by `npm ci` or `npm install` alike: npm's
+ * record of its last install there matches the lock, and every package it lists is on disk.
  */
+export function packagesInstalled(dir) {
+  const lock = readJson(join(dir, 'package-lock.json'));
+  const installed = readJson(join(dir, 'node_modules', '.package-lock.json'));
+  return (
+    installMatchesLock(lock, installed) &&
+    Object.keys(installed.packages).every((path) => existsSync(join(dir, path, 'package.json')))
+  );
+}
+
+/** Runs `npm ci` in `dir` unless its packages are installed from its lock. */
 export function ensurePackages(dir = root, extraArgs = []) {
-  const lock = join(dir, 'package-lock.json');
-  const stamp = join(dir, 'node_modules', '.installed-lock-digest');
-  const digest = digestOf(lock);
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === digest) return;
-  console.log(`Installing packages in ${dir} ...`);
+  if (packagesInstalled(dir)) return;
+  const name = dir === root ? "the app's packages" : `the packages of ${relative(root, dir)}`;
+  const count = Object.keys(readJson(join(dir, 'package-lock.json')).packages).length - 1;
+  console.log(
+    `Installing ${name} (npm ci, ${count} packages): a first install takes about 3 minutes, ` +
+      'and npm prints nothing until it is done ...',
+  );
+  const started = Date.now();
   const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund', ...extraArgs], {
     cwd: dir,
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`npm ci failed in ${dir}`);
-  writeFileSync(stamp, digest);
+  console.log(`Installed ${name} in ${Math.round((Date.now() - started) / 1000)} s.`);
 }
 
 function onPath(command) {

@@ -14,8 +14,9 @@ const nights = [
   [5, 3, '0:45', '4:10', '2:05', '7:00'],
   [4, 2, '0:30', '3:40', '1:50', '6:00'],
   [3, 1, '1:10', '3:00', '0:50', '5:00'],
-  [2, 3, '0:20', '4:30', '2:40', '7:30'],
-  [1, 2, '0:40', '4:00', '1:30', '6:10'],
+  // Thin slices: a 2% deep sleep beside a 16% awake one, then two of 3% side by side.
+  [2, 3, '1:10', '5:50', '0:10', '7:10'],
+  [1, 2, '0:10', '6:00', '0:12', '6:22'],
 ].map(
   ([day, sleepQuality, wideAwake, lightSleep, deepSleep, totalDuration]) =>
     new SleepMeasure({

@@ -11,7 +11,8 @@ export function useToastTarget(): ToastTarget | null {
 
 /**
  * A place where notices come up: `children`, and over them the overlay's notice when the overlay
- * was bound to a screen inside this scope (centred, 24 from the sides, 50 above the bottom).
+ * was bound to a screen inside this scope (centred, 24 from the sides, 50 above the bottom, or 24
+ * below the top for a notice placed there).
  * The `root` scope also shows the notices of an overlay that was never bound.
  */
 export function ToastScope({
@@ -35,7 +36,7 @@ export function ToastScope({
             position: 'fixed',
             left: 24,
             right: 24,
-            bottom: 50,
+            ...(current.placement === 'top' ? { top: 24 } : { bottom: 50 }),
             display: 'flex',
             justifyContent: 'center',
             pointerEvents: 'none',

@@ -8,7 +8,7 @@ import { AppState } from '../../notifier/app_state';
 import { AppStateNotifier, appStateProvider } from '../../notifier/app_state_notifier';
 import { BleStateNotifier, bleStateProvider, SCAN_MS } from '../../notifier/ble_state_notifier';
 import { ChooseSorvenaBoxView } from './choose_sorvena_box_view';
-import { PULL_TO_REFRESH_DISTANCE } from '../../widget/controls/SorvPullToRefresh';
+import { PULL_DISTANCE } from '../../widget/frames/SorvPullToRefresh';
 import { installTestPlatform } from '../../test/test_platform';
 import { CONNECTING_SNACK_BAR_MS } from './choose_sorvena_box_state';
 
@@ -34,7 +34,7 @@ async function renderChooser(hubs: SimulatedHub[], language = 'en') {
   return { client, bleState, appState, view };
 }
 
-function pull(distance = PULL_TO_REFRESH_DISTANCE + 20) {
+function pull(distance = PULL_DISTANCE + 20) {
   const area = screen.getByTestId('pull-to-refresh');
   fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
   fireEvent.touchMove(area, { touches: [{ clientY: 10 + distance }] });
@@ -53,7 +53,7 @@ describe('ChooseSorvenaBoxView', () => {
       'The list is empty Scroll down to refresh',
     );
     hubs.push(new SimulatedHub());
-    pull(PULL_TO_REFRESH_DISTANCE - 1);
+    pull(PULL_DISTANCE - 1);
     expect(screen.queryByLabelText('loading')).toBeNull();
     pull();
     expect(screen.getByLabelText('loading')).toBeInTheDocument();

@@ -8,7 +8,7 @@ import { useViewState } from '../../ui/notifier/use_view_state';
 import { SorvUtil } from '../../util/sorv_util';
 import { appStateProvider } from '../../notifier/app_state_notifier';
 import { bleStateProvider } from '../../notifier/ble_state_notifier';
-import { SorvPullToRefresh } from '../../widget/controls/SorvPullToRefresh';
+import { SorvPullToRefresh } from '../../widget/frames/SorvPullToRefresh';
 import { StrokeSpinner } from '../../widget/controls/StrokeSpinner';
 import { SorvScaffold } from '../../widget/frames/SorvScaffold';
 import { ChooseSorvenaBoxState } from './choose_sorvena_box_state';

@@ -64,6 +64,9 @@ export function SorvSlidingChart(props: SorvSlidingChartProps) {
     return { i, entry: data[index] };
   });
 
+  // How far along the track the thumb is, in percent.
+  const reach = count > 1 ? ((value - 1) * 100) / (count - 1) : 50;
+
   const move = (_event: Event, next: number) => {
     if (next === value) return;
     setStored(next);
@@ -122,10 +125,19 @@ export function SorvSlidingChart(props: SorvSlidingChartProps) {
                     boxShadow: `0 0 0 ${OVERLAY_RADIUS - 10}px ${alpha(primaryColor, 32 / 255)}`,
                   },
                 },
+                // The paddle's body slides along with the thumb, from its right at the first day to
+                // its left at the last, so it stays whole inside the card; its stem stays on the thumb.
                 '& .MuiSlider-valueLabel': {
                   bgcolor: primaryColor,
                   color: '#FFFFFF',
-                  borderRadius: '50% 50% 50% 0',
+                  borderRadius: '16px',
+                  left: '50%',
+                  transform: `translateX(${-reach}%) translateY(-100%) scale(0)`,
+                  transformOrigin: `${reach}% 100%`,
+                  '&::before': { left: `${reach}%` },
+                },
+                '& .MuiSlider-valueLabel.MuiSlider-valueLabelOpen': {
+                  transform: `translateX(${-reach}%) translateY(-100%) scale(1)`,
                 },
               }}
             />

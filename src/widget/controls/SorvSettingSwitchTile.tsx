@@ -6,7 +6,7 @@ import { SorvSwitch } from './SorvSwitch';
 import { SwitchBox } from './SwitchBox';
 
 /**
- * A settings row: the translated `title` (ellipsis), the grey `value` and a switch showing
+ * A settings row: the translated `title` (wrapping when long), the grey `value` and a switch showing
  * `switchValue`. Moving the switch calls `onChanged`; a tap on the rest of the row runs `onTap`.
  */
 export function SorvSettingSwitchTile({

@@ -2,12 +2,17 @@ import { useTheme } from '@mui/material/styles';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { StrokeSpinner } from '../controls/StrokeSpinner';
 
-/** How far the list is pulled down before a release refreshes it. */
-export const PULL_DISTANCE = 70;
+/** How far a finger (or the mouse) pulls down before letting go refreshes. */
+export const PULL_DISTANCE = 140;
+/** The content follows the pull at half its pace, as a stretched list does. */
+const FOLLOW = 0.5;
+/** Where the indicator rests while the refresh runs. */
+const RESTING = PULL_DISTANCE * FOLLOW;
 
 /**
  * A scrolling area that refreshes when pulled down from its top: `onRefresh` runs on release and
- * the indicator shows until its promise settles. The content stays opaque while pulled.
+ * the indicator shows until its promise settles; no second refresh starts meanwhile. Touch and mouse
+ * both pull. The content, which stays opaque while pulled, is a column that fills the area at least.
  */
 export function SorvPullToRefresh({
   onRefresh,
@@ -21,35 +26,42 @@ export function SorvPullToRefresh({
   const { palette } = useTheme();
   const area = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
-  const [pulled, setPulled] = useState(0);
+  const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  const begin = (y: number | undefined) => {
+    start.current = !refreshing && (area.current?.scrollTop ?? 0) <= 0 ? (y ?? null) : null;
+  };
+  const move = (y: number | undefined) => {
+    if (start.current !== null && y !== undefined) setPull(Math.max(0, y - start.current));
+  };
   const release = () => {
     if (start.current === null) return;
     start.current = null;
-    const due = pulled >= PULL_DISTANCE && !refreshing;
-    setPulled(0);
-    if (!due) return;
+    setPull(0);
+    if (pull < PULL_DISTANCE) return;
     setRefreshing(true);
     onRefresh().finally(() => setRefreshing(false));
   };
-  const shown = refreshing ? PULL_DISTANCE : Math.min(pulled, PULL_DISTANCE * 1.5);
+  const shown = refreshing ? RESTING : Math.min(pull * FOLLOW, RESTING * 1.5);
   return (
     <div
       ref={area}
       data-testid="pull-to-refresh"
-      style={{ height: '100%', overflowY: 'auto', position: 'relative', ...style }}
-      onTouchStart={(event) => {
-        if ((area.current?.scrollTop ?? 0) > 0) return;
-        start.current = event.touches[0]?.clientY ?? null;
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        position: 'relative',
+        ...style,
       }}
-      onTouchMove={(event) => {
-        const from = start.current;
-        const y = event.touches[0]?.clientY;
-        if (from === null || y === undefined) return;
-        setPulled(Math.max(0, (y - from) / 2));
-      }}
+      onTouchStart={(event) => begin(event.touches[0]?.clientY)}
+      onTouchMove={(event) => move(event.touches[0]?.clientY)}
       onTouchEnd={release}
       onTouchCancel={release}
+      onMouseDown={(event) => begin(event.clientY)}
+      onMouseMove={(event) => move(event.clientY)}
+      onMouseUp={release}
+      onMouseLeave={release}
     >
       {shown > 0 && (
         <div
@@ -81,7 +93,15 @@ export function SorvPullToRefresh({
           </div>
         </div>
       )}
-      <div style={{ transform: `translateY(${shown}px)`, transition: 'transform 250ms' }}>
+      <div
+        style={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          transform: `translateY(${shown}px)`,
+          transition: 'transform 250ms',
+        }}
+      >
         {children}
       </div>
     </div>

@@ -116,8 +116,11 @@ export interface MeasurementScreenRow<M extends Measure> extends SlotRules<M> {
    */
   replaceInEveryPeriod: boolean;
   pickAfterTabChange: boolean;
-  /** Whether a day step moves the shown day: always, only while a date is shown, or never. */
-  dayStep: 'always' | 'whenDated' | 'never';
+  /**
+   * Whether a day step moves the shown day: once the first answer has come (before it there is
+   * nothing to step from), only while a date is shown, or never.
+   */
+  dayStep: 'afterAnswer' | 'whenDated' | 'never';
   /**
    * Given, a day step moves the shown record alone (the offset and the charts stay) and a day
    * without records shows this record, dated its day key.

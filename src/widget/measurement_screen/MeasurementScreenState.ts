@@ -315,6 +315,7 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
   private stepDay(delta: number): void {
     const { dayStep, dayStepRecordOnly } = this.row;
     if (dayStep === 'never' || (dayStep === 'whenDated' && this.shownDate === null)) return;
+    if (dayStep === 'afterAnswer' && this.allMeasures === null) return;
     const base = this.shownDate ?? dayKeyAt(this.timeOffset, DateTime.now());
     const key = dayKeyOfText(stepDays(base, delta).toString());
     if (key === null) return;

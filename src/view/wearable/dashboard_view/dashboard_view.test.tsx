@@ -46,10 +46,8 @@ describe('DashboardView', () => {
     expect(screen.getByText('No wristband paired')).toBeInTheDocument();
   });
 
-  it('a card opens its page; a card of a page still to come shows a notice', async () => {
+  it('a card opens its page', async () => {
     const app = await renderDashboard();
-    await act(async () => fireEvent.click(screen.getByText('Blood oxygen')));
-    expect(screen.getByText('This page is not available yet')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByText('Heart rate')));
     expect(app.navigatorKey.currentState?.top.name).toBe('heart');
   });

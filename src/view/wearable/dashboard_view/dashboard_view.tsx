@@ -53,10 +53,7 @@ const SLEEP_LINE_COLOR = '#444b8c';
 
 function dashboardScreen(current: () => BuildContext): DashboardScreen {
   return {
-    push: (route) => {
-      const navigator = navigatorOf(current());
-      return navigator.hasRoute(route) ? navigator.pushNamed(route) : null;
-    },
+    push: (route) => navigatorOf(current()).pushNamed(route),
     notice: (key) => {
       appToastOverlay.bind(current());
       appToastOverlay.dropAll();

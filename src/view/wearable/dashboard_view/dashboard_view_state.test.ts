@@ -176,17 +176,14 @@ function setup(options: { connected?: boolean; silent?: string[] } = {}) {
   }
   const opened: OpenedPage[] = [];
   const notices: string[] = [];
-  const routes = new Set<RouteName>(['heart', 'add device', 'user parameters settings']);
   const state = new DashboardViewState({
     wUtil,
     wearableState,
     routeObserver: new RouteObserver(),
     route: new PageRoute('dashboard', null),
     screen: {
-      push: (route) => {
-        if (!routes.has(route)) return null;
-        return new Promise((close) => opened.push({ route, close: () => close(undefined) }));
-      },
+      push: (route) =>
+        new Promise((close) => opened.push({ route, close: () => close(undefined) })),
       notice: (key) => notices.push(key),
     },
   });
@@ -294,15 +291,6 @@ describe('the load cycle', () => {
     await elapse(STORE_PASS_MS + WRISTBAND_PASS_MS);
     expect(requests('db')).toHaveLength(3 * STORE_PASS.length);
     expect(requests('band').slice(2)).toEqual(WRISTBAND_PASS);
-  });
-
-  it('a card of a page the app does not have yet only says so', () => {
-    const { state, notices, opened } = setup();
-    state.mount();
-    state.goTo('oxygen');
-    expect(notices).toEqual(['common.messages.screen_not_available']);
-    expect(opened).toEqual([]);
-    expect(state.isDashboardActive).toBe(true);
   });
 
   it('the wristband steps limit: the steps shown stay, the waiting flag clears, sleep follows', async () => {

@@ -39,8 +39,8 @@ export const CONNECTION_CHECK_LIMIT_MS = 20_000;
 
 /** Where the dashboard goes and what it shows beside its own state; the component gives it. */
 export interface DashboardScreen {
-  /** Opens `route` above the dashboard; completes when it pops. Null when the app has no such page. */
-  push(route: RouteName): Promise<unknown> | null;
+  /** Opens `route` above the dashboard; completes when it pops. */
+  push(route: RouteName): Promise<unknown>;
   notice(key: string): void;
 }
 
@@ -217,10 +217,6 @@ export class DashboardViewState extends ViewState<DashboardProps> implements Rou
   /** Opens `route` from a card; the dashboard reloads when that page pops. */
   goTo(route: RouteName): void {
     const popped = this.props.screen.push(route);
-    if (popped === null) {
-      this.props.screen.notice('common.messages.screen_not_available');
-      return;
-    }
     this.isDashboardActive = false;
     void popped.then(() => {
       if (!this.mounted) return;

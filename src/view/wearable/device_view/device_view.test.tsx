@@ -16,9 +16,13 @@ class FakeConnection extends ChangeNotifier {
   async setDeviceConnectionStatus(): Promise<void> {}
 }
 
-async function renderDevice(connected: boolean) {
+async function renderDevice(
+  connected: boolean,
+  known: { mac: string | null; name: string | null } = { mac: 'AA:BB:CC:DD:EE:FF', name: 'SW-B57' },
+) {
   installTestPlatform({ os: 'ios' });
   const bridge = new FakeDeviceBridge();
+  Object.assign(bridge, known);
   bridge.isConnected = connected;
   const connection = new FakeConnection(connected);
   await renderKitPage(
@@ -62,5 +66,18 @@ describe('DeviceView', () => {
     expect(screen.getByRole('button', { name: 'Disconnect' })).toBeInTheDocument();
     await act(async () => bridge.answer('batteryLevel', battery(80)));
     expect(screen.getByTestId('battery-row')).toHaveTextContent('80%');
+  });
+
+  it.each([
+    ['an address', { mac: 'device.remove', name: 'SW-B57' }, 'device.remove'],
+    [
+      'a name that reads like a text of the app',
+      { mac: null, name: 'device.remove' },
+      'device.remove',
+    ],
+    ['neither: the words that say so', { mac: null, name: null }, 'error fetching id'],
+  ])('shows %s as it is', async (_what, known, line) => {
+    await renderDevice(false, known);
+    expect(screen.getByTestId('device-identity')).toHaveTextContent(line);
   });
 });

@@ -13,13 +13,12 @@ import { useViewState } from '../../../ui/notifier/use_view_state';
 import { RouteNames } from '../../../util/route_names';
 import type { WUtil } from '../../../util/w_util';
 import { SorvButtonRound } from '../../../widget/controls/SorvButtonRound';
-import { FUNCTION_DISABLED, showDisabledNotice } from '../../../widget/controls/SorvDisabledNotice';
 import { SorvListTile } from '../../../widget/controls/SorvListTile';
 import { useNotice } from '../../../widget/controls/SorvNotice';
 import { SorvPaddingAll } from '../../../widget/frames/SorvPaddingAll';
 import { SorvScaffoldDetail } from '../../../widget/frames/SorvScaffoldDetail';
 import { useScreenSize } from '../../../ui/screen/use_screen_size';
-import { batteryGlyph, deviceMenuRows, identityLine } from './device_menu';
+import { batteryGlyph, deviceMenuRows, identityLine, UNKNOWN_ID } from './device_menu';
 import { _DeviceViewState } from './device_view_state';
 
 const CONNECTED_GREEN = '#4CAF50';
@@ -54,11 +53,8 @@ export function DeviceView({ wUtil }: { wUtil?: WUtil } = {}) {
   );
 }
 
-/** Opens the pairing screen; a build without it says the function is not there yet. */
 function openPairing(context: BuildContext): void {
-  const navigator = navigatorOf(context);
-  if (navigator.hasRoute(RouteNames.addDevice)) void navigator.pushNamed(RouteNames.addDevice);
-  else showDisabledNotice(context, FUNCTION_DISABLED);
+  void navigatorOf(context).pushNamed(RouteNames.addDevice);
 }
 
 function NameAndBattery({ state }: { state: _DeviceViewState }) {
@@ -132,7 +128,7 @@ function ConnectionBlock({ state }: { state: _DeviceViewState }) {
           overflow: 'hidden',
         }}
       >
-        {identity === '' ? '' : tr(identity)}
+        {identity === UNKNOWN_ID ? tr(UNKNOWN_ID) : identity}
       </Typography>
       {paired && (
         <SorvButtonRound

@@ -25,4 +25,20 @@ describe('NotificationView', () => {
     act(open);
     expect(on()).toEqual(['SMS']);
   });
+
+  it('marks the messengers with their brands', async () => {
+    await renderKitApp({ notifications: () => <NotificationView /> }, 'notifications');
+    const marks = screen
+      .getAllByRole('listitem')
+      .map((row) => [
+        row.textContent,
+        row.querySelector('[data-glyph]')?.getAttribute('data-glyph') ?? null,
+      ]);
+    expect(marks.filter(([, glyph]) => glyph !== null)).toEqual([
+      ['QQ', 'qq'],
+      ['Wechat', 'weixin'],
+      ['Line', 'line'],
+      ['KakaoTalk', 'kakao-talk'],
+    ]);
+  });
 });

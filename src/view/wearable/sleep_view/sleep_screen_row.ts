@@ -62,7 +62,7 @@ export const sleepScreenRow: MeasurementScreenRow<SleepMeasure> = {
   emptyResultToast: false,
   replaceInEveryPeriod: true,
   pickAfterTabChange: false,
-  dayStep: 'always',
+  dayStep: 'afterAnswer',
   dayStepRecordOnly: (dayKey) => sleepScreenRow.zero(dayKey),
   start: null,
   page: {

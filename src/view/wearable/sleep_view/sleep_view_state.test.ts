@@ -175,6 +175,15 @@ describe('the sleep screen by day', () => {
     expect(shown()).toEqual(['7:00', '2026-05-12 07:00:00.000']);
   });
 
+  it('keeps the night absent at a step before the first answer, then shows the answer', async () => {
+    atLocal(2026, 5, 14);
+    const { state, load, shown } = setup();
+    state.changeTimePeriod(-1);
+    expect(shown()).toEqual([null, null]);
+    await load(may12, may12);
+    expect(shown()).toEqual(['7:00', '2026-05-12 07:00:00.000']);
+  });
+
   it('counts a step from today while no night is shown', async () => {
     atLocal(2026, 5, 14);
     const { state, load, shown } = setup();
