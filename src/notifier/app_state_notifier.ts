@@ -26,7 +26,9 @@ export class AppStateNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** After a sign-out: no request of the user who left waits on, nor takes an answer unasked. */
   logout(): void {
+    this.bridge.withdrawAll();
     this.internalAppState = AppState.splash;
   }
 }
