@@ -43,7 +43,7 @@ describe('_DeviceViewState', () => {
     expect(bridge.requests).toEqual([]);
   });
 
-  it('stops the battery loader after its limit with a notice; a late answer still shows', async () => {
+  it('stops the battery loader after its limit with a notice; the withdrawn read shows nothing late', async () => {
     const { state, bridge, notices } = makeState();
     await vi.advanceTimersByTimeAsync(BATTERY_LIMIT_MS - 1);
     expect(state.batteryLoading).toBe(true);
@@ -52,7 +52,7 @@ describe('_DeviceViewState', () => {
     expect(notices).toEqual(['device.battery_timed_out']);
     bridge.answer('batteryLevel', battery(30));
     await vi.advanceTimersByTimeAsync(0);
-    expect(state.shownBatteryLevel?.batteryLevel).toBe(30);
+    expect(state.shownBatteryLevel).toBeNull();
     expect(notices).toHaveLength(1);
   });
 
