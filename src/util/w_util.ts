@@ -210,7 +210,7 @@ export class WUtil {
 
   /** Withdraws every waiting request, as at a sign-out: no later answer reaches another user. */
   withdrawAll(): void {
-    for (const request of [...this.waiting]) this.withdraw(request);
+    while (this.waiting[0] !== undefined) this.withdraw(this.waiting[0]);
     this.lastAskedBy = null;
   }
 

@@ -34,6 +34,8 @@ export class WristbandSimulation extends WebPlugin implements WristbandChannelPl
   /** Every command received, in order, as sent. */
   readonly received: WristbandCommand[] = [];
   private dropTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Answers still to be dropped, by command: one answer lost, then normal answers. */
+  private readonly toDrop = new Map<string, number>();
 
   constructor(
     options: Partial<SimulationOptions> = {},
@@ -67,6 +69,11 @@ export class WristbandSimulation extends WebPlugin implements WristbandChannelPl
     setTimeout(() => this.run(copy), delay);
   }
 
+  /** The next `count` answers of `method` never come. */
+  dropNext(method: WristbandCommandName, count = 1): void {
+    this.toDrop.set(method, (this.toDrop.get(method) ?? 0) + count);
+  }
+
   /** Takes every wristband out of reach or brings them back; going out of reach disconnects. */
   setInReach(inReach: boolean): void {
     this.wristband.inReach = inReach;
@@ -97,6 +104,11 @@ export class WristbandSimulation extends WebPlugin implements WristbandChannelPl
     const answer = this.wristband.handle(command.method, args, new Date());
     this.followConnection(wasConnected);
     if (answer === null || appliesTo(this.options.silent, command.method)) return;
+    const dropping = this.toDrop.get(command.method) ?? 0;
+    if (dropping > 0) {
+      this.toDrop.set(command.method, dropping - 1);
+      return;
+    }
     this.emit(this.encode(command.method, answer));
   }
 
