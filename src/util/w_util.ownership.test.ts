@@ -2,6 +2,7 @@ import type { JsonMap } from '../lib/json/json';
 import { testUser } from '../test/test_user';
 import { connectFirst, sentArguments, setupBridge } from '../test/wristband_kit';
 import { askWithin } from './ask_within';
+import { SET_ANSWER_LIMIT_MS } from './w_util';
 import { DbUtil } from './db_util';
 
 const text = (map: JsonMap) => JSON.stringify(map);
@@ -87,8 +88,10 @@ describe('a request withdrawn by its owner', () => {
 });
 
 describe('set commands', () => {
-  it('answer with the settings sent when the store write fails, and report it', async () => {
-    const { wUtil, simulation, services, crashReporter } = setupBridge();
+  /** A bridge whose store refuses every write, over a wristband that may answer `setSedentary`. */
+  async function failingStore(wristbandAnswer: JsonMap | null) {
+    const kit = setupBridge();
+    const { wUtil, simulation, services } = kit;
     await answered(connectFirst(wUtil, simulation));
     const open = services.documentDatabase.open.bind(services.documentDatabase);
     services.documentDatabase = {
@@ -102,14 +105,42 @@ describe('set commands', () => {
         };
       },
     };
-    const answer = await answered(wUtil.setSedentary(45));
-    expect(answer.minutes).toBe(45);
+    const send = simulation.send.bind(simulation);
+    vi.spyOn(simulation, 'send').mockImplementation(async (command) => {
+      await send(command);
+      if (command.method === 'setSedentary' && wristbandAnswer !== null) {
+        setTimeout(() => simulation.emit(text({ method: 'setSedentary', ...wristbandAnswer })), 50);
+      }
+    });
+    return kit;
+  }
+
+  it('answer with the wristband’s answer when the store write fails, and report it', async () => {
+    const { wUtil, simulation, crashReporter } = await failingStore({
+      minutes: 45,
+      configuration: 1,
+    });
+    const answer = wUtil.setSedentary(45);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(await answer).toMatchObject({ minutes: 45, configuration: 1 });
     expect(sentArguments(simulation, 'setSedentary')).toHaveLength(1);
-    await vi.waitFor(() =>
-      expect(crashReporter.reports.map((report) => report.context)).toContain(
-        'wristband: the setSedentary settings were not stored',
-      ),
+    expect(crashReporter.reports.map((report) => report.context)).toContain(
+      'wristband: the setSedentary settings were not stored',
     );
+    expect(simulation.streaming).toBe(false);
+  });
+
+  it('answer with the settings sent once the wristband’s answer is overdue', async () => {
+    const { wUtil, simulation, crashReporter } = await failingStore(null);
+    const settled = vi.fn<(answer: unknown) => void>();
+    void wUtil.setSedentary(45).then(settled);
+    // Waiting for the failure moves the clock on by a few steps of 50 ms.
+    await vi.waitFor(() => expect(crashReporter.reports).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(SET_ANSWER_LIMIT_MS - 300);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(settled).toHaveBeenCalledWith(expect.objectContaining({ minutes: 45 }));
+    expect(simulation.streaming).toBe(false);
   });
 });
 

@@ -93,6 +93,17 @@ const UNASKED_CHARS = 1000;
 export const WITHDRAWN_KEEP_MS = 120_000;
 /** The most withdrawn requests remembered; the oldest go first. */
 const WITHDRAWN_KEPT = 64;
+/**
+ * How long a set command whose settings the store could not take waits for the wristband's own
+ * answer to it; without one its caller gets the settings as sent.
+ */
+export const SET_ANSWER_LIMIT_MS = 3_000;
+
+/** A set command waiting for the wristband's own answer, in case the store cannot take it. */
+interface SetWaiter {
+  command: WristbandCommandName;
+  answer: Completer<JsonMap>;
+}
 
 /**
  * The app's only way to the wristband: sends each command on the command channel and completes
@@ -132,6 +143,8 @@ export class WUtil {
    * sign-out.
    */
   private lastAskedBy: string | null = null;
+  /** Set commands being stored, which take the wristband's answer to them if it comes. */
+  private readonly setWaiters: SetWaiter[] = [];
   /** Requests given their answer, which is still being stored. */
   private answering = 0;
   private subscribing: Promise<PluginListenerHandle> | null = null;
@@ -259,7 +272,12 @@ export class WUtil {
   }
 
   private unsubscribeWhenIdle(): void {
-    if (this.waiting.length === 0 && this.answering === 0 && this.withdrawn.length === 0) {
+    if (
+      this.waiting.length === 0 &&
+      this.answering === 0 &&
+      this.withdrawn.length === 0 &&
+      this.setWaiters.length === 0
+    ) {
       this.unsubscribe();
     }
   }
@@ -270,6 +288,11 @@ export class WUtil {
       answer = decodeAnswer((event as Partial<WristbandAnswerEvent> | null)?.answer);
     } catch (error) {
       print(`Wristband answer dropped: ${shortReason(error)}`);
+      return;
+    }
+    const setWaiter = this.setWaiters.find((item) => item.command === answer['method']);
+    if (setWaiter !== undefined) {
+      setWaiter.answer.complete(answer);
       return;
     }
     const request = this.waiting.find((item) => item.command === answer['method']);
@@ -539,8 +562,9 @@ export class WUtil {
 
   /**
    * Sends new settings, stores them under their get record and answers that record read back.
-   * When the store cannot take them, the caller gets the settings as sent, which the wristband
-   * now has; the failure is printed and reported, and the store holds the change for its next save.
+   * When the store cannot take them, the caller gets the wristband's own answer to the set, or
+   * the settings as sent if none comes in time; the failure is printed and reported, and the
+   * store holds the change for its next save.
    */
   private async set<C extends CommandOfKind<'set'>>(
     command: C,
@@ -549,6 +573,10 @@ export class WUtil {
   ): Promise<StoredRecord<StoredRecordOf<C>>> {
     // A fresh map: "method" is added to it for the store once it has been sent.
     const args = { ...this.argumentsOf(command, own) };
+    // Listening before sending, so that an answer that comes while the store writes is not lost.
+    const waiter: SetWaiter = { command, answer: new Completer() };
+    this.setWaiters.push(waiter);
+    await this.subscribe();
     void this.send(command, structuredClone(args));
     args['method'] = command;
     const sent = structuredClone(args);
@@ -557,20 +585,53 @@ export class WUtil {
     } catch (error) {
       this._onError(error);
       this.reportFault(error, `the ${command} settings were not stored`);
-      return this.recordOf(command, sent);
+      const answer = await this.setAnswerOf(waiter);
+      return this.recordOf(command, sent, answer);
     }
+    this.endSetWait(waiter);
     this.getFromDb = true;
     return readBack();
   }
 
-  /** The get record of a set command, built from the settings sent. */
+  /** The wristband's answer to a set, if it comes within its limit. */
+  private async setAnswerOf(waiter: SetWaiter): Promise<JsonMap | null> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), SET_ANSWER_LIMIT_MS);
+    });
+    const answer = await Promise.race([waiter.answer.promise, limit]);
+    clearTimeout(timer);
+    this.endSetWait(waiter);
+    return answer;
+  }
+
+  private endSetWait(waiter: SetWaiter): void {
+    this.setWaiters.splice(this.setWaiters.indexOf(waiter), 1);
+    this.unsubscribeWhenIdle();
+  }
+
+  /**
+   * The get record of a set command: the wristband's answer over the settings sent, or those
+   * alone when the answer cannot be read as the record.
+   */
   private recordOf<C extends CommandOfKind<'set'>>(
     command: C,
     sent: JsonMap,
+    answer: JsonMap | null,
   ): StoredRecord<StoredRecordOf<C>> {
     const recordName = storedRecordOf(command) as StoredRecordOf<C>;
-    const record = checkStructure({ ...sent, method: recordName }, recordName);
-    return STORED_RECORDS[recordName](record) as StoredRecord<StoredRecordOf<C>>;
+    const read = (map: JsonMap) =>
+      STORED_RECORDS[recordName](
+        checkStructure({ ...map, method: recordName }, recordName),
+      ) as StoredRecord<StoredRecordOf<C>>;
+    if (answer !== null) {
+      try {
+        return read({ ...sent, ...answer });
+      } catch (error) {
+        print(`Wristband answer dropped: ${command} that cannot be read: ${shortReason(error)}`);
+      }
+    }
+    return read(sent);
   }
 
   private reportFault(error: unknown, context: string): void {
