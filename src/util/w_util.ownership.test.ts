@@ -87,34 +87,34 @@ describe('a request withdrawn by its owner', () => {
   });
 });
 
-describe('set commands', () => {
-  /** A bridge whose store refuses every write, over a wristband that may answer `setSedentary`. */
-  async function failingStore(wristbandAnswer: JsonMap | null) {
-    const kit = setupBridge();
-    const { wUtil, simulation, services } = kit;
-    await answered(connectFirst(wUtil, simulation));
-    const open = services.documentDatabase.open.bind(services.documentDatabase);
-    services.documentDatabase = {
-      open: async (name) => {
-        const handle = await open(name);
-        return {
-          ...handle,
-          name: handle.name,
-          save: () => Promise.reject(new Error('disk full')),
-          whereEquals: (p, v) => handle.whereEquals(p, v),
-        };
-      },
-    };
-    const send = simulation.send.bind(simulation);
-    vi.spyOn(simulation, 'send').mockImplementation(async (command) => {
-      await send(command);
-      if (command.method === 'setSedentary' && wristbandAnswer !== null) {
-        setTimeout(() => simulation.emit(text({ method: 'setSedentary', ...wristbandAnswer })), 50);
-      }
-    });
-    return kit;
-  }
+/** A bridge whose store refuses every write, over a wristband that may answer `setSedentary`. */
+async function failingStore(wristbandAnswer: JsonMap | null) {
+  const kit = setupBridge();
+  const { wUtil, simulation, services } = kit;
+  await answered(connectFirst(wUtil, simulation));
+  const open = services.documentDatabase.open.bind(services.documentDatabase);
+  services.documentDatabase = {
+    open: async (name) => {
+      const handle = await open(name);
+      return {
+        ...handle,
+        name: handle.name,
+        save: () => Promise.reject(new Error('disk full')),
+        whereEquals: (p, v) => handle.whereEquals(p, v),
+      };
+    },
+  };
+  const send = simulation.send.bind(simulation);
+  vi.spyOn(simulation, 'send').mockImplementation(async (command) => {
+    await send(command);
+    if (command.method === 'setSedentary' && wristbandAnswer !== null) {
+      setTimeout(() => simulation.emit(text({ method: 'setSedentary', ...wristbandAnswer })), 50);
+    }
+  });
+  return kit;
+}
 
+describe('set commands', () => {
   it('answer with the wristband’s answer when the store write fails, and report it', async () => {
     const { wUtil, simulation, crashReporter } = await failingStore({
       minutes: 45,
