@@ -33,3 +33,12 @@ export function sentArguments(
 ): (JsonMap | undefined)[] {
   return simulation.received.filter((command) => command.method === method).map((c) => c.arguments);
 }
+
+/** A bridge connected to the simulation's first wristband, its answer let through the held clock. */
+export async function connectedBridge(options: Partial<SimulationOptions> = {}) {
+  const kit = setupBridge(options);
+  const connecting = connectFirst(kit.wUtil, kit.simulation);
+  await vi.advanceTimersByTimeAsync(kit.simulation.options.latencyMs);
+  const device = await connecting;
+  return { ...kit, device };
+}
