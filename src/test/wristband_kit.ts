@@ -42,3 +42,16 @@ export async function connectedBridge(options: Partial<SimulationOptions> = {}) 
   const device = await connecting;
   return { ...kit, device };
 }
+
+/**
+ * Moves the held clock on in small steps until `done`, at most `ms`; the store's database answers
+ * on the real event loop, so each step lets that run too. Answers the time it took.
+ */
+export async function runUntil(done: () => boolean, ms = 60_000): Promise<number> {
+  const start = Date.now();
+  while (!done() && Date.now() - start < ms) {
+    await vi.advanceTimersByTimeAsync(10);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  return Date.now() - start;
+}

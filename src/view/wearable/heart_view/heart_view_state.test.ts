@@ -322,27 +322,27 @@ describe('the heart-rate measurement', () => {
   });
 });
 
+/** A heart screen whose history has loaded, with the wristband's next answer to start lost. */
+async function measuring() {
+  const kit = await connectedBridge();
+  const screen = screenOnBridge((props) => new _HeartViewState(props), kit.wUtil);
+  await vi.advanceTimersByTimeAsync(0);
+  kit.simulation.dropNext('startHeart');
+  screen.state._startHeart();
+  await vi.advanceTimersByTimeAsync(0);
+  return { ...kit, ...screen };
+}
+
+/** Measures again and answers whether the screen shows the new reading, its dialog closed. */
+async function measuresAgain(kit: Awaited<ReturnType<typeof measuring>>) {
+  kit.state._startHeart();
+  await vi.advanceTimersByTimeAsync(0);
+  await vi.waitFor(() => expect(kit.notices.at(-1)).toBe('heart.heart_measure_completed'));
+  expect(kit.dialogs.at(-1)?.closed).toBe(true);
+  expect(kit.state.shownValue).toBe(kit.simulation.wristband.history.heart.at(-1)?.['measure']);
+}
+
 describe('the heart-rate measurement on the simulated wristband', () => {
-  /** A heart screen whose history has loaded, with the wristband's next answer to start lost. */
-  async function measuring() {
-    const kit = await connectedBridge();
-    const screen = screenOnBridge((props) => new _HeartViewState(props), kit.wUtil);
-    await vi.advanceTimersByTimeAsync(0);
-    kit.simulation.dropNext('startHeart');
-    screen.state._startHeart();
-    await vi.advanceTimersByTimeAsync(0);
-    return { ...kit, ...screen };
-  }
-
-  /** Measures again and answers whether the screen shows the new reading, its dialog closed. */
-  async function measuresAgain(kit: Awaited<ReturnType<typeof measuring>>) {
-    kit.state._startHeart();
-    await vi.advanceTimersByTimeAsync(0);
-    await vi.waitFor(() => expect(kit.notices.at(-1)).toBe('heart.heart_measure_completed'));
-    expect(kit.dialogs.at(-1)?.closed).toBe(true);
-    expect(kit.state.shownValue).toBe(kit.simulation.wristband.history.heart.at(-1)?.['measure']);
-  }
-
   it('a measurement without an answer ends at its limit with a notice; the next one shows its own', async () => {
     const kit = await measuring();
     await vi.advanceTimersByTimeAsync(MEASURE_LIMIT_MS - 1);
