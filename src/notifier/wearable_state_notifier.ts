@@ -8,7 +8,7 @@ import { WUtil } from '../util/w_util';
 import { wearableNavigator } from './wearable_navigator';
 
 const QUICK_CHECK_MS = 4_000;
-const SLOW_CHECK_MS = 60_000;
+export const SLOW_CHECK_MS = 60_000;
 const MAX_QUICK_CHECKS = 5;
 const READINESS_MS = 20_000;
 /** The next try while a request waits for the wristband, whose answer the check would follow. */

@@ -273,18 +273,18 @@ describe('a scan and its screen', () => {
 
   it('taps while the permission request is open start no second scan', async () => {
     const kit = setup();
-    let grant = () => {};
+    let grant!: (statuses: Map<PermissionName, PermissionStatus>) => void;
     const granted = new Map<PermissionName, PermissionStatus>([
       ['location', 'granted'],
       ['storage', 'granted'],
     ]);
     vi.spyOn(kit.permissions, 'request').mockImplementation(
-      () => new Promise((resolve) => (grant = () => resolve(granted))),
+      () => new Promise((resolve) => (grant = resolve)),
     );
     kit.state.mount();
     void kit.state._startScan();
     void kit.state._startScan();
-    grant();
+    grant(granted);
     await scanned(kit.state);
     expect(kit.scans()).toBe(1);
     expect(kit.shown.filter((line) => line.includes('search_already_started'))).toHaveLength(2);
