@@ -1,6 +1,7 @@
 import { print } from '../lib/console/print';
 import { ChangeNotifier } from '../ui/notifier/change_notifier';
 import { createNotifierProvider } from '../ui/notifier/provider';
+import type { WUtil } from '../util/w_util';
 import { AppState } from './app_state';
 
 /** The current app state and the accounts pages' busy flag; lives as long as the app. */
@@ -8,14 +9,23 @@ export class AppStateNotifier extends ChangeNotifier {
   /** A sign-in is running: set at start and by the e-mail sign-in, cleared by the state stream. */
   busy = true;
   private state = AppState.permission;
+  /** Set once its code has loaded: before that, no request can be waiting. */
+  private bridge: WUtil | null = null;
 
   constructor() {
     super();
     print('AppStateNotifier is initialised');
     // The wristband bridge is made as the app starts; its code loads apart from the first screen's.
     import('../util/w_util')
-      .then(({ WUtil }) => WUtil.instance)
+      .then(({ WUtil }) => {
+        this.bridge = WUtil.instance;
+      })
       .catch((error: unknown) => print(`The wristband bridge could not load: ${String(error)}`));
+  }
+
+  /** Withdraws every wristband request, so that none of a user who signs out waits on. */
+  withdrawRequests(): void {
+    this.bridge?.withdrawAll();
   }
 
   get internalAppState(): AppState {
@@ -27,7 +37,9 @@ export class AppStateNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** After a sign-out: no request of the user who left waits on, nor takes an answer unasked. */
   logout(): void {
+    this.withdrawRequests();
     this.internalAppState = AppState.splash;
   }
 }

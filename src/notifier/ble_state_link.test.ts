@@ -112,6 +112,24 @@ describe('the hub connection', () => {
     expect(hub.connected).toBe(false);
   });
 
+  it('a failing Device Information read disconnects, leaves no hub and answers false', async () => {
+    const { hub, client, notifier, notified } = link();
+    vi.spyOn(client, 'read').mockRejectedValueOnce(new Error('GATT read error'));
+    const ok = BleUtil.connectHub(notifier, hub.device);
+    await settle();
+    expect(await ok).toBe(false);
+    expect([notifier.hubDevice, notifier.hubModel, notifier.services.size]).toEqual([
+      null,
+      null,
+      0,
+    ]);
+    expect(hub.connected).toBe(false);
+    hub.connected = true;
+    hub.attach(5, HUB_DEVICE_KINDS.lightBulb);
+    await settle();
+    expect(notified).not.toHaveBeenCalled();
+  });
+
   it('after many connections each notification is handled once', async () => {
     const { hub, client, notifier, notified } = await connected();
     for (let again = 0; again < 2; again += 1) {

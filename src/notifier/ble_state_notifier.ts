@@ -118,6 +118,7 @@ export class BleStateNotifier extends ChangeNotifier implements HubLink {
       await this.bleClient.disconnect(device.deviceId);
     } finally {
       this.hubDevice = null;
+      this.hubModel = null;
     }
   }
 
@@ -166,20 +167,31 @@ export class BleStateNotifier extends ChangeNotifier implements HubLink {
     this.devices.set(identifier, model);
   }
 
+  /**
+   * Reads the hub's Device Information into a new model. A read that fails leaves no hub: the link
+   * is disconnected and cleared, and the answer is false.
+   */
   async createSorvenaHubModel(): Promise<boolean> {
     const hub = this.hubDevice;
     if (hub === null) return false;
     const model = new SorvenaHubModel();
     this.hubModel = model;
     const information = this.services.get(HUB_TAGS.deviceInformation);
-    for (const characteristic of information?.characteristics ?? []) {
-      const bytes = await this.bleClient.read(
-        hub.deviceId,
-        characteristic.service,
-        characteristic.uuid,
-      );
-      const field = HUB_MODEL_FIELDS.find(([tag]) => hasTag(characteristic.uuid, tag));
-      field?.[1](model, textOfBytes([...bytes]));
+    try {
+      for (const characteristic of information?.characteristics ?? []) {
+        const bytes = await this.bleClient.read(
+          hub.deviceId,
+          characteristic.service,
+          characteristic.uuid,
+        );
+        const field = HUB_MODEL_FIELDS.find(([tag]) => hasTag(characteristic.uuid, tag));
+        field?.[1](model, textOfBytes([...bytes]));
+      }
+    } catch (error) {
+      print('createSorvenaHubModel ERROR');
+      print(String(error));
+      await this.deviceDisconnect(hub).catch((cause: unknown) => print(String(cause)));
+      return false;
     }
     return true;
   }

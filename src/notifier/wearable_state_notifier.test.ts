@@ -2,7 +2,7 @@ import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { connectFirst, setupBridge } from '../test/wristband_kit';
 import { WUtil } from '../util/w_util';
 import { setWearableNavigatorKey, type WearableNavigator } from './wearable_navigator';
-import { WearableStateNotifier } from './wearable_state_notifier';
+import { BUSY_RECHECK_MS, WearableStateNotifier } from './wearable_state_notifier';
 
 /** A navigator stack of route names, as the logged-in navigator keeps it. */
 class StackNavigator implements WearableNavigator {
@@ -22,6 +22,7 @@ function setup(options: Parameters<typeof setupBridge>[0] = {}) {
   const notifiers: WearableStateNotifier[] = [];
   const make = () => {
     const notifier = new WearableStateNotifier();
+    notifier.mount();
     notifiers.push(notifier);
     let notifications = 0;
     notifier.addListener(() => (notifications += 1));
@@ -85,34 +86,20 @@ describe('the wristband state', () => {
     expect(checks() - lost).toBe(5);
   });
 
-  it('puts a check off by 60 s while a request waits', async () => {
-    const { make, prints, checks, wUtil } = setup();
-    wUtil.isWaiting = true;
-    make();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(prints).toContain('Connection check delayed by pending activity');
-    expect(checks()).toBe(0);
-    wUtil.isWaiting = false;
-    await vi.advanceTimersByTimeAsync(59_999);
-    expect(checks()).toBe(0);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(checks()).toBe(1);
-  });
-
-  it('sees a lost connection once any request is answered after a measurement that never was', async () => {
-    const { make, simulation, wUtil, navigator, prints } = setup({ silent: ['startHeart'] });
+  it('puts a check off while a live request waits, and sees a loss once its owner withdraws it', async () => {
+    const { make, prints, wUtil, simulation, navigator } = setup({ silent: ['startHeart'] });
     await connected(connectFirst(wUtil, simulation));
     const { notifier } = make();
     await vi.advanceTimersByTimeAsync(0);
     expect(notifier.isDeviceConnected).toBe(true);
-    // The wristband goes away mid-measurement: the measurement is never answered.
-    void wUtil.startHeart();
-    simulation.dropConnection();
+    const measurement = new AbortController();
+    void wUtil.startHeart(measurement.signal);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(prints.at(-1)).toBe('Connection check delayed by pending activity');
-    wUtil.getFromDb = true;
-    await connected(wUtil.heartData());
-    await vi.advanceTimersByTimeAsync(60_100);
+    // The wristband goes away mid-measurement; the measurement's limit withdraws its request.
+    simulation.dropConnection();
+    measurement.abort();
+    await vi.advanceTimersByTimeAsync(BUSY_RECHECK_MS + 100);
     expect(notifier.isDeviceConnected).toBe(false);
     expect(navigator.routes).toEqual(['dashboard']);
   });
@@ -201,6 +188,7 @@ describe('the wristband state', () => {
     const { preferences, wUtil } = setup();
     const own = new MemoryPreferences({ currentDeviceMacAddress: 'AA:05' });
     const notifier = new WearableStateNotifier({ preferences: own });
+    notifier.mount();
     onTestFinished(() => notifier.dispose());
     await vi.advanceTimersByTimeAsync(0);
     expect([notifier.isDevicePaired, wUtil.mac]).toEqual([true, 'AA:05']);

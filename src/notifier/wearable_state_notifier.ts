@@ -2,14 +2,19 @@ import { print } from '../lib/console/print';
 import { ChangeNotifier } from '../ui/notifier/change_notifier';
 import { installedPlatform, type PlatformServices } from '../platform/services';
 import { PreferenceKeys } from '../util/preference_keys';
+import { askWithin } from '../util/ask_within';
 import { RouteNames, type RouteName } from '../util/route_names';
 import { WUtil } from '../util/w_util';
 import { wearableNavigator } from './wearable_navigator';
 
 const QUICK_CHECK_MS = 4_000;
-const SLOW_CHECK_MS = 60_000;
+export const SLOW_CHECK_MS = 60_000;
 const MAX_QUICK_CHECKS = 5;
 const READINESS_MS = 20_000;
+/** The next try while a request waits for the wristband, whose answer the check would follow. */
+export const BUSY_RECHECK_MS = 5_000;
+/** A check without an answer by then is withdrawn and tried again soon. */
+export const CHECK_LIMIT_MS = 10_000;
 
 const MAC_KEY = PreferenceKeys.currentDeviceMacAddress;
 const UUID_KEY = PreferenceKeys.currentDeviceUuid;
@@ -35,12 +40,18 @@ export class WearableStateNotifier extends ChangeNotifier {
   areMeasurementsReady = false;
 
   private checkTimer: Timer | null = null;
+  /** Withdraws the poll's request when the state goes. */
+  private readonly requests = new AbortController();
   private readonly readinessTimers = new Set<Timer>();
-  private readonly started: Promise<void>;
+  private started: Promise<void> | null = null;
 
   constructor(private readonly services: WearableStateServices = installedPlatform) {
     super();
-    this.started = this.start();
+  }
+
+  /** Starts the connection poll; its provider calls it once on screen, and again does nothing. */
+  mount(): void {
+    this.started ??= this.start();
   }
 
   private async start(): Promise<void> {
@@ -72,12 +83,19 @@ export class WearableStateNotifier extends ChangeNotifier {
     if (this.isDisposed) return;
     if (this.wUtil.isWaiting) {
       print('Connection check delayed by pending activity');
-      this.scheduleCheck(SLOW_CHECK_MS);
+      this.scheduleCheck(BUSY_RECHECK_MS);
       return;
     }
     print('Checking device connection');
-    const status = await this.wUtil.checkConnection();
+    const ask = (signal: AbortSignal) => this.wUtil.checkConnection(signal);
+    const answer = await askWithin(ask, CHECK_LIMIT_MS, this.requests.signal);
     if (this.isDisposed) return;
+    if (!answer.answered) {
+      print('The connection check got no answer');
+      this.scheduleCheck(QUICK_CHECK_MS);
+      return;
+    }
+    const status = answer.value;
     const connected = status.connectionState === 1;
     let delay = SLOW_CHECK_MS;
     if (!connected && WearableStateNotifier.firstConnectionRetries < MAX_QUICK_CHECKS) {
@@ -126,6 +144,7 @@ export class WearableStateNotifier extends ChangeNotifier {
 
   /** Records a pairing (true) or forgets the wristband (false). */
   async setDeviceConnectionStatus(connected: boolean): Promise<void> {
+    this.mount();
     await this.started;
     const preferences = this.services.preferences;
     const keep = (key: string, value: string | null) => {
@@ -158,6 +177,7 @@ export class WearableStateNotifier extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.requests.abort();
     if (this.checkTimer !== null) clearTimeout(this.checkTimer);
     this.checkTimer = null;
     for (const timer of this.readinessTimers) clearTimeout(timer);

@@ -38,6 +38,7 @@ it('pairs, measures, reads back from the store, sets a reminder and follows a lo
   setWearableNavigatorKey({ currentState: navigator });
   const wUtil = WUtil.instance;
   const state = new WearableStateNotifier();
+  state.mount();
   onTestFinished(() => state.dispose());
   await vi.advanceTimersByTimeAsync(1_000);
   expect([state.connectionChecked, state.isDevicePaired, state.isDeviceConnected]).toEqual([

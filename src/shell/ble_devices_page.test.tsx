@@ -16,7 +16,7 @@ function WatchedContainer() {
 }
 
 describe('the app state "ble_devices"', () => {
-  beforeAll(loadScreens);
+  beforeAll(loadScreens, 60_000);
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

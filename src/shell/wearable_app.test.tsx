@@ -62,6 +62,7 @@ describe('the logged-in application', () => {
       void navigator.pushNamed('splash');
     });
     const wearableState = new WearableStateNotifier();
+    wearableState.mount();
     act(() => wearableState.goTo('dashboard'));
     wearableState.dispose();
     expect(navigator.pages.map((route) => route.name)).toEqual(['dashboard']);

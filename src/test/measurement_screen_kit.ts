@@ -5,6 +5,7 @@ import type {
   MeasurementScreenProps,
   MeasurementScreenState,
 } from '../widget/measurement_screen/MeasurementScreenState';
+import type { WUtil } from '../util/w_util';
 import { FakeMeasureBridge } from './fake_measure_bridge';
 
 /** Sets the clock to a local time. */
@@ -45,4 +46,38 @@ export function setupScreen<M extends Measure, S extends MeasurementScreenState<
   };
   const shownDate = () => state.shownDate?.toString() ?? null;
   return { bridge, state, notices, dialogs, answer, shownDate };
+}
+
+/**
+ * A measurement screen state over a real bridge, connected and ready to measure; its toasts and
+ * wait dialogs are recorded, and each dialog can be cancelled as its close button does.
+ */
+export function screenOnBridge<S extends MeasurementScreenState<Measure>>(
+  make: (props: MeasurementScreenProps) => S,
+  wUtil: WUtil,
+) {
+  const notices: string[] = [];
+  const dialogs: { key: string; closed: boolean; cancel: () => void }[] = [];
+  const state = make({
+    wUtil,
+    wearableState: { isDeviceConnected: true, areMeasurementsReady: true },
+    notice: (key) => notices.push(key),
+    loaderDialog: (key, onCancel) => {
+      const dialog = {
+        key,
+        closed: false,
+        cancel: () => {
+          dialog.closed = true;
+          onCancel?.();
+        },
+      };
+      dialogs.push(dialog);
+      return () => (dialog.closed = true);
+    },
+  });
+  state.mount();
+  onTestFinished(() => {
+    if (state.mounted) state.dispose();
+  });
+  return { state, notices, dialogs };
 }

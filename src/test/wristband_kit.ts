@@ -33,3 +33,25 @@ export function sentArguments(
 ): (JsonMap | undefined)[] {
   return simulation.received.filter((command) => command.method === method).map((c) => c.arguments);
 }
+
+/** A bridge connected to the simulation's first wristband, its answer let through the held clock. */
+export async function connectedBridge(options: Partial<SimulationOptions> = {}) {
+  const kit = setupBridge(options);
+  const connecting = connectFirst(kit.wUtil, kit.simulation);
+  await vi.advanceTimersByTimeAsync(kit.simulation.options.latencyMs);
+  const device = await connecting;
+  return { ...kit, device };
+}
+
+/**
+ * Moves the held clock on in small steps until `done`, at most `ms`; the store's database answers
+ * on the real event loop, so each step lets that run too. Answers the time it took.
+ */
+export async function runUntil(done: () => boolean, ms = 60_000): Promise<number> {
+  const start = Date.now();
+  while (!done() && Date.now() - start < ms) {
+    await vi.advanceTimersByTimeAsync(10);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  return Date.now() - start;
+}

@@ -112,6 +112,8 @@ export class DbUtil {
     readonly deviceId: string | null | undefined,
     readonly method: RecordName,
     private readonly services: StoreServices = installedPlatform,
+    /** The user whose request this store answers; none: the one signed in now. */
+    private readonly askedBy?: string,
   ) {
     this.auth = services.auth;
     this.firestore = services.cloudStore;
@@ -131,7 +133,7 @@ export class DbUtil {
   private async _init(): Promise<void> {
     if (this.deviceId === null || this.deviceId === undefined) return;
     this.dbName = 'wearable';
-    const signedInUid = this.currentUser?.uid ?? '';
+    const signedInUid = this.askedBy ?? this.currentUser?.uid ?? '';
     const uid =
       signedInUid !== ''
         ? signedInUid

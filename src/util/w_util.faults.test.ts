@@ -93,7 +93,7 @@ describe('overlapping requests', () => {
 });
 
 describe('the waiting flag', () => {
-  it('is cleared by any answered request, also while another one never gets its answer', async () => {
+  it('stays set while a request waits, whatever other requests are answered', async () => {
     const { wUtil, simulation } = setupBridge({ silent: ['startHeart'] });
     await connectFirst(wUtil, simulation);
     let measured = false;
@@ -102,7 +102,7 @@ describe('the waiting flag', () => {
     await vi.waitFor(() => expect(simulation.streaming).toBe(true));
     expect(wUtil.isWaiting).toBe(true);
     expect((await wUtil.checkConnection()).connectionState).toBe(1);
-    expect(wUtil.isWaiting).toBe(false);
+    expect(wUtil.isWaiting).toBe(true);
     expect(measured).toBe(false);
   });
 });

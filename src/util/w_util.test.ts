@@ -69,8 +69,8 @@ describe('wristband requests', () => {
     await vi.waitFor(() => expect(simulation.received).toHaveLength(4));
     simulation.emit(JSON.stringify({ method: 'batteryLevel', batteryLevel: 64 }));
     expect((await battery).batteryLevel).toBe(64);
-    // Any answered request clears the flag, though the checks still wait.
-    expect(wUtil.isWaiting).toBe(false);
+    // The checks still wait.
+    expect(wUtil.isWaiting).toBe(true);
     simulation.emit(JSON.stringify({ method: 'isConnected', connectionState: 1 }));
     simulation.emit(JSON.stringify({ method: 'isConnected', connectionState: 0 }));
     const answers = await Promise.all(checks);
@@ -82,33 +82,33 @@ describe('wristband requests', () => {
   it('passes the next answer over a request its caller withdrew', async () => {
     const { wUtil, simulation } = setupBridge({ silent: ['isConnected'] });
     await connectFirst(wUtil, simulation);
-    const abandoned = wUtil.checkConnection();
+    const owner = new AbortController();
+    const abandoned = wUtil.checkConnection(owner.signal);
     const settled = vi.fn<() => void>();
     void abandoned.then(settled);
     const wanted = wUtil.checkConnection();
     await vi.waitFor(() => expect(simulation.received).toHaveLength(3));
-    wUtil.giveUp(abandoned);
+    owner.abort();
     expect(wUtil.isWaiting).toBe(true);
     simulation.emit(JSON.stringify({ method: 'isConnected', connectionState: 1 }));
     expect((await wanted).connectionState).toBe(1);
     expect(settled).not.toHaveBeenCalled();
     expect(wUtil.isWaiting).toBe(false);
-    await vi.waitFor(() => expect(simulation.streaming).toBe(false));
   });
 
-  it('lets a caller that gives up clear the waiting flag; the request still completes later', async () => {
+  it('counts only the requests still waited for as waiting', async () => {
     const { wUtil, simulation } = setupBridge({ silent: ['pedometerData'] });
     await connectFirst(wUtil, simulation);
-    const steps = wUtil.pedometerData();
+    const owner = new AbortController();
+    void wUtil.pedometerData(owner.signal);
     await vi.waitFor(() => expect(simulation.streaming).toBe(true));
-    wUtil.isWaiting = false;
+    expect(wUtil.isWaiting).toBe(true);
+    owner.abort();
+    expect(wUtil.isWaiting).toBe(false);
     const battery = wUtil.getBatteryLevel();
     expect(wUtil.isWaiting).toBe(true);
     await battery;
     expect(wUtil.isWaiting).toBe(false);
-    simulation.emit(JSON.stringify({ method: 'pedometerData', oldValues: [] }));
-    expect((await steps).oldValues).toEqual([]);
-    await vi.waitFor(() => expect(simulation.streaming).toBe(false));
   });
 
   it('keeps a request open through events that are no answer, and stores only readable readings', async () => {
@@ -216,12 +216,11 @@ describe('connection answers', () => {
 });
 
 describe('database mode', () => {
-  it('answers data from the store without sending, and clears the waiting flag', async () => {
+  it('answers data from the store without sending or waiting', async () => {
     const { wUtil, simulation, prints } = setupBridge();
     const device = await connectFirst(wUtil, simulation);
     await wUtil.startHeart();
     wUtil.getFromDb = true;
-    wUtil.isWaiting = true;
     const history = await wUtil.heartData();
     expect(history.measures).toHaveLength(1);
     expect(sentArguments(simulation, 'heartData')).toEqual([]);
@@ -292,13 +291,12 @@ describe('commands', () => {
     expect(alarms.alarms?.at(-1)?.equals(alarm)).toBe(true);
   });
 
-  it('leaves the waiting flag alone for commands that wait for nothing', async () => {
+  it('waits for nothing after commands that have no answer', async () => {
     const { wUtil, simulation } = setupBridge();
     await connectFirst(wUtil, simulation);
-    wUtil.isWaiting = true;
     await wUtil.findBracelet();
     wUtil.enableNotification();
-    expect(wUtil.isWaiting).toBe(true);
+    expect(wUtil.isWaiting).toBe(false);
     expect(simulation.received.map((c) => c.method).slice(-2)).toEqual([
       'findBracelet',
       'enableNotification',

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { ChangeNotifier } from './change_notifier';
 import { createNotifierProvider } from './provider';
 
@@ -55,5 +56,51 @@ describe('notifier provider', () => {
   it('tells a reader outside the provider what is missing', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Shows />)).toThrow('Counter is not provided above this component');
+  });
+});
+
+class Poll extends ChangeNotifier {
+  static made: Poll[] = [];
+  mounts = 0;
+  constructor() {
+    super();
+    Poll.made.push(this);
+  }
+  mount() {
+    this.mounts += 1;
+  }
+}
+
+const poll = createNotifierProvider<Poll>('Poll');
+
+function ReadsPoll() {
+  poll.useRead();
+  return null;
+}
+
+describe('a notifier with work to start', () => {
+  it('is mounted once on screen; one made by a render React throws away never is', async () => {
+    Poll.made = [];
+    const arrival: { arrive?: () => void } = {};
+    const pending = new Promise<void>((resolve) => (arrival.arrive = resolve));
+    let ready = false;
+    function NotYet() {
+      if (!ready) throw pending;
+      return null;
+    }
+    render(
+      <Suspense fallback={null}>
+        <poll.Provider create={() => new Poll()}>
+          <ReadsPoll />
+          <NotYet />
+        </poll.Provider>
+      </Suspense>,
+    );
+    expect(Poll.made.length).toBeGreaterThan(0);
+    expect(Poll.made.every((made) => made.mounts === 0)).toBe(true);
+    ready = true;
+    await act(async () => arrival.arrive?.());
+    expect(Poll.made.at(-1)?.mounts).toBe(1);
+    expect(Poll.made.slice(0, -1).every((made) => made.mounts === 0)).toBe(true);
   });
 });

@@ -4,8 +4,19 @@ import { useListenable } from './use_listenable';
 
 interface LazyHolder<T> {
   get(): T;
+  /** The provider is on screen: a notifier made now or later is mounted. */
+  commit(): void;
   /** Disposes the notifier if it was made. */
   dispose(): void;
+}
+
+/** A notifier with work to start (a poll, a subscription) once its provider is on screen. */
+interface Mountable {
+  mount(): void;
+}
+
+function mountIfMountable(notifier: object): void {
+  if ('mount' in notifier && typeof notifier.mount === 'function') (notifier as Mountable).mount();
 }
 
 export interface NotifierProvider<T extends ChangeNotifier> {
@@ -18,7 +29,8 @@ export interface NotifierProvider<T extends ChangeNotifier> {
 
 /**
  * A context that provides one notifier to a subtree. The notifier is created the first time a
- * descendant reads it, and disposed of with the provider.
+ * descendant reads it, mounted (if it has a `mount`) once the provider is on screen, and disposed
+ * of with the provider. A render that React throws away makes a notifier that never starts work.
  */
 export function createNotifierProvider<T extends ChangeNotifier>(
   name: string,
@@ -30,10 +42,19 @@ export function createNotifierProvider<T extends ChangeNotifier>(
     const holder = useRef<LazyHolder<T> | null>(null);
     if (holder.current === null) {
       let instance: T | undefined;
+      let committed = false;
       holder.current = {
         get() {
-          instance ??= create();
+          if (instance === undefined) {
+            instance = create();
+            if (committed) mountIfMountable(instance);
+          }
           return instance;
+        },
+        commit() {
+          if (committed) return;
+          committed = true;
+          if (instance !== undefined) mountIfMountable(instance);
         },
         dispose() {
           instance?.dispose();
@@ -41,7 +62,10 @@ export function createNotifierProvider<T extends ChangeNotifier>(
       };
     }
     const current = holder.current;
-    useEffect(() => () => current.dispose(), [current]);
+    useEffect(() => {
+      current.commit();
+      return () => current.dispose();
+    }, [current]);
     return <Context.Provider value={holder.current}>{children}</Context.Provider>;
   }
 

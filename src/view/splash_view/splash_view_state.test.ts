@@ -34,7 +34,7 @@ function setUp({
     connectivity,
     os,
   });
-  return { state, moves, auth, preferences, connectivity };
+  return { state, moves, auth, preferences, connectivity, appState };
 }
 
 describe('the splash', () => {
@@ -85,10 +85,12 @@ describe('the splash', () => {
   });
 
   it('first start on iOS signs the remembered user out: no move to main', async () => {
-    const { state, moves, auth, preferences } = setUp({ user: testUser(), os: 'ios' });
+    const { state, moves, auth, preferences, appState } = setUp({ user: testUser(), os: 'ios' });
+    const withdrawAll = vi.spyOn(appState, 'withdrawRequests');
     state.mount();
     await vi.advanceTimersByTimeAsync(3000);
     expect(auth.calls).toContain('signOut');
+    expect(withdrawAll).toHaveBeenCalledOnce();
     expect(await preferences.getString('firstUse')).toBe('true');
     expect(moves).toEqual([AppState.login]);
   });

@@ -89,6 +89,8 @@ export class SplashViewState extends ViewState<SplashProps> {
     await auth.ready();
     const user = auth.currentUser();
     if (os === 'ios' && !(await preferences.containsKey(PreferenceKeys.firstUse))) {
+      // No request of the user signed out waits on, nor takes an answer unasked.
+      appState.withdrawRequests();
       auth.signOut().catch((error: unknown) => print(String(error)));
     }
     preferences

@@ -7,5 +7,5 @@ import type { MeasurementScreenContext } from './MeasurementScreenState';
 export function useMeasurementScreenContext(): MeasurementScreenContext {
   const context = useBuildContext();
   const notice = useNotice();
-  return { notice, loaderDialog: (key) => SorvUtil.loaderDialog(context, key) };
+  return { notice, loaderDialog: (key, onCancel) => SorvUtil.loaderDialog(context, key, onCancel) };
 }

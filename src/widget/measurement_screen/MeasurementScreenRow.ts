@@ -55,7 +55,8 @@ export interface SlotRules<M extends Measure> {
 
 /** A screen's live measurement: the bridge's start and the wait and outcome texts. */
 export interface MeasurementStart<M extends Measure> {
-  operation(wUtil: WUtil): Promise<Measurement<M>>;
+  /** Starts the measurement with a request that `signal` withdraws. */
+  operation(wUtil: WUtil, signal: AbortSignal): Promise<Measurement<M>>;
   startedText: string;
   completedText: string;
   /** Shown instead of the completed text when the answer brings no new reading. */
@@ -66,7 +67,7 @@ export interface MeasurementStart<M extends Measure> {
 export interface MeasurementRefresh<M extends Measure> {
   intervalMs: number;
   loadFromDb: boolean;
-  load(wUtil: WUtil): Promise<HistoryAnswer<M>>;
+  load(wUtil: WUtil, signal: AbortSignal): Promise<HistoryAnswer<M>>;
 }
 
 /** What an empty result shows: a zero of the shown day, the shown record as it was, or a zero dated now. */
@@ -104,7 +105,8 @@ export interface MeasurementPageValues {
 export interface MeasurementScreenRow<M extends Measure> extends SlotRules<M> {
   /** The `WUtil.getFromDb` setting before the load; none leaves the flag as it is. */
   loadFromDb: boolean | null;
-  load(wUtil: WUtil): Promise<HistoryAnswer<M>>;
+  /** Loads the history with requests that `signal` withdraws. */
+  load(wUtil: WUtil, signal: AbortSignal): Promise<HistoryAnswer<M>>;
   /** A load repeated while the screen is open; none: the screen loads once. */
   refresh?: MeasurementRefresh<M>;
   emptyResultToast: boolean;

@@ -20,15 +20,20 @@ import {
   stepDays,
 } from './MeasurementSlots';
 
-/** A load that the store has not answered by then stops the spinner; its answer still counts. */
+/** A load that has not answered by then stops the spinner, and its request is withdrawn. */
 export const LOAD_LIMIT_MS = 30_000;
+/** A measurement that has not answered by then closes its wait dialog with a notice. */
+export const MEASURE_LIMIT_MS = 60_000;
 
 /** What a measurement screen needs from the page it is on. */
 export interface MeasurementScreenContext {
   /** Shows a translated key as a short notice. */
   notice(key: string): void;
-  /** Opens the wait dialog with a translated key; answers its close operation. */
-  loaderDialog(key: string): () => void;
+  /**
+   * Opens the wait dialog with a translated key; `onCancel` runs when the user closes it. Answers
+   * its close operation.
+   */
+  loaderDialog(key: string, onCancel?: () => void): () => void;
 }
 
 type ConnectionState = Pick<WearableStateNotifier, 'isDeviceConnected' | 'areMeasurementsReady'>;
@@ -67,6 +72,12 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
   monthSliderRestarts = 0;
 
   private loadLimit: ReturnType<typeof setTimeout> | null = null;
+  /** Withdraws the screen's loads when it goes. */
+  private readonly requests = new AbortController();
+  /** The load under way, withdrawn by its limit. */
+  private load: AbortController | null = null;
+  /** The measurement under way: its wait dialog's close and its request's withdrawal. */
+  private measuring: { close: () => void; requests: AbortController } | null = null;
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
   private readonly bars = new WeakMap<readonly M[], ChartBars>();
   /** Whether the last result was empty, so that its toast does not repeat while it stays so. */
@@ -108,19 +119,31 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
 
   override dispose(): void {
     this.stopLoadLimit();
+    this.requests.abort();
+    this.endMeasure();
     if (this.refreshTimer !== null) clearInterval(this.refreshTimer);
     this.refreshTimer = null;
     super.dispose();
   }
 
+  /** A request owner that lives as long as the screen, or less. */
+  private ownRequests(): AbortController {
+    const owner = new AbortController();
+    this.requests.signal.addEventListener('abort', () => owner.abort(), { once: true });
+    return owner;
+  }
+
   _getData(): void {
     if (this.row.loadFromDb !== null) this.wUtil.getFromDb = this.row.loadFromDb;
     this.stopLoadLimit();
+    this.load?.abort();
+    const load = this.ownRequests();
+    this.load = load;
     // A screen that refreshes stops waiting with the refresh's answer from the store.
     if (this.row.refresh === undefined) {
       this.loadLimit = setTimeout(() => this.loadTimedOut(), LOAD_LIMIT_MS);
     }
-    void this.row.load(this.wUtil).then((result) => this._handleResult(result));
+    void this.row.load(this.wUtil, load.signal).then((result) => this._handleResult(result));
   }
 
   /** The repeated load: its answer is taken as the first load's, in whatever order they come. */
@@ -128,11 +151,17 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
     const refresh = this.row.refresh;
     if (refresh === undefined || this.isDisposed) return;
     this.wUtil.getFromDb = refresh.loadFromDb;
-    void refresh.load(this.wUtil).then((result) => this._handleResult(result));
+    const load = this.ownRequests();
+    const limit = setTimeout(() => load.abort(), Math.min(refresh.intervalMs, LOAD_LIMIT_MS));
+    void refresh.load(this.wUtil, load.signal).then((result) => {
+      clearTimeout(limit);
+      this._handleResult(result);
+    });
   }
 
   private loadTimedOut(): void {
     this.loadLimit = null;
+    this.load?.abort();
     if (!this.isLoading || this.isDisposed) return;
     print('The history did not come in time');
     this.setState(() => {
@@ -218,15 +247,54 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
       this.props.notice('common.messages.measurements_not_ready');
       return;
     }
-    const close = this.props.loaderDialog(start.startedText);
-    void start.operation(this.wUtil).then(
-      (result) => this._handleMeasure(result, close),
+    // The wristband measures once at a time: a tap while it measures sends nothing again.
+    if (this.measuring !== null) {
+      this.props.notice('common.messages.measure_under_way');
+      return;
+    }
+    const requests = this.ownRequests();
+    const close = this.props.loaderDialog(start.startedText, () => {
+      print('The measurement was cancelled');
+      this.endMeasure();
+    });
+    const measuring = { close, requests };
+    this.measuring = measuring;
+    const limit = setTimeout(() => {
+      if (this.measuring !== measuring) return;
+      print('The measurement did not answer in time');
+      this.endMeasure();
+      this.props.notice('common.messages.measure_timed_out');
+    }, MEASURE_LIMIT_MS);
+    const ended = () => {
+      clearTimeout(limit);
+      if (this.measuring === measuring) this.measuring = null;
+    };
+    void start.operation(this.wUtil, requests.signal).then(
+      (result) => {
+        ended();
+        this._handleMeasure(result, close);
+      },
       (error: unknown) => {
+        ended();
         print(`The measurement failed: ${String(error)}`);
         close();
         this.props.notice(start.failedText);
       },
     );
+  }
+
+  /** Ends the measurement under way: its request is withdrawn and its wait dialog closed. */
+  private endMeasure(): void {
+    const measuring = this.measuring;
+    if (measuring === null) return;
+    this.measuring = null;
+    measuring.requests.abort();
+    measuring.close();
+  }
+
+  /** Whether a measurement waits for its answer. */
+  get isMeasuring(): boolean {
+    return this.measuring !== null;
   }
 
   /** A measurement's answer: the history after it, which holds the new reading when one came. */

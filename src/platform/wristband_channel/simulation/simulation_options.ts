@@ -1,3 +1,4 @@
+import { isWristbandCommand, type WristbandCommandName } from '../commands';
 /** Which commands a knob applies to: every one, or those named. */
 export type MethodFilter = 'all' | readonly string[];
 
@@ -12,6 +13,8 @@ export interface SimulationOptions {
   garbled: MethodFilter;
   /** Answers that come for another command than the one sent. */
   wrongMethod: MethodFilter;
+  /** Commands whose next answer is lost, once per mention: the answers after it come. */
+  dropNext: readonly WristbandCommandName[];
   /** The connection is lost this long after each connect; null keeps it. */
   dropAfterMs: number | null;
   /** How long the service takes to answer. */
@@ -32,6 +35,7 @@ export function simulationOptions(overrides: Partial<SimulationOptions> = {}): S
     silent: [],
     garbled: [],
     wrongMethod: [],
+    dropNext: [],
     dropAfterMs: null,
     measureLatencyMs: latencyMs * MEASURE_LATENCY_FACTOR,
     ...overrides,
@@ -48,6 +52,15 @@ function filterOf(value: string | undefined): MethodFilter {
   return value.split(/[+ |]/).filter((name) => name !== '');
 }
 
+function commandsOf(value: string | undefined, knob: string): WristbandCommandName[] {
+  const names = value === undefined ? [] : value.split(/[+ |]/).filter((name) => name !== '');
+  const unknown = names.find((name) => !isWristbandCommand(name));
+  if (names.length === 0 || unknown !== undefined) {
+    throw new Error(`The wristband knob "${knob}" needs wristband commands`);
+  }
+  return names.filter((name) => isWristbandCommand(name));
+}
+
 function nonNegative(value: string | undefined, knob: string): number {
   const number = Number(value);
   if (value === undefined || !Number.isFinite(number) || number < 0) {
@@ -58,7 +71,7 @@ function nonNegative(value: string | undefined, knob: string): number {
 
 /**
  * Reads the knobs of a page address's query, e.g. `?wristband=unreachable,latency=0`,
- * `?wristband=silent=startHeart+heartData,drop-after=30000`. Without the parameter the
+ * `?wristband=silent=startHeart+heartData,drop-after=30000`, `?wristband=drop-next=startHeart`. Without the parameter the
  * simulation runs with its defaults.
  */
 export function optionsFromQuery(search: string): SimulationOptions {
@@ -78,6 +91,9 @@ export function optionsFromQuery(search: string): SimulationOptions {
         break;
       case 'wrong-method':
         overrides.wrongMethod = filterOf(value);
+        break;
+      case 'drop-next':
+        overrides.dropNext = commandsOf(value, name);
         break;
       case 'drop-after':
         overrides.dropAfterMs = nonNegative(value, name);

@@ -151,13 +151,17 @@ describe('the knobs', () => {
     ['?wristband=garble=version,wrong-method', { garbled: ['version'], wrongMethod: 'all' }],
     ['?wristband=drop-after=30000,seed=9', { dropAfterMs: 30_000, seed: 9 }],
     ['?wristband=latency=10,measure-latency=50', { latencyMs: 10, measureLatencyMs: 50 }],
+    ['?wristband=drop-next=startHeart+batteryLevel', { dropNext: ['startHeart', 'batteryLevel'] }],
   ])('%j', (query, expected) => {
     expect(optionsFromQuery(query)).toMatchObject(expected);
   });
 
-  it.each(['?wristband=latency=soon', '?wristband=explode'])('refuses %j', (query) => {
-    expect(() => optionsFromQuery(query)).toThrow('wristband knob');
-  });
+  it.each(['?wristband=latency=soon', '?wristband=explode', '?wristband=drop-next=startHart'])(
+    'refuses %j',
+    (query) => {
+      expect(() => optionsFromQuery(query)).toThrow('wristband knob');
+    },
+  );
 
   it('out of reach: no wristband found, none connects', async () => {
     const simulation = new WristbandSimulation({ latencyMs: 0, unreachable: true });
@@ -176,6 +180,29 @@ describe('the knobs', () => {
     expect(() => JSON.parse(garbled.answers.at(-1) as string)).toThrow(SyntaxError);
     const misdirected = await paired({ wrongMethod: ['version'] });
     expect((await misdirected.ask('version'))?.['method']).toBe('batteryLevel');
+  });
+
+  it('loses the next answers named, then answers again', async () => {
+    const { ask } = await paired({ dropNext: ['batteryLevel', 'batteryLevel'] });
+    expect(await ask('batteryLevel')).toBeUndefined();
+    expect(await ask('batteryLevel')).toBeUndefined();
+    expect((await ask('batteryLevel'))?.['batteryLevel']).toEqual(expect.any(Number));
+  });
+
+  it('holds back, repeats or loses the answers the faults pick', async () => {
+    const { simulation, answers } = await paired();
+    const faults = { version: { delayMs: 500 }, batteryLevel: { repeat: true } };
+    simulation.setAnswerFaults((method) =>
+      method in faults ? faults[method as 'version'] : { drop: true },
+    );
+    await simulation.send({ method: 'version' });
+    await simulation.send({ method: 'batteryLevel' });
+    await simulation.send({ method: 'getClockTimer' });
+    await vi.advanceTimersByTimeAsync(499);
+    const methods = () => answers.map((text) => JSON.parse(text as string)['method']);
+    expect(methods().slice(-2)).toEqual(['batteryLevel', 'batteryLevel']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(methods().slice(-3)).toEqual(['batteryLevel', 'batteryLevel', 'version']);
   });
 
   it('loses the connection a while after connecting', async () => {

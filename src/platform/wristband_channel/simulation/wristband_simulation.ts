@@ -23,6 +23,16 @@ export interface RememberedWristband {
 
 const REMEMBERED_KEY = 'simulatedWristband.connectedMac';
 
+/** What happens to one answer on its way: lost, held back a while, or sent twice. */
+export interface AnswerFault {
+  drop?: boolean;
+  delayMs?: number;
+  repeat?: boolean;
+}
+
+/** Decides the fault of each answer as it goes out; none: every answer goes out as it is. */
+export type AnswerFaults = (method: WristbandCommandName) => AnswerFault;
+
 /**
  * The wristband service of the browser: a seeded wristband that answers every command after a
  * delay, with knobs to take the wristband out of reach, drop, garble or misdirect answers and lose
@@ -34,6 +44,9 @@ export class WristbandSimulation extends WebPlugin implements WristbandChannelPl
   /** Every command received, in order, as sent. */
   readonly received: WristbandCommand[] = [];
   private dropTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Answers still to be dropped, by command: one answer lost, then normal answers. */
+  private readonly toDrop = new Map<string, number>();
+  private faults: AnswerFaults | null = null;
 
   constructor(
     options: Partial<SimulationOptions> = {},
@@ -43,6 +56,7 @@ export class WristbandSimulation extends WebPlugin implements WristbandChannelPl
     this.options = simulationOptions(options);
     this.wristband = new SimulatedWristband(this.options.seed);
     this.wristband.inReach = !this.options.unreachable;
+    for (const method of this.options.dropNext) this.dropNext(method);
     const mac = remembered?.getItem(REMEMBERED_KEY) ?? null;
     if (mac !== null && this.wristband.connect(mac, null) !== null) this.connected();
   }
@@ -65,6 +79,16 @@ export class WristbandSimulation extends WebPlugin implements WristbandChannelPl
         ? this.options.measureLatencyMs
         : this.options.latencyMs;
     setTimeout(() => this.run(copy), delay);
+  }
+
+  /** The next `count` answers of `method` never come. */
+  dropNext(method: WristbandCommandName, count = 1): void {
+    this.toDrop.set(method, (this.toDrop.get(method) ?? 0) + count);
+  }
+
+  /** Answers from now on meet the faults `faults` gives them; null: none. */
+  setAnswerFaults(faults: AnswerFaults | null): void {
+    this.faults = faults;
   }
 
   /** Takes every wristband out of reach or brings them back; going out of reach disconnects. */
@@ -97,7 +121,20 @@ export class WristbandSimulation extends WebPlugin implements WristbandChannelPl
     const answer = this.wristband.handle(command.method, args, new Date());
     this.followConnection(wasConnected);
     if (answer === null || appliesTo(this.options.silent, command.method)) return;
-    this.emit(this.encode(command.method, answer));
+    const dropping = this.toDrop.get(command.method) ?? 0;
+    if (dropping > 0) {
+      this.toDrop.set(command.method, dropping - 1);
+      return;
+    }
+    const fault = this.faults?.(command.method) ?? {};
+    if (fault.drop === true) return;
+    const text = this.encode(command.method, answer);
+    const send = () => {
+      this.emit(text);
+      if (fault.repeat === true) this.emit(text);
+    };
+    if (fault.delayMs === undefined) send();
+    else setTimeout(send, fault.delayMs);
   }
 
   private encode(method: WristbandCommandName, answer: JsonMap): string {

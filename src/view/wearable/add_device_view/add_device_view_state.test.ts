@@ -254,3 +254,39 @@ describe('the pairing', () => {
     expect(shown.filter((line) => line.startsWith('connected'))).toEqual([]);
   });
 });
+
+describe('a scan and its screen', () => {
+  it('a scan left by a closed screen leaves the next visit its own answer', async () => {
+    const kit = setup();
+    kit.simulation.dropNext('scanDevice');
+    kit.state.mount();
+    await vi.advanceTimersByTimeAsync(50);
+    kit.state.dispose();
+    const next = new AddDeviceViewState({ ...kit.state.props, screen: recordingScreen().screen });
+    onTestFinished(() => next.dispose());
+    next.mount();
+    const device = await scanned(next);
+    expect(device.mac).toBe(kit.simulation.wristband.devices[0]?.mac);
+    expect(next.isScanning).toBe(false);
+    expect(kit.scans()).toBe(2);
+  });
+
+  it('taps while the permission request is open start no second scan', async () => {
+    const kit = setup();
+    let grant!: (statuses: Map<PermissionName, PermissionStatus>) => void;
+    const granted = new Map<PermissionName, PermissionStatus>([
+      ['location', 'granted'],
+      ['storage', 'granted'],
+    ]);
+    vi.spyOn(kit.permissions, 'request').mockImplementation(
+      () => new Promise((resolve) => (grant = resolve)),
+    );
+    kit.state.mount();
+    void kit.state._startScan();
+    void kit.state._startScan();
+    grant(granted);
+    await scanned(kit.state);
+    expect(kit.scans()).toBe(1);
+    expect(kit.shown.filter((line) => line.includes('search_already_started'))).toHaveLength(2);
+  });
+});

@@ -1,4 +1,3 @@
-import type { ConnectionStatus } from '../../../util/models/connection_status';
 import { print } from '../../../lib/console/print';
 import type { JsonMap } from '../../../lib/json/json';
 import type { BleClient } from '../../../platform/ble_client/ble_client';
@@ -74,8 +73,8 @@ export function missingPermissionNotice(missing: readonly PermissionName[]): str
 interface Pairing {
   device: ScannedDevice;
   cancelled: boolean;
-  /** The connect request once sent, withdrawn from the bridge when the pairing is given up. */
-  request: Promise<ConnectionStatus> | null;
+  /** Withdraws the connect request from the bridge when the pairing is given up. */
+  requests: AbortController;
 }
 
 /**
@@ -89,6 +88,9 @@ export class AddDeviceViewState extends ViewState<AddDeviceProps> {
   readonly searchAnimation = new SearchAnimationKey();
 
   private scanRound = 0;
+  /** A scan is being started: its permissions are asked, or Bluetooth looked at. */
+  private scanStarting = false;
+  private scanRequests: AbortController | null = null;
   private scanLimit: Timer | null = null;
   private connectPause: Timer | null = null;
   private pairing: Pairing | null = null;
@@ -99,6 +101,22 @@ export class AddDeviceViewState extends ViewState<AddDeviceProps> {
 
   /** Permissions, Bluetooth, then one scan at a time. */
   async _startScan(): Promise<void> {
+    const { screen } = this.props;
+    if (this.scanStarting || this.isScanning) {
+      screen.clearNotices();
+      screen.notice('add_device.search_already_started');
+      return;
+    }
+    this.scanStarting = true;
+    try {
+      if (await this.scanAllowed()) this.scan();
+    } finally {
+      this.scanStarting = false;
+    }
+  }
+
+  /** Whether the scan has its permissions and Bluetooth; says what is missing otherwise. */
+  private async scanAllowed(): Promise<boolean> {
     const { os, permissions, bleClient, screen } = this.props;
     const needed: PermissionName[] = os === 'android' ? ['location', 'storage'] : ['storage'];
     let statuses: Map<PermissionName, string>;
@@ -108,29 +126,29 @@ export class AddDeviceViewState extends ViewState<AddDeviceProps> {
       print(`Permission request failed: ${String(error)}`);
       statuses = new Map();
     }
-    if (!this.mounted) return;
+    if (!this.mounted) return false;
     const notice = missingPermissionNotice(
       needed.filter((name) => statuses.get(name) !== 'granted'),
     );
     if (notice !== null) {
       screen.clearNotices();
       screen.notice(notice);
-      return;
+      return false;
     }
     const bluetoothOn = (await bleClient.isAvailable()) && (await bleClient.isEnabled());
-    if (!this.mounted) return;
+    if (!this.mounted) return false;
     if (!bluetoothOn) {
       screen.alert('add_device.bluetooth_not_active', 'common.warning');
-      return;
+      return false;
     }
+    return true;
+  }
+
+  private scan(): void {
+    const { screen } = this.props;
     print('Scan started');
     screen.clearNotices();
     screen.notice('add_device.started_search');
-    if (this.isScanning) {
-      screen.clearNotices();
-      screen.notice('add_device.search_already_started');
-      return;
-    }
     this.setState(() => {
       this.scannedDevices = [];
       this.isScanning = true;
@@ -138,15 +156,14 @@ export class AddDeviceViewState extends ViewState<AddDeviceProps> {
     this.searchAnimation.restart();
     this.searchAnimation.start();
     const round = ++this.scanRound;
-    const scan = this.props.wUtil.scanDevices();
-    this.scanLimit = setTimeout(() => {
-      this.props.wUtil.giveUp(scan);
-      this.scanGaveUp(round);
-    }, SCAN_LIMIT_MS);
-    const answer = await scan;
-    if (round !== this.scanRound || !this.mounted) return;
-    this.endScan();
-    this.setState(() => (this.scannedDevices = scannedDevicesOf(answer)));
+    const requests = new AbortController();
+    this.scanRequests = requests;
+    this.scanLimit = setTimeout(() => this.scanGaveUp(round), SCAN_LIMIT_MS);
+    void this.props.wUtil.scanDevices(requests.signal).then((answer) => {
+      if (round !== this.scanRound || !this.mounted) return;
+      this.endScan();
+      this.setState(() => (this.scannedDevices = scannedDevicesOf(answer)));
+    });
   }
 
   private scanGaveUp(round: number): void {
@@ -161,6 +178,8 @@ export class AddDeviceViewState extends ViewState<AddDeviceProps> {
   private endScan(): void {
     if (this.scanLimit !== null) clearTimeout(this.scanLimit);
     this.scanLimit = null;
+    this.scanRequests?.abort();
+    this.scanRequests = null;
     this.searchAnimation.stop();
     this.setState(() => (this.isScanning = false));
   }
@@ -170,7 +189,7 @@ export class AddDeviceViewState extends ViewState<AddDeviceProps> {
     const { screen } = this.props;
     screen.clearNotices();
     if (this.pairing !== null) this.giveUpPairing(this.pairing);
-    const pairing: Pairing = { device, cancelled: false, request: null };
+    const pairing: Pairing = { device, cancelled: false, requests: new AbortController() };
     this.pairing = pairing;
     const closeWait = screen.waitDialog('add_device.connection_started', () => {
       this.giveUpPairing(pairing);
@@ -186,12 +205,14 @@ export class AddDeviceViewState extends ViewState<AddDeviceProps> {
     const { wUtil, wearableState, screen } = this.props;
     const before = { name: wUtil.name, mac: wUtil.mac, uuid: wUtil.uuid };
     const { device } = pairing;
-    pairing.request = wUtil.connectDevice(device.name, device.mac, device.id);
-    const status = await pairing.request;
+    const signal = pairing.requests.signal;
+    const status = await wUtil.connectDevice(device.name, device.mac, device.id, signal);
     const connected = status.connectionState === 1;
     if (pairing.cancelled || !this.mounted) {
       print(`Pairing of ${device.name} given up; its answer is ignored`);
       Object.assign(wUtil, before);
+      // A pairing given up is never taken up, even by a wristband that connected.
+      if (connected) void wUtil.disconnectDevice();
       return;
     }
     this.pairing = null;
@@ -212,11 +233,12 @@ export class AddDeviceViewState extends ViewState<AddDeviceProps> {
 
   private giveUpPairing(pairing: Pairing): void {
     pairing.cancelled = true;
-    if (pairing.request !== null) this.props.wUtil.giveUp(pairing.request);
+    pairing.requests.abort();
   }
 
   override dispose(): void {
     if (this.scanLimit !== null) clearTimeout(this.scanLimit);
+    this.scanRequests?.abort();
     if (this.connectPause !== null) clearTimeout(this.connectPause);
     if (this.pairing !== null) this.giveUpPairing(this.pairing);
     this.searchAnimation.dispose();

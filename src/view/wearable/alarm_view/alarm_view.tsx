@@ -2,6 +2,8 @@ import { Divider, List } from '@mui/material';
 import { useBuildContext } from '../../../ui/build_context/build_context';
 import { useTranslate } from '../../../ui/i18n/use_translate';
 import { useViewState } from '../../../ui/notifier/use_view_state';
+import { useNotice } from '../../../widget/controls/SorvNotice';
+import { WaitRow } from '../../../widget/controls/WaitRow';
 import type { WUtil } from '../../../util/w_util';
 import { SorvSettingSwitchTile } from '../../../widget/controls/SorvSettingSwitchTile';
 import { showBottomSheet } from '../../../widget/dialogs/SorvBottomSheet';
@@ -14,7 +16,8 @@ import { _AlarmViewState, alarmTimeText } from './alarm_view_state';
 export function AlarmView({ wUtil }: { wUtil?: WUtil } = {}) {
   const tr = useTranslate();
   const context = useBuildContext();
-  const state = useViewState(() => new _AlarmViewState({ wUtil }));
+  const notice = useNotice();
+  const state = useViewState(() => new _AlarmViewState({ wUtil, notice }));
   return (
     <SorvScaffold
       scaffoldkey="Alarms Screen"
@@ -24,6 +27,7 @@ export function AlarmView({ wUtil }: { wUtil?: WUtil } = {}) {
         <SorvPaddingAll
           child={
             <List disablePadding sx={{ overscrollBehavior: 'contain' }}>
+              <WaitRow shown={state.isLoading} />
               {state.alarmList.map((alarm, index) => (
                 <div key={`${alarm.clockId}-${index}`}>
                   {index > 0 && <Divider />}

@@ -15,10 +15,10 @@ const first = () =>
 
 async function listed(alarms: DeviceAlarm[]) {
   const bridge = new FakeDeviceBridge();
-  const state = new _AlarmViewState({ wUtil: bridge.asBridge });
+  const state = new _AlarmViewState({ wUtil: bridge.asBridge, notice: () => {} });
   state.mount();
   bridge.answer('getClockTimer', clockTimer(alarms));
-  await Promise.resolve();
+  await vi.waitFor(() => expect(state.isLoading).toBe(false));
   return { state, bridge };
 }
 
@@ -49,8 +49,7 @@ describe('the alarms page', () => {
     expect(state.alarmList[0]?.isActive).toBe(1);
     const answered = new DeviceAlarm({ ...first(), isActive: 1, hours: 8 });
     bridge.answer('setClockTimer', clockTimer([answered]));
-    await Promise.resolve();
-    expect(state.alarmList).toEqual([answered]);
+    await vi.waitFor(() => expect(state.alarmList).toEqual([answered]));
   });
 
   it('an alarm edited in the setter and saved goes out switched on with the edits', async () => {

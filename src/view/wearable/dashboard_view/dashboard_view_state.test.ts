@@ -293,7 +293,7 @@ describe('the load cycle', () => {
     expect(requests('band').slice(2)).toEqual(WRISTBAND_PASS);
   });
 
-  it('the wristband steps limit: the steps shown stay, the waiting flag clears, sleep follows', async () => {
+  it('the wristband steps limit: the steps shown stay, sleep follows', async () => {
     const { state, wUtil, requests } = setup({ connected: true });
     state.mount();
     await elapse(2_000 + STORE_PASS_MS + WRISTBAND_PASS_MS);
@@ -303,13 +303,11 @@ describe('the load cycle', () => {
     state._fetchAllRealData();
     await elapse(5_000 + 5 * 100);
     expect(requests('band').at(-1)).toBe('pedometerData');
-    expect(wUtil.isWaiting).toBe(true);
     await elapse(WRISTBAND_STEPS_LIMIT_MS - 1);
     expect(requests('band').at(-1)).toBe('pedometerData');
     await elapse(1);
     expect(requests('band').at(-1)).toBe('sleepData');
     await elapse(100);
-    expect(wUtil.isWaiting).toBe(false);
     expect(state.lastSteps).toBe(stepsBefore);
   });
 
@@ -344,7 +342,7 @@ describe('the load cycle', () => {
     expect([state.functionalities?.macAddress, state.functionalities?.heart]).toEqual([null, 1]);
   });
 
-  it('one temperature refresh at a time, skipped while a request waits, ended with the dashboard', async () => {
+  it('one temperature refresh each period, a silent one withdrawn in time for the next, ended with the dashboard', async () => {
     const { state, wUtil, requests } = setup({ connected: true });
     state.mount();
     await elapse(2_000 + STORE_PASS_MS + WRISTBAND_PASS_MS);
@@ -357,16 +355,14 @@ describe('the load cycle', () => {
     const before = count();
     await elapse(TEMPERATURE_REFRESH_MS);
     expect(count()).toBe(before + 1);
-    wUtil.silent.add('heartData');
-    void wUtil.heartData();
-    await elapse(TEMPERATURE_REFRESH_MS);
-    expect(count()).toBe(before + 1);
-    wUtil.isWaiting = false;
+    wUtil.silent.add('temperatureData');
     await elapse(TEMPERATURE_REFRESH_MS);
     expect(count()).toBe(before + 2);
+    await elapse(TEMPERATURE_REFRESH_MS);
+    expect(count()).toBe(before + 3);
     state.dispose();
     await elapse(TEMPERATURE_REFRESH_MS * 2);
-    expect(count()).toBe(before + 2);
+    expect(count()).toBe(before + 3);
   });
 
   it('a disposed dashboard sends nothing more and leaves database mode off', async () => {
@@ -411,6 +407,9 @@ describe('the load cycle', () => {
   it('stops the loader with a notice when a request never answers', async () => {
     const { state, notices, wUtil } = setup({ connected: true });
     wUtil.getParameters = never;
+    wUtil.getAllFunctionalities = never;
+    wUtil.heartData = never;
+    wUtil.bloodPressureData = never;
     state.mount();
     await elapse(LOADER_LIMIT_MS - 1);
     expect(state.isLoading).toBe(true);

@@ -17,6 +17,7 @@ import type {
 import type { PedometerMeasure } from '../../../util/models/pedometer';
 import type { SleepData, SleepMeasure } from '../../../util/models/sleep';
 import type { RouteName } from '../../../util/route_names';
+import { askWithin, type Limited } from '../../../util/ask_within';
 import type { WUtil } from '../../../util/w_util';
 
 /** The store pass's pause before its first request. */
@@ -25,8 +26,10 @@ export const STORE_PASS_PAUSE_MS = 1_000;
 export const WRISTBAND_PASS_PAUSE_MS = 5_000;
 /** The store pass's limit on its steps and sleep requests. */
 export const STORE_LIMIT_MS = 60_000;
-/** The wristband pass's limit on its steps request. */
+/** The wristband pass's limit on each of its requests. */
 export const WRISTBAND_STEPS_LIMIT_MS = 10_000;
+/** The store pass's limit on each of its other requests. */
+export const STORE_STEP_LIMIT_MS = 10_000;
 /** From a change of the connected flag to the store pass it starts. */
 export const CONNECTED_WATCH_PAUSE_MS = 2_000;
 export const TEMPERATURE_REFRESH_MS = 30_000;
@@ -52,7 +55,6 @@ export type DashboardBridge = Pick<
   | 'uuid'
   | 'isConnected'
   | 'getFromDb'
-  | 'isWaiting'
   | 'getParameters'
   | 'getAllFunctionalities'
   | 'heartData'
@@ -77,9 +79,6 @@ export interface DashboardProps {
 }
 
 type Timer = ReturnType<typeof setTimeout>;
-
-/** Whether an answer came in time, and what it was. */
-type Limited<T> = { answered: true; value: T } | { answered: false };
 
 function firstOf<M extends Measure>(answer: Measurement<M>): M | null {
   return answer.measures?.[0] ?? null;
@@ -135,6 +134,10 @@ export class DashboardViewState extends ViewState<DashboardProps> implements Rou
 
   /** The pass that may go on; a new pass or the end of the dashboard moves it on. */
   private pass = 0;
+  /** Withdraws the requests of the pass under way when it ends. */
+  private passRequests = new AbortController();
+  /** Withdraws the unreachable card's and the refresh's requests with the dashboard. */
+  private readonly ownRequests = new AbortController();
   private passRunning = false;
   private storePassRunning = false;
   private readonly timers = new Set<Timer>();
@@ -181,6 +184,8 @@ export class DashboardViewState extends ViewState<DashboardProps> implements Rou
     this.timers.clear();
     this.stopLoaderLimit();
     this.pass += 1;
+    this.passRequests.abort();
+    this.ownRequests.abort();
     if (this.storePassRunning) this.wUtil.getFromDb = false;
     super.dispose();
   }
@@ -198,11 +203,9 @@ export class DashboardViewState extends ViewState<DashboardProps> implements Rou
     return new Promise((resolve) => this.later(ms, resolve));
   }
 
-  private withLimit<T>(request: Promise<T>, ms: number): Promise<Limited<T>> {
-    return Promise.race([
-      request.then((value): Limited<T> => ({ answered: true, value })),
-      this.pause(ms).then((): Limited<T> => ({ answered: false })),
-    ]);
+  /** One request of the pass under way, withdrawn when its limit passes or the pass ends. */
+  private step<T>(ask: (signal: AbortSignal) => Promise<T>, ms: number): Promise<Limited<T>> {
+    return askWithin(ask, ms, this.passRequests.signal);
   }
 
   _setFirstDelay(): void {
@@ -260,6 +263,8 @@ export class DashboardViewState extends ViewState<DashboardProps> implements Rou
   /** Starts a pass, ending the one before; answers its number. */
   private beginPass(store: boolean): number {
     this.pass += 1;
+    this.passRequests.abort();
+    this.passRequests = new AbortController();
     this.passRunning = true;
     this.storePassRunning = store;
     return this.pass;
@@ -273,6 +278,7 @@ export class DashboardViewState extends ViewState<DashboardProps> implements Rou
   private endEarly(pass: number): void {
     if (!this.isCurrent(pass)) return;
     if (this.storePassRunning) this.wUtil.getFromDb = false;
+    this.passRequests.abort();
     this.passRunning = false;
     this.storePassRunning = false;
   }
@@ -297,53 +303,57 @@ export class DashboardViewState extends ViewState<DashboardProps> implements Rou
     await this.pause(STORE_PASS_PAUSE_MS);
     if (!this.isCurrent(pass)) return started();
     wUtil.getFromDb = true;
-    const parametersAnswer = wUtil.getParameters();
+    const parametersAnswer = this.step((s) => wUtil.getParameters(s), STORE_STEP_LIMIT_MS);
     started();
     const parameters = await parametersAnswer;
     if (!this.isCurrent(pass)) return;
-    print('================== SAVED Parameters ===================');
-    print(parameters.toString());
-    print(String(parameters.gender));
-    print(String(parameters.age));
-    this.setState(() => (this.parametersMissing = parametersMissing(parameters)));
+    if (parameters.answered) {
+      print('================== SAVED Parameters ===================');
+      print(parameters.value.toString());
+      print(String(parameters.value.gender));
+      print(String(parameters.value.age));
+      this.setState(() => (this.parametersMissing = parametersMissing(parameters.value)));
+    }
     if (!this.active) return this.endEarly(pass);
     this.setLoading(true);
 
-    const flags = await wUtil.getAllFunctionalities();
+    const flags = await this.step((s) => wUtil.getAllFunctionalities(s), STORE_STEP_LIMIT_MS);
     if (!this.isCurrent(pass)) return;
-    if (this.active && flags.macAddress !== null) {
-      this.setState(() => (this.functionalities = flags));
+    if (this.active && flags.answered && flags.value.macAddress !== null) {
+      this.setState(() => (this.functionalities = flags.value));
     }
-    const heart = await wUtil.heartData();
+    const heart = await this.step((s) => wUtil.heartData(s), STORE_STEP_LIMIT_MS);
     if (!this.isCurrent(pass)) return;
-    this.keepFirstHeart(heart);
+    if (heart.answered) this.keepFirstHeart(heart.value);
     if (!this.active) return this.endEarly(pass);
 
-    const pressure = await wUtil.bloodPressureData();
+    const pressure = await this.step((s) => wUtil.bloodPressureData(s), STORE_STEP_LIMIT_MS);
     if (!this.isCurrent(pass)) return;
-    if (firstOf(pressure) !== null) this.setState(() => (this.lastPressure = pressure));
+    if (pressure.answered && firstOf(pressure.value) !== null) {
+      this.setState(() => (this.lastPressure = pressure.value));
+    }
     if (!this.active) return this.endEarly(pass);
 
-    const steps = await this.withLimit(wUtil.pedometerData(), STORE_LIMIT_MS);
+    const steps = await this.step((s) => wUtil.pedometerData(s), STORE_LIMIT_MS);
     if (!this.isCurrent(pass)) return;
     const stepsValue = steps.answered ? steps.value.lastValue : null;
     if (stepsValue !== null) this.setState(() => (this.lastSteps = stepsValue));
     const [startHour, endHour] = sleepHours();
     if (!this.active) return this.endEarly(pass);
 
-    const sleep = await this.withLimit(wUtil.sleepData(startHour, endHour), STORE_LIMIT_MS);
+    const sleep = await this.step((s) => wUtil.sleepData(startHour, endHour, s), STORE_LIMIT_MS);
     if (!this.isCurrent(pass)) return;
     if (sleep.answered && sleep.value.lastValue !== null) this.keepSleep(sleep.value);
     if (!this.active) return this.endEarly(pass);
 
-    const oxygen = await wUtil.oxygenData();
+    const oxygen = await this.step((s) => wUtil.oxygenData(s), STORE_STEP_LIMIT_MS);
     if (!this.isCurrent(pass)) return;
-    this.keepFirstOxygen(oxygen);
+    if (oxygen.answered) this.keepFirstOxygen(oxygen.value);
     if (!this.active) return this.endEarly(pass);
 
-    const temperature = await wUtil.temperatureData();
+    const temperature = await this.step((s) => wUtil.temperatureData(s), STORE_STEP_LIMIT_MS);
     if (!this.isCurrent(pass)) return;
-    this.keepFirstTemperature(temperature);
+    if (temperature.answered) this.keepFirstTemperature(temperature.value);
     this.setLoading(false);
     wUtil.getFromDb = false;
     this.passRunning = false;
@@ -356,65 +366,74 @@ export class DashboardViewState extends ViewState<DashboardProps> implements Rou
     void this.wristbandPass(this.beginPass(false));
   }
 
+  /**
+   * The wristband pass. A request without an answer in time is withdrawn and its value stays as
+   * shown: an unanswered request tells nothing new. The pass goes on with the next one.
+   */
   private async wristbandPass(pass: number): Promise<void> {
     const { wUtil } = this;
+    const limit = WRISTBAND_STEPS_LIMIT_MS;
     print('<><><> ok');
     await this.pause(WRISTBAND_PASS_PAUSE_MS);
     if (!this.isCurrent(pass)) return;
     if (!this.active) return this.endEarly(pass);
 
-    const flags = await wUtil.getAllFunctionalities();
+    const flags = await this.step((s) => wUtil.getAllFunctionalities(s), limit);
     if (!this.isCurrent(pass)) return;
-    if (this.active) this.setState(() => (this.functionalities = flags));
-    const heart = await wUtil.heartData();
+    if (this.active && flags.answered) this.setState(() => (this.functionalities = flags.value));
+    const heart = await this.step((s) => wUtil.heartData(s), limit);
     if (!this.isCurrent(pass)) return;
-    this.keepFirstHeart(heart);
+    if (heart.answered) this.keepFirstHeart(heart.value);
     if (!this.active) return this.endEarly(pass);
 
-    const pressure = await wUtil.bloodPressureData();
+    const pressure = await this.step((s) => wUtil.bloodPressureData(s), limit);
     if (!this.isCurrent(pass)) return;
-    this.setState(() => (this.lastPressure = pressure));
+    if (pressure.answered) this.setState(() => (this.lastPressure = pressure.value));
     if (!this.active) return this.endEarly(pass);
 
-    const oxygen = await wUtil.oxygenData();
+    const oxygen = await this.step((s) => wUtil.oxygenData(s), limit);
     if (!this.isCurrent(pass)) return;
-    this.keepFirstOxygen(oxygen);
+    if (oxygen.answered) this.keepFirstOxygen(oxygen.value);
     if (!this.active) return this.endEarly(pass);
 
-    const temperature = await wUtil.temperatureData();
+    const temperature = await this.step((s) => wUtil.temperatureData(s), limit);
     if (!this.isCurrent(pass)) return;
-    this.keepFirstTemperature(temperature);
+    if (temperature.answered) this.keepFirstTemperature(temperature.value);
     if (!this.active) return this.endEarly(pass);
 
-    const steps = await this.withLimit(wUtil.pedometerData(), WRISTBAND_STEPS_LIMIT_MS);
+    const steps = await this.step((s) => wUtil.pedometerData(s), limit);
     if (!this.isCurrent(pass)) return;
     print(`pedo ${String(this.mounted)}`);
-    // Without an answer in time the steps shown stay: an unanswered request tells nothing new.
     if (steps.answered) this.setState(() => (this.lastSteps = steps.value.lastValue));
-    else wUtil.isWaiting = false;
     const [startHour, endHour] = sleepHours();
     if (!this.active) return this.endEarly(pass);
 
-    const sleep = await wUtil.sleepData(startHour, endHour);
+    const sleep = await this.step((s) => wUtil.sleepData(startHour, endHour, s), limit);
     if (!this.isCurrent(pass)) return;
-    this.setState(() => {
-      this.lastSleepDuration = sleep.lastValue?.totalDuration ?? null;
-      this.sleepHistory = sleep.oldValues ?? [];
-    });
+    if (sleep.answered) {
+      this.setState(() => {
+        this.lastSleepDuration = sleep.value.lastValue?.totalDuration ?? null;
+        this.sleepHistory = sleep.value.oldValues ?? [];
+      });
+    }
     const flagsNow = this.functionalities;
     if (flagsNow === null || flagsNow.temperature === 1) this._updateTemperature();
     this.setLoading(false);
     this.passRunning = false;
   }
 
-  /** The 30 s temperature refresh; one runs at a time. */
+  /** The 30 s temperature refresh; one runs at a time, and each request ends before the next. */
   _updateTemperature(): void {
     if (this.temperatureTimer !== null) clearInterval(this.temperatureTimer);
+    let asking = false;
     this.temperatureTimer = setInterval(() => {
       // A pass under way asks for the temperature itself.
-      if (!this.active || this.wUtil.isWaiting || this.passRunning) return;
-      void this.wUtil.temperatureData().then((answer) => {
-        if (this.mounted) this.keepFirstTemperature(answer);
+      if (!this.active || asking || this.passRunning) return;
+      asking = true;
+      const ask = (s: AbortSignal) => this.wUtil.temperatureData(s);
+      void askWithin(ask, WRISTBAND_STEPS_LIMIT_MS, this.ownRequests.signal).then((answer) => {
+        asking = false;
+        if (this.mounted && answer.answered) this.keepFirstTemperature(answer.value);
       });
     }, TEMPERATURE_REFRESH_MS);
   }
@@ -426,22 +445,15 @@ export class DashboardViewState extends ViewState<DashboardProps> implements Rou
     const { screen, wearableState } = this.props;
     screen.notice('add_device.connection_started');
     this.setState(() => (this.isCheckingConnection = true));
-    let waiting = true;
-    this.later(CONNECTION_CHECK_LIMIT_MS, () => {
-      if (!waiting) return;
-      waiting = false;
-      this.setState(() => (this.isCheckingConnection = false));
-      screen.notice('add_device.connection_failed');
-    });
-    const status = await wUtil.checkConnection();
+    const ask = (s: AbortSignal) => wUtil.checkConnection(s);
+    const answer = await askWithin(ask, CONNECTION_CHECK_LIMIT_MS, this.ownRequests.signal);
     if (!this.mounted) return;
-    const gaveUp = !waiting;
-    waiting = false;
     this.setState(() => (this.isCheckingConnection = false));
-    if (status.connectionState !== 1) {
-      if (!gaveUp) screen.notice('add_device.connection_failed');
+    if (!answer.answered || answer.value.connectionState !== 1) {
+      screen.notice('add_device.connection_failed');
       return;
     }
+    const status = answer.value;
     // An answer without the wristband's names leaves those known: the paired wristband stays.
     if (status.name !== null) wUtil.name = status.name;
     if (status.mac !== null) wUtil.mac = status.mac;

@@ -4,6 +4,7 @@ import { useTranslate } from '../../../ui/i18n/use_translate';
 import { useViewState } from '../../../ui/notifier/use_view_state';
 import type { WUtil } from '../../../util/w_util';
 import { useNotice } from '../../../widget/controls/SorvNotice';
+import { WaitRow } from '../../../widget/controls/WaitRow';
 import { SorvPaddingAll } from '../../../widget/frames/SorvPaddingAll';
 import { SorvPaddingVertical } from '../../../widget/frames/SorvPaddingVertical';
 import { SorvScaffold } from '../../../widget/frames/SorvScaffold';
@@ -28,7 +29,7 @@ function VersionRow({ title, value }: { title: string; value: string | null | un
 /** The wristband's software and firmware versions. */
 export function DeviceFirmwareView({ wUtil }: { wUtil?: WUtil } = {}) {
   const notice = useNotice();
-  const state = useViewState(() => new _DeviceFirmwareViewState({ wUtil }));
+  const state = useViewState(() => new _DeviceFirmwareViewState({ wUtil, notice }));
   const version = state.shownVersion;
   return (
     <SorvScaffold
@@ -41,6 +42,7 @@ export function DeviceFirmwareView({ wUtil }: { wUtil?: WUtil } = {}) {
         <SorvPaddingAll
           child={
             <div>
+              <WaitRow shown={state.isLoading} />
               <VersionRow title="device_firmware.software_version" value={version?.swVersion} />
               <Divider />
               <VersionRow title="device_firmware.firmware_version" value={version?.hwVersion} />

@@ -10,6 +10,7 @@ import { useNotice, useSoleNotice } from '../../../widget/controls/SorvNotice';
 import { SorvSettingSwitchTile } from '../../../widget/controls/SorvSettingSwitchTile';
 import { SorvSwitchTile } from '../../../widget/controls/SorvSwitchTile';
 import { TranslatedText } from '../../../widget/controls/TranslatedText';
+import { WaitRow } from '../../../widget/controls/WaitRow';
 import { SorvPaddingAll } from '../../../widget/frames/SorvPaddingAll';
 import { SorvScaffold } from '../../../widget/frames/SorvScaffold';
 import { _DeviceSettingsViewState } from './device_settings_view_state';
@@ -110,6 +111,7 @@ export function DeviceSettingsView({ wUtil }: { wUtil?: WUtil } = {}) {
         <SorvPaddingAll
           child={
             <List disablePadding>
+              <WaitRow shown={state.isLoading || state.isSaving} />
               {settingRowKinds(state.deviceFunctionalities).map((kind) => (
                 <div key={kind}>
                   {row(kind)}

@@ -4,10 +4,13 @@ import type { DeviceFunctionalities } from '../../../util/models/device_function
 import type { DeviceParameters } from '../../../util/models/device_parameters';
 import type { DeviceReminderSetting } from '../../../util/models/device_reminder_setting';
 import { DeviceSettings } from '../../../util/models/device_settings';
+import { askWithin } from '../../../util/ask_within';
 import { WUtil } from '../../../util/w_util';
 import { editableOf } from './setting_rows';
 
 export const WAIT_DEVICE = 'common.wait_device';
+/** Each read and change waits this long for the wristband, then stops with a notice. */
+export const SETTINGS_LIMIT_MS = 15_000;
 
 export interface DeviceSettingsProps {
   wUtil?: WUtil;
@@ -38,6 +41,10 @@ export class _DeviceSettingsViewState extends ViewState<DeviceSettingsProps> {
   drinkEditable: number | null = null;
   sedentaryEditable: number | null = null;
   isSaving = false;
+  /** The opening reads wait for the wristband. */
+  isLoading = false;
+  /** Withdraws the page's requests when it closes. */
+  private readonly requests = new AbortController();
 
   constructor(props: DeviceSettingsProps) {
     super(props);
@@ -51,23 +58,36 @@ export class _DeviceSettingsViewState extends ViewState<DeviceSettingsProps> {
 
   override initState(): void {
     if (!this.wUtil.isConnected) return;
-    void this.readSettings();
+    this.setState(() => (this.isLoading = true));
+    void this.readSettings().then((complete) => {
+      if (this.isDisposed) return;
+      this.setState(() => (this.isLoading = false));
+      if (!complete) this.props.notice('common.messages.wristband_no_answer');
+    });
   }
 
-  /** Each read waits for the one before it, and goes to the wristband itself. */
-  private async readSettings(): Promise<void> {
-    const functionalities = await this.fromWristband(() => this.wUtil.getAllFunctionalities());
-    if (this.isDisposed) return;
+  override dispose(): void {
+    this.requests.abort();
+    super.dispose();
+  }
+
+  /**
+   * Each read waits for the one before it, and goes to the wristband itself. Answers whether every
+   * read answered in time; the first one that did not ends the reading.
+   */
+  private async readSettings(): Promise<boolean> {
+    const functionalities = await this.fromWristband((s) => this.wUtil.getAllFunctionalities(s));
+    if (functionalities === null) return false;
     this.setState(() => {
       this.deviceFunctionalities = functionalities;
     });
-    const parameters = await this.fromWristband(() => this.wUtil.getParameters());
-    if (this.isDisposed) return;
+    const parameters = await this.fromWristband((s) => this.wUtil.getParameters(s));
+    if (parameters === null) return false;
     this.setState(() => {
       this.deviceParameters = parameters;
     });
-    const settings = await this.fromWristband(() => this.wUtil.getAllSettings());
-    if (this.isDisposed) return;
+    const settings = await this.fromWristband((s) => this.wUtil.getAllSettings(s));
+    if (settings === null) return false;
     this.setState(() => {
       this.drinkOn = settings.drink === 1;
       this.sedentaryOn = settings.sedentary === 1;
@@ -75,25 +95,39 @@ export class _DeviceSettingsViewState extends ViewState<DeviceSettingsProps> {
       this.antiLostOn = settings.antiLost === 1;
       this.deviceSettings = settings;
     });
-    const drink = await this.fromWristband(() => this.wUtil.getDrinkReminder());
-    if (this.isDisposed) return;
+    const drink = await this.fromWristband((s) => this.wUtil.getDrinkReminder(s));
+    if (drink === null) return false;
     this.setState(() => {
       this.drinkMinutes = drink.minutes;
       this.drinkEditable = editableOf(drink);
     });
     print(`Drink reminder editable: ${this.drinkEditable}`);
-    const sedentary = await this.fromWristband(() => this.wUtil.getSedentary());
-    if (this.isDisposed) return;
+    const sedentary = await this.fromWristband((s) => this.wUtil.getSedentary(s));
+    if (sedentary === null) return false;
     this.setState(() => {
       this.sedentaryMinutes = sedentary.minutes;
       this.sedentaryEditable = editableOf(sedentary);
     });
+    return true;
   }
 
-  /** A change sent meanwhile turns database mode on, so it is turned off before every read. */
-  private fromWristband<T>(read: () => Promise<T>): Promise<T> {
+  /**
+   * A change sent meanwhile turns database mode on, so it is turned off before every read. None:
+   * no answer in time, or the page has gone.
+   */
+  private async fromWristband<T>(read: (signal: AbortSignal) => Promise<T>): Promise<T | null> {
     this.wUtil.getFromDb = false;
-    return read();
+    const answer = await askWithin(read, SETTINGS_LIMIT_MS, this.requests.signal);
+    if (this.isDisposed) return null;
+    return answer.answered ? answer.value : null;
+  }
+
+  /** A change's answer within its limit; none, with a notice, when it did not come. */
+  private async change<T>(send: (signal: AbortSignal) => Promise<T>): Promise<T | null> {
+    const answer = await askWithin(send, SETTINGS_LIMIT_MS, this.requests.signal);
+    if (this.isDisposed) return null;
+    if (!answer.answered) this.props.notice('common.messages.wristband_no_answer');
+    return answer.answered ? answer.value : null;
   }
 
   _toggleAntiLost(on: boolean): void {
@@ -126,11 +160,13 @@ export class _DeviceSettingsViewState extends ViewState<DeviceSettingsProps> {
       this[shown] = on;
       this.deviceSettings = changed;
     });
-    void this.wUtil.setAllCurrentSettings(changed).then((answer) => {
+    void this.change((s) => this.wUtil.setAllCurrentSettings(changed, s)).then((answer) => {
       if (this.isDisposed) return;
       this.setState(() => {
-        this[shown] = answer[field] === 1;
-        this.deviceSettings = answer;
+        if (answer !== null) {
+          this[shown] = answer[field] === 1;
+          this.deviceSettings = answer;
+        }
         this.isSaving = false;
       });
     });
@@ -141,8 +177,8 @@ export class _DeviceSettingsViewState extends ViewState<DeviceSettingsProps> {
     this.setState(() => {
       this.sedentaryMinutes = minutes;
     });
-    const answer = await this.wUtil.setSedentary(minutes);
-    this.takeReminder(answer, 'sedentaryMinutes');
+    const answer = await this.change((s) => this.wUtil.setSedentary(minutes, s));
+    if (answer !== null) this.takeReminder(answer, 'sedentaryMinutes');
     if (!this.isDisposed) this._toggleSedentaryReminder(true);
   }
 
@@ -151,8 +187,8 @@ export class _DeviceSettingsViewState extends ViewState<DeviceSettingsProps> {
     this.setState(() => {
       this.drinkMinutes = minutes;
     });
-    const answer = await this.wUtil.setDrinkReminder(minutes);
-    this.takeReminder(answer, 'drinkMinutes');
+    const answer = await this.change((s) => this.wUtil.setDrinkReminder(minutes, s));
+    if (answer !== null) this.takeReminder(answer, 'drinkMinutes');
     if (!this.isDisposed) this._toggleDrinkReminder(true);
   }
 

@@ -1,3 +1,4 @@
+import { connectedBridge } from '../../../test/wristband_kit';
 import { battery, disconnected, FakeDeviceBridge } from '../../../test/fake_device_bridge';
 import { ConnectionStatus } from '../../../util/models/connection_status';
 import { BATTERY_LIMIT_MS, DISCONNECT_LIMIT_MS, _DeviceViewState } from './device_view_state';
@@ -43,7 +44,7 @@ describe('_DeviceViewState', () => {
     expect(bridge.requests).toEqual([]);
   });
 
-  it('stops the battery loader after its limit with a notice; a late answer still shows', async () => {
+  it('stops the battery loader after its limit with a notice; the withdrawn read shows nothing late', async () => {
     const { state, bridge, notices } = makeState();
     await vi.advanceTimersByTimeAsync(BATTERY_LIMIT_MS - 1);
     expect(state.batteryLoading).toBe(true);
@@ -52,7 +53,7 @@ describe('_DeviceViewState', () => {
     expect(notices).toEqual(['device.battery_timed_out']);
     bridge.answer('batteryLevel', battery(30));
     await vi.advanceTimersByTimeAsync(0);
-    expect(state.shownBatteryLevel?.batteryLevel).toBe(30);
+    expect(state.shownBatteryLevel).toBeNull();
     expect(notices).toHaveLength(1);
   });
 
@@ -105,5 +106,61 @@ describe('_DeviceViewState', () => {
     const ios = makeState({ os: 'ios' as 'android' });
     ios.state._enableNotification();
     expect(ios.bridge.notificationsEnabled).toBe(0);
+  });
+});
+
+async function visits() {
+  const kit = await connectedBridge();
+  const notices: string[] = [];
+  const recorded: boolean[] = [];
+  const open = () => {
+    const state = new _DeviceViewState({
+      wUtil: kit.wUtil,
+      os: 'android',
+      notice: (key) => notices.push(key),
+      wearableState: {
+        isDeviceConnected: true,
+        isDevicePaired: true,
+        setDeviceConnectionStatus: async (connected) => void recorded.push(connected),
+      },
+    });
+    state.mount();
+    onTestFinished(() => {
+      if (state.mounted) state.dispose();
+    });
+    return state;
+  };
+  return { ...kit, notices, recorded, open };
+}
+
+describe('the device page on the simulated wristband', () => {
+  it('a battery read past its limit leaves the next visit its own level', async () => {
+    const kit = await visits();
+    kit.simulation.dropNext('batteryLevel');
+    const first = kit.open();
+    await vi.advanceTimersByTimeAsync(BATTERY_LIMIT_MS);
+    expect([first.batteryLoading, kit.notices]).toEqual([false, ['device.battery_timed_out']]);
+    first.dispose();
+    const second = kit.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(second.shownBatteryLevel?.batteryLevel).toBe(kit.simulation.wristband.batteryLevel);
+    expect(second.batteryLoading).toBe(false);
+  });
+
+  it('a disconnect tried again after a try without an answer reports the wristband’s answer', async () => {
+    const kit = await visits();
+    const state = kit.open();
+    await vi.advanceTimersByTimeAsync(0);
+    kit.simulation.dropNext('disconnectDevice');
+    void state._disconnect();
+    await vi.advanceTimersByTimeAsync(DISCONNECT_LIMIT_MS);
+    expect(kit.notices).toEqual(['device.disconnect_no_answer']);
+    void state._disconnect();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.notices).toEqual([
+      'device.disconnect_no_answer',
+      'common.messages.device_was_disconnected',
+    ]);
+    expect(kit.recorded).toEqual([false]);
   });
 });

@@ -4,9 +4,10 @@ import type { OperatingSystem } from '../../../platform/device/operating_system'
 import { ViewState } from '../../../ui/notifier/view_state';
 import type { ConnectionStatus } from '../../../util/models/connection_status';
 import type { DeviceBatteryLevel } from '../../../util/models/device_info';
+import { askWithin } from '../../../util/ask_within';
 import { WUtil } from '../../../util/w_util';
 
-/** The battery spinner stops after this long without an answer; a late answer still shows. */
+/** The battery read stops after this long without an answer, and its request is withdrawn. */
 export const BATTERY_LIMIT_MS = 15_000;
 /** Forgetting waits this long for the wristband to confirm the disconnection. */
 export const DISCONNECT_LIMIT_MS = 15_000;
@@ -24,8 +25,6 @@ export interface DeviceViewProps {
   notice(key: string): void;
 }
 
-type Timer = ReturnType<typeof setTimeout>;
-
 /** The device page's state: the battery read on opening and forgetting the wristband. */
 export class _DeviceViewState extends ViewState<DeviceViewProps> {
   readonly wUtil: WUtil;
@@ -33,7 +32,8 @@ export class _DeviceViewState extends ViewState<DeviceViewProps> {
   batteryLoading = false;
   /** Forgetting waits for the wristband's disconnect answer. */
   isDisconnecting = false;
-  private batteryLimit: Timer | null = null;
+  /** Withdraws the page's requests when it closes. */
+  private readonly requests = new AbortController();
 
   constructor(props: DeviceViewProps) {
     super(props);
@@ -49,30 +49,18 @@ export class _DeviceViewState extends ViewState<DeviceViewProps> {
     this.setState(() => {
       this.batteryLoading = true;
     });
-    this.batteryLimit = setTimeout(() => this.batteryTimedOut(), BATTERY_LIMIT_MS);
-    void this.wUtil.getBatteryLevel().then((level) => {
+    const ask = (signal: AbortSignal) => this.wUtil.getBatteryLevel(signal);
+    void askWithin(ask, BATTERY_LIMIT_MS, this.requests.signal).then((answer) => {
       if (this.isDisposed) return;
-      this.stopBatteryLimit();
       this.setState(() => {
-        this.shownBatteryLevel = level;
+        if (answer.answered) this.shownBatteryLevel = answer.value;
         this.batteryLoading = false;
       });
+      if (!answer.answered) {
+        print('The battery level did not come in time');
+        this.props.notice('device.battery_timed_out');
+      }
     });
-  }
-
-  private batteryTimedOut(): void {
-    this.batteryLimit = null;
-    if (this.isDisposed || !this.batteryLoading) return;
-    print('The battery level did not come in time');
-    this.setState(() => {
-      this.batteryLoading = false;
-    });
-    this.props.notice('device.battery_timed_out');
-  }
-
-  private stopBatteryLimit(): void {
-    if (this.batteryLimit !== null) clearTimeout(this.batteryLimit);
-    this.batteryLimit = null;
   }
 
   /**
@@ -102,15 +90,11 @@ export class _DeviceViewState extends ViewState<DeviceViewProps> {
     await this.wearableState.setDeviceConnectionStatus(false);
   }
 
-  /** The disconnect answer, or null when none came in time. */
-  private disconnectAnswer(): Promise<ConnectionStatus | null> {
-    let limit: Timer | null = null;
-    const late = new Promise<null>((done) => {
-      limit = setTimeout(() => done(null), DISCONNECT_LIMIT_MS);
-    });
-    return Promise.race([this.wUtil.disconnectDevice(), late]).finally(() => {
-      if (limit !== null) clearTimeout(limit);
-    });
+  /** The disconnect answer, or null when none came in time; a try given up is withdrawn. */
+  private async disconnectAnswer(): Promise<ConnectionStatus | null> {
+    const ask = (signal: AbortSignal) => this.wUtil.disconnectDevice(signal);
+    const answer = await askWithin(ask, DISCONNECT_LIMIT_MS, this.requests.signal);
+    return answer.answered ? answer.value : null;
   }
 
   /** Asks the wristband service to forward the phone's notifications; Android only. */
@@ -119,7 +103,7 @@ export class _DeviceViewState extends ViewState<DeviceViewProps> {
   }
 
   override dispose(): void {
-    this.stopBatteryLimit();
+    this.requests.abort();
     super.dispose();
   }
 }

@@ -4,10 +4,19 @@ import { DateTime } from '../../../lib/date_time/date_time';
 import { Measurement, SimpleMeasure } from '../../../util/models/measures';
 import { WearableStateNotifier } from '../../../notifier/wearable_state_notifier';
 import { FakeHeartBridge } from '../../../test/fake_heart_bridge';
-import { connectFirst, setupBridge } from '../../../test/wristband_kit';
+import { screenOnBridge } from '../../../test/measurement_screen_kit';
+import {
+  connectedBridge,
+  connectFirst,
+  sentArguments,
+  setupBridge,
+} from '../../../test/wristband_kit';
 import { WUtil } from '../../../util/w_util';
 import { SorvTimeMenuValues } from '../../../widget/measurement/SorvTimeMenuValues';
-import { LOAD_LIMIT_MS } from '../../../widget/measurement_screen/MeasurementScreenState';
+import {
+  LOAD_LIMIT_MS,
+  MEASURE_LIMIT_MS,
+} from '../../../widget/measurement_screen/MeasurementScreenState';
 import { _HeartViewState } from './heart_view_state';
 
 type HeartAnswer = Measurement<SimpleMeasure>;
@@ -261,6 +270,7 @@ describe('the heart-rate measurement', () => {
     await vi.advanceTimersByTimeAsync(0);
     await connecting;
     const wearableState = new WearableStateNotifier();
+    wearableState.mount();
     onTestFinished(() => wearableState.dispose());
     await vi.advanceTimersByTimeAsync(0);
     const notices: string[] = [];
@@ -310,6 +320,56 @@ describe('the heart-rate measurement', () => {
         ' Length before check is 0',
       ]),
     );
+  });
+});
+
+/** A heart screen whose history has loaded, with the wristband's next answer to start lost. */
+async function measuring() {
+  const kit = await connectedBridge();
+  const screen = screenOnBridge((props) => new _HeartViewState(props), kit.wUtil);
+  await vi.advanceTimersByTimeAsync(0);
+  kit.simulation.dropNext('startHeart');
+  screen.state._startHeart();
+  await vi.advanceTimersByTimeAsync(0);
+  return { ...kit, ...screen };
+}
+
+/** Measures again and answers whether the screen shows the new reading, its dialog closed. */
+async function measuresAgain(kit: Awaited<ReturnType<typeof measuring>>) {
+  kit.state._startHeart();
+  await vi.advanceTimersByTimeAsync(0);
+  await vi.waitFor(() => expect(kit.notices.at(-1)).toBe('heart.heart_measure_completed'));
+  expect(kit.dialogs.at(-1)?.closed).toBe(true);
+  expect(kit.state.shownValue).toBe(kit.simulation.wristband.history.heart.at(-1)?.['measure']);
+}
+
+describe('the heart-rate measurement on the simulated wristband', () => {
+  it('a measurement without an answer ends at its limit with a notice; the next one shows its own', async () => {
+    const kit = await measuring();
+    await vi.advanceTimersByTimeAsync(MEASURE_LIMIT_MS - 1);
+    expect(kit.dialogs[0]?.closed).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(kit.dialogs[0]?.closed).toBe(true);
+    expect(kit.notices).toContain('common.messages.measure_timed_out');
+    expect(kit.wUtil.isWaiting).toBe(false);
+    await measuresAgain(kit);
+  });
+
+  it('a cancelled wait withdraws its measurement; the next one shows its own reading', async () => {
+    const kit = await measuring();
+    kit.dialogs[0]?.cancel();
+    expect(kit.wUtil.isWaiting).toBe(false);
+    await measuresAgain(kit);
+  });
+
+  it('taps while it measures send nothing; closing the page closes its dialog and withdraws it', async () => {
+    const kit = await measuring();
+    for (let tap = 0; tap < 5; tap += 1) kit.state._startHeart();
+    expect(sentArguments(kit.simulation, 'startHeart')).toHaveLength(1);
+    expect(kit.notices).toEqual(Array(5).fill('common.messages.measure_under_way'));
+    kit.state.dispose();
+    expect(kit.dialogs.map((dialog) => dialog.closed)).toEqual([true]);
+    expect(kit.wUtil.isWaiting).toBe(false);
   });
 });
 

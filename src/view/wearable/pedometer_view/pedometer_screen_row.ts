@@ -47,8 +47,8 @@ export const pedometerScreenRow: MeasurementScreenRow<PedometerMeasure> = {
   todayFallbackOnTab: 'now',
   // From the store, whatever mode another screen left the bridge in.
   loadFromDb: true,
-  load: async (wUtil) => {
-    const answer = await wUtil.pedometerData();
+  load: async (wUtil, signal) => {
+    const answer = await wUtil.pedometerData(signal);
     const measures = (answer.oldValues ?? []).filter((record) => record !== null);
     return { measures, lastValue: answer.lastValue };
   },

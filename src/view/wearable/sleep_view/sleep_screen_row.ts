@@ -53,9 +53,13 @@ export const sleepScreenRow: MeasurementScreenRow<SleepMeasure> = {
   todayFallbackOnTab: 'now',
   // From the store, whatever mode another screen left the bridge in.
   loadFromDb: true,
-  load: async (wUtil) => {
+  load: async (wUtil, signal) => {
     const now = DateTime.now();
-    const answer = await wUtil.sleepData(now.subtract(SLEEP_WINDOW).toString(), now.toString());
+    const answer = await wUtil.sleepData(
+      now.subtract(SLEEP_WINDOW).toString(),
+      now.toString(),
+      signal,
+    );
     const measures = (answer.oldValues ?? []).filter((night) => night !== null);
     return { measures, lastValue: answer.lastValue };
   },

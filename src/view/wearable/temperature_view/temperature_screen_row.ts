@@ -34,11 +34,11 @@ export const temperatureScreenRow: MeasurementScreenRow<DoubleMeasure> = {
   todayFallbackOnTab: 'now',
   // Opening has the wristband take a new reading; the refresh reads the stored ones.
   loadFromDb: false,
-  load: (wUtil) => wUtil.startTemperature(),
+  load: (wUtil, signal) => wUtil.startTemperature(signal),
   refresh: {
     intervalMs: TEMPERATURE_REFRESH_MS,
     loadFromDb: true,
-    load: (wUtil) => wUtil.temperatureData(),
+    load: (wUtil, signal) => wUtil.temperatureData(signal),
   },
   emptyResultToast: true,
   emptyResultShown: 'zeroNow',

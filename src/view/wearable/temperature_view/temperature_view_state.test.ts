@@ -1,7 +1,12 @@
 import { setClock } from '../../../lib/date_time/clock';
 import { DoubleMeasure, type Measurement } from '../../../util/models/measures';
-import { atLocal, setupScreen } from '../../../test/measurement_screen_kit';
-import { connectFirst, sentArguments, setupBridge } from '../../../test/wristband_kit';
+import { atLocal, screenOnBridge, setupScreen } from '../../../test/measurement_screen_kit';
+import {
+  connectedBridge,
+  connectFirst,
+  sentArguments,
+  setupBridge,
+} from '../../../test/wristband_kit';
 import { SorvTimeMenuValues } from '../../../widget/measurement/SorvTimeMenuValues';
 import { LOAD_LIMIT_MS } from '../../../widget/measurement_screen/MeasurementScreenState';
 import { TEMPERATURE_REFRESH_MS } from './temperature_screen_row';
@@ -158,4 +163,18 @@ describe('the temperature screen on the simulated wristband', () => {
     expect(sentArguments(simulation, 'temperatureData')).toEqual([]);
     expect([wUtil.getFromDb, state.shownValue, notices]).toEqual([true, shown, []]);
   });
+});
+
+it('a screen left before its opening answer: the next visit loads with its own answer', async () => {
+  const { wUtil, simulation } = await connectedBridge({ latencyMs: 100, measureLatencyMs: 100 });
+  simulation.dropNext('startTemperature');
+  const left = screenOnBridge((props) => new _TemperatureViewState(props), wUtil);
+  await vi.advanceTimersByTimeAsync(50);
+  left.state.dispose();
+  const next = screenOnBridge((props) => new _TemperatureViewState(props), wUtil);
+  const opened = Date.now();
+  await vi.waitFor(() => expect(next.state.isLoading).toBe(false));
+  expect(Date.now() - opened).toBeLessThan(2_000);
+  expect(next.state.shownValue).toBe(simulation.wristband.history.temperature.at(-1)?.['measure']);
+  expect(wUtil.isWaiting).toBe(false);
 });

@@ -1,6 +1,7 @@
 import { print } from '../../../lib/console/print';
 import { ViewState } from '../../../ui/notifier/view_state';
 import type { DeviceParameters } from '../../../util/models/device_parameters';
+import { askWithin } from '../../../util/ask_within';
 import { WUtil } from '../../../util/w_util';
 import {
   isComplete,
@@ -9,6 +10,9 @@ import {
   type PersonalValues,
   type UserParametersGenders,
 } from './user_parameters_rules';
+
+/** The read and each send wait this long, then stop with a notice. */
+export const PARAMETERS_LIMIT_MS = 15_000;
 
 export interface UserParametersProps {
   wUtil?: Pick<WUtil, 'getFromDb' | 'getParameters' | 'setParameters'>;
@@ -31,9 +35,16 @@ export class _UserParametersViewState extends ViewState<UserParametersProps> {
   sending = false;
 
   private loading = false;
+  /** Withdraws the page's requests when it closes. */
+  private readonly requests = new AbortController();
 
   override initState(): void {
     this.loadWhenPaired();
+  }
+
+  override dispose(): void {
+    this.requests.abort();
+    super.dispose();
   }
 
   /** Reads the stored parameters once a wristband is paired (at once, or when it becomes so). */
@@ -41,10 +52,17 @@ export class _UserParametersViewState extends ViewState<UserParametersProps> {
     if (this.loading || !this.props.wearableState.isDevicePaired) return;
     this.loading = true;
     this.wUtil.getFromDb = true;
-    void this.wUtil.getParameters().then((parameters) => {
+    const ask = (signal: AbortSignal) => this.wUtil.getParameters(signal);
+    void askWithin(ask, PARAMETERS_LIMIT_MS, this.requests.signal).then((answer) => {
       this.wUtil.getFromDb = false;
       if (!this.mounted) return;
-      this.setState(() => this.adopt(parameters));
+      if (answer.answered) {
+        this.setState(() => this.adopt(answer.value));
+        return;
+      }
+      // A later visit reads them again.
+      this.loading = false;
+      this.props.notice('common.messages.wristband_no_answer');
     });
   }
 
@@ -97,15 +115,19 @@ export class _UserParametersViewState extends ViewState<UserParametersProps> {
 
   private async send(parameters: DeviceParameters, values: PersonalValues): Promise<void> {
     try {
-      const answer = await this.wUtil.setParameters({
+      const choice = {
         weight: values.weight,
         height: values.height,
         age: String(values.age),
         unit: parameters.unit ?? 'CM KG',
         timeformat: String(parameters.time ?? 0),
         gender: String(values.gender),
-      });
-      if (this.mounted) this.setState(() => this.adopt(answer));
+      };
+      const ask = (signal: AbortSignal) => this.wUtil.setParameters(choice, signal);
+      const answer = await askWithin(ask, PARAMETERS_LIMIT_MS, this.requests.signal);
+      if (!this.mounted) return;
+      if (answer.answered) this.setState(() => this.adopt(answer.value));
+      else this.props.notice('common.messages.wristband_no_answer');
     } catch (error) {
       print(String(error));
     } finally {
