@@ -16,6 +16,9 @@ export default defineConfig({
     silent: 'passed-only',
     env: { TZ: 'Europe/Rome' },
     typecheck: { tsconfig: 'tsconfig.json' },
+    // A screen test renders its whole page in jsdom and loads its modules on first use: seconds on
+    // a busy machine. Delays themselves run on fake timers, so this limit only catches a hang.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,
