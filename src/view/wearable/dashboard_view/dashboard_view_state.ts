@@ -18,6 +18,7 @@ import type { PedometerMeasure } from '../../../util/models/pedometer';
 import type { SleepData, SleepMeasure } from '../../../util/models/sleep';
 import type { RouteName } from '../../../util/route_names';
 import { askWithin, type Limited } from '../../../util/ask_within';
+import { Completer } from '../../../util/completer';
 import type { WUtil } from '../../../util/w_util';
 
 /** The store pass's pause before its first request. */
@@ -313,16 +314,16 @@ export class DashboardViewState extends ViewState<DashboardProps> implements Rou
 
   /** Starts a store pass of its own, ending the pass under way. */
   private startStorePass(): Promise<void> {
-    let started = () => {};
+    const started = new Completer<void>();
     const run: StorePassRun = {
       // Only the dashboard's very first pass is followed by no wristband pass.
       first: this.isFirstFetch,
-      started: new Promise((resolve) => (started = resolve)),
+      started: started.promise,
     };
     const pass = this.beginPass(run);
     this.isFirstFetch = false;
     this.wUtil.getFromDb = true;
-    void this.storePass(pass, run, started);
+    void this.storePass(pass, run, () => started.complete());
     return run.started;
   }
 
