@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../../../ui/notifier/change_notifier';
 import { ConnectionStatus } from '../../../util/models/connection_status';
 import { DeviceParameters } from '../../../util/models/device_parameters';
 import type { RouteName } from '../../../util/route_names';
+import { checkStructure } from '../../../util/record_structure';
 import { STORED_RECORDS } from '../../../util/wristband_records';
 import {
   CONNECTION_CHECK_LIMIT_MS,
@@ -58,6 +59,8 @@ class FakeBridge implements DashboardBridge {
   readonly calls: string[] = [];
   readonly stored = new Map<RecordName, JsonMap>();
   connection: JsonMap = { connectionState: 0 };
+  /** How long the store takes to answer. */
+  storeMs = 10;
   /** The wristband requests waiting; each holds the waiting flag until a caller clears it. */
   private readonly pending = new Set<{ holdsFlag: boolean }>();
 
@@ -80,8 +83,10 @@ class FakeBridge implements DashboardBridge {
     const parse = STORED_RECORDS[record] as (map: JsonMap) => Answer<R>;
     if (this.getFromDb) {
       this.calls.push(`db:${record}`);
-      const map = this.stored.get(record) ?? { method: record, measures: [], oldValues: [] };
-      return new Promise((done) => setTimeout(() => done(parse(map)), 10));
+      const map =
+        this.stored.get(record) ??
+        checkStructure({ method: record, measures: [], oldValues: [] }, record);
+      return new Promise((done) => setTimeout(() => done(parse(map)), this.storeMs));
     }
     this.calls.push(`band:${record}`);
     const request = { holdsFlag: true };
@@ -224,6 +229,8 @@ const WRISTBAND_PASS_MS = 5_000 + 7 * 100;
 describe('the load cycle', () => {
   it('first start without a wristband: one store pass, nothing kept, the unpaired card after 1.5 s', async () => {
     const { state, requests, prints, wUtil } = setup();
+    // Nothing is stored: the store answers the parameters' defaults.
+    wUtil.stored.delete('getParameters');
     state.mount();
     expect(prints).toEqual(['initial fetch started']);
     expect(wUtil.getFromDb).toBe(true);
@@ -379,14 +386,68 @@ describe('the load cycle', () => {
     expect(prints).not.toContain('==============');
   });
 
-  it('a pass started while one runs ends the earlier one at its next answer', async () => {
-    const { state, requests } = setup();
+  it('the reload after the connected flag takes the slow first pass over: each value shows once, at its answer', async () => {
+    const { state, wUtil, requests } = setup({ connected: true });
+    for (const [record, map] of Object.entries(WRISTBAND))
+      wUtil.stored.set(record as RecordName, map);
+    wUtil.storeMs = 400;
+    const shown = {
+      heart: () => state.lastHeart?.measure,
+      pressure: () => state.lastPressure?.measures?.[0]?.measureMax,
+      steps: () => state.lastSteps?.stepCount,
+      sleep: () => state.lastSleepDuration,
+      oxygen: () => state.lastOxygen?.measure,
+      temperature: () => state.lastTemperature?.measure,
+    };
+    const changes: string[] = [];
+    const last = new Map<string, unknown>(
+      Object.entries(shown).map(([name, value]) => [name, value()]),
+    );
+    state.addListener(() => {
+      for (const [name, value] of Object.entries(shown)) {
+        if (value() === last.get(name)) continue;
+        last.set(name, value());
+        changes.push(`${name} ${String(value())} at ${Date.now() - start}`);
+      }
+    });
+    const start = Date.now();
     state.mount();
-    await elapse(1_025);
-    expect(requests('db')).toEqual(STORE_PASS.slice(0, 3));
-    void state._fetchAllData();
-    await elapse(STORE_PASS_MS);
-    expect(requests('db')).toEqual([...STORE_PASS.slice(0, 3), ...STORE_PASS]);
+    // The first pass asks from 1 s on, one record each 400 ms; the reload comes at 2 s.
+    await elapse(1_000 + 8 * 400);
+    expect(requests('db')).toEqual(STORE_PASS);
+    expect(changes).toEqual([
+      'heart 72 at 2200',
+      'pressure 120 at 2600',
+      'steps 4200 at 3000',
+      'sleep 7:45 at 3400',
+      'oxygen 97 at 3800',
+      'temperature 36.5 at 4200',
+    ]);
+    expect([state.isLoading, wUtil.getFromDb]).toEqual([false, false]);
+    // The reload's wristband pass follows, 5 s after the pass it took over; its answers change nothing.
+    await elapse(4_999);
+    expect(requests('band')).toEqual([]);
+    await elapse(1 + 7 * 100);
+    expect(requests('band')).toEqual(WRISTBAND_PASS);
+    expect(changes).toHaveLength(6);
+  });
+
+  it('pull to refresh during a store pass asks nothing twice; its indicator closes after the pause', async () => {
+    const { state, wUtil, requests } = setup();
+    wUtil.storeMs = 400;
+    state.mount();
+    await elapse(1_000 + 3 * 400);
+    let done = false;
+    void state._fetchAllData().then(() => (done = true));
+    await elapse(999);
+    expect(done).toBe(false);
+    await elapse(1);
+    expect(done).toBe(true);
+    await elapse(5 * 400);
+    expect(requests('db')).toEqual(STORE_PASS);
+    expect(state.isLoading).toBe(false);
+    await elapse(60_000);
+    expect(requests('db')).toEqual(STORE_PASS);
   });
 
   it('pull to refresh completes after the pause and the first request, the pass going on', async () => {
@@ -451,6 +512,18 @@ describe('the unreachable card’s connection check', () => {
     expect(state.isCheckingConnection).toBe(false);
     expect(wearableState.recorded).toEqual([]);
   });
+});
+
+it.each([
+  ['no wristband address', null, false],
+  ['a paired wristband', 'AA:BB', true],
+])('nothing stored, %s: the parameters card shows: %s', async (_case, mac, shows) => {
+  const { state, wUtil } = setup();
+  wUtil.stored.delete('getParameters');
+  wUtil.mac = mac;
+  state.mount();
+  await elapse(STORE_PASS_MS);
+  expect(state.parametersMissing).toBe(shows);
 });
 
 it.each([

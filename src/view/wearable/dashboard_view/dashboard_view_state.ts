@@ -18,6 +18,7 @@ import type { PedometerMeasure } from '../../../util/models/pedometer';
 import type { SleepData, SleepMeasure } from '../../../util/models/sleep';
 import type { RouteName } from '../../../util/route_names';
 import { askWithin, type Limited } from '../../../util/ask_within';
+import { Completer } from '../../../util/completer';
 import type { WUtil } from '../../../util/w_util';
 
 /** The store pass's pause before its first request. */
@@ -80,6 +81,14 @@ export interface DashboardProps {
 
 type Timer = ReturnType<typeof setTimeout>;
 
+/** A store pass under way, which a reload may take over. */
+interface StorePassRun {
+  /** No wristband pass follows it: the dashboard's first pass, with no reload taken over. */
+  first: boolean;
+  /** Its pause has passed and its first request has gone out, or it has ended before. */
+  started: Promise<void>;
+}
+
 function firstOf<M extends Measure>(answer: Measurement<M>): M | null {
   return answer.measures?.[0] ?? null;
 }
@@ -108,9 +117,10 @@ export function sleepHours(now: DateTime = DateTime.now()): [string, string] {
  * The dashboard's state and the cycle that fills it: a store pass reads every record from the
  * store, and while the wristband is connected a wristband pass then asks the wristband itself.
  *
- * One pass runs at a time: a pass that starts ends the one before at its next step. A pass stops
- * while a page opened from a card covers the dashboard, and every timer and pass ends with the
- * dashboard. A request that does not answer ends the wait of the loader after `LOADER_LIMIT_MS`.
+ * One pass runs at a time: a pass that starts ends the one before at its next step, except that a
+ * reload during a store pass goes on with that pass. A pass stops while a page opened from a card
+ * covers the dashboard, and every timer and pass ends with the dashboard. A request that does not
+ * answer ends the wait of the loader after `LOADER_LIMIT_MS`.
  */
 export class DashboardViewState extends ViewState<DashboardProps> implements RouteAware {
   functionalities: DeviceFunctionalities | null = null;
@@ -139,7 +149,8 @@ export class DashboardViewState extends ViewState<DashboardProps> implements Rou
   /** Withdraws the unreachable card's and the refresh's requests with the dashboard. */
   private readonly ownRequests = new AbortController();
   private passRunning = false;
-  private storePassRunning = false;
+  /** The store pass under way; none while a wristband pass runs or no pass does. */
+  private storeRun: StorePassRun | null = null;
   private readonly timers = new Set<Timer>();
   private loaderLimit: Timer | null = null;
   private readonly onWearableState = () => this.watchConnectedFlag();
@@ -224,7 +235,8 @@ export class DashboardViewState extends ViewState<DashboardProps> implements Rou
     void popped.then(() => {
       if (!this.mounted) return;
       this.isDashboardActive = true;
-      void this._fetchAllData();
+      // The page above may have changed the store: every record is read again.
+      void this.startStorePass();
     });
   }
 
@@ -261,13 +273,17 @@ export class DashboardViewState extends ViewState<DashboardProps> implements Rou
   }
 
   /** Starts a pass, ending the one before; answers its number. */
-  private beginPass(store: boolean): number {
+  private beginPass(store: StorePassRun | null): number {
     this.pass += 1;
     this.passRequests.abort();
     this.passRequests = new AbortController();
     this.passRunning = true;
-    this.storePassRunning = store;
+    this.storeRun = store;
     return this.pass;
+  }
+
+  private get storePassRunning(): boolean {
+    return this.passRunning && this.storeRun !== null;
   }
 
   private isCurrent(pass: number): boolean {
@@ -280,25 +296,38 @@ export class DashboardViewState extends ViewState<DashboardProps> implements Rou
     if (this.storePassRunning) this.wUtil.getFromDb = false;
     this.passRequests.abort();
     this.passRunning = false;
-    this.storePassRunning = false;
+    this.storeRun = null;
   }
 
   /**
    * Starts a store pass; completes once its pause has passed and its first request has gone out
-   * (or it has ended before).
+   * (or it has ended before). A store pass under way takes the reload over: what it has read
+   * stays, and it reads the rest, so no answer is asked for twice nor waits for a second pass.
    */
   _fetchAllData(): Promise<void> {
-    const pass = this.beginPass(true);
-    // Only the dashboard's very first pass is followed by no wristband pass.
-    const first = this.isFirstFetch;
-    this.isFirstFetch = false;
+    const run = this.storeRun;
+    if (run === null || !this.storePassRunning) return this.startStorePass();
+    run.first = false;
     this.wUtil.getFromDb = true;
-    return new Promise((started) => {
-      void this.storePass(pass, first, started);
-    });
+    return Promise.all([this.pause(STORE_PASS_PAUSE_MS), run.started]).then(() => undefined);
   }
 
-  private async storePass(pass: number, first: boolean, started: () => void): Promise<void> {
+  /** Starts a store pass of its own, ending the pass under way. */
+  private startStorePass(): Promise<void> {
+    const started = new Completer<void>();
+    const run: StorePassRun = {
+      // Only the dashboard's very first pass is followed by no wristband pass.
+      first: this.isFirstFetch,
+      started: started.promise,
+    };
+    const pass = this.beginPass(run);
+    this.isFirstFetch = false;
+    this.wUtil.getFromDb = true;
+    void this.storePass(pass, run, () => started.complete());
+    return run.started;
+  }
+
+  private async storePass(pass: number, run: StorePassRun, started: () => void): Promise<void> {
     const { wUtil } = this;
     await this.pause(STORE_PASS_PAUSE_MS);
     if (!this.isCurrent(pass)) return started();
@@ -312,7 +341,10 @@ export class DashboardViewState extends ViewState<DashboardProps> implements Rou
       print(parameters.value.toString());
       print(String(parameters.value.gender));
       print(String(parameters.value.age));
-      this.setState(() => (this.parametersMissing = parametersMissing(parameters.value)));
+      // Without a wristband address nothing is stored: the defaults answered then are not the
+      // user's parameters, and setting them needs a wristband.
+      const missing = wUtil.mac !== null && parametersMissing(parameters.value);
+      this.setState(() => (this.parametersMissing = missing));
     }
     if (!this.active) return this.endEarly(pass);
     this.setLoading(true);
@@ -357,13 +389,13 @@ export class DashboardViewState extends ViewState<DashboardProps> implements Rou
     this.setLoading(false);
     wUtil.getFromDb = false;
     this.passRunning = false;
-    this.storePassRunning = false;
-    if (this.wasConnected && !first) this._fetchAllRealData();
+    this.storeRun = null;
+    if (this.wasConnected && !run.first) this._fetchAllRealData();
   }
 
   /** Starts a wristband pass: the wristband's own answers, with database mode off. */
   _fetchAllRealData(): void {
-    void this.wristbandPass(this.beginPass(false));
+    void this.wristbandPass(this.beginPass(null));
   }
 
   /**
