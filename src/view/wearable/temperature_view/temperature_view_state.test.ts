@@ -8,7 +8,6 @@ import {
   setupBridge,
 } from '../../../test/wristband_kit';
 import { SorvTimeMenuValues } from '../../../widget/measurement/SorvTimeMenuValues';
-import { LOAD_LIMIT_MS } from '../../../widget/measurement_screen/MeasurementScreenState';
 import { TEMPERATURE_REFRESH_MS } from './temperature_screen_row';
 import { _TemperatureViewState } from './temperature_view_state';
 
