@@ -90,3 +90,50 @@ for (const screen of SCREENS) {
     }
   }
 }
+
+// The wristband has not answered its opening reading yet: the stored history shows all the same.
+for (const size of [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+]) {
+  for (const lang of ['en-GB', 'it']) {
+    test(`the temperature screen shows the stored history at once at ${size.width} × ${size.height} in ${lang}`, async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.setViewportSize(size);
+      await page.goto(`/test_pages/charts.html?view=temperature-measuring&lang=${lang}`);
+      const english = lang === 'en-GB';
+      const month = english ? 'Month' : 'Mese';
+      const name = `${shots}/temperature-measuring-${size.width}-${lang}`;
+      // Well before the store's first 30 s refresh.
+      const soon = { timeout: 3_000 };
+      const header = page.getByText(/^(Celsius)$/).locator('xpath=..');
+
+      await expect(header).toContainText('05-03-2026 17:00', soon);
+      await expect(header).toContainText('36.8');
+      await expect(page.getByTestId('gauge-knob')).toBeVisible();
+      await expect(
+        page.getByText(/^(No measurements found for this day|Nessuna misurazione)/),
+      ).toHaveCount(0);
+      await sheetOpen(page, month);
+      await page.screenshot({ path: `${name}-day.png` });
+
+      await page.getByRole('button', { name: english ? 'Week' : 'Settimana' }).click();
+      await expect(header).toContainText('05-03-2026', soon);
+      await expect(header).toContainText('37.1');
+      await settled(page);
+      await page.screenshot({ path: `${name}-week.png` });
+
+      await page.getByRole('button', { name: month }).click();
+      await expect(header).toContainText('37.1', soon);
+      await page.getByRole('button', { name: 'previous' }).click();
+      await page.getByRole('button', { name: 'next' }).click();
+      await expect(header).toContainText('37.1', soon);
+      await settled(page);
+      await page.screenshot({ path: `${name}-month.png` });
+      expect(errors).toEqual([]);
+    });
+  }
+}

@@ -18,7 +18,8 @@ import { PressureView } from '../../src/view/wearable/pressure_view/pressure_vie
 import { TemperatureView } from '../../src/view/wearable/temperature_view/temperature_view';
 
 // The blood-oxygen, blood-pressure and temperature screens over fixed histories, connected and
-// ready to measure; a measurement never ends, so its wait dialog can be looked at.
+// ready to measure; a measurement never ends, so its wait dialog can be looked at, and the
+// temperature screen's opening reading can be left unanswered.
 
 class ReadyConnection extends ChangeNotifier {
   isDeviceConnected = true;
@@ -86,6 +87,13 @@ const bridge = {
   temperatureData: async () => temperature,
 } as unknown as WUtil;
 
+/** The temperature screen while the wristband takes its reading: the store's history alone. */
+const measuringBridge = {
+  getFromDb: false,
+  startTemperature: never,
+  temperatureData: async () => temperature,
+} as unknown as WUtil;
+
 function Frame({ children }: { children: ReactNode }) {
   return (
     <DialogHost>
@@ -114,6 +122,11 @@ export const measurePreviews = {
   temperature: () => (
     <Frame>
       <TemperatureView wUtil={bridge} />
+    </Frame>
+  ),
+  'temperature-measuring': () => (
+    <Frame>
+      <TemperatureView wUtil={measuringBridge} />
     </Frame>
   ),
 };

@@ -66,6 +66,8 @@ export interface MeasurementStart<M extends Measure> {
 /** A load repeated while the screen is open; its answers go where the first load's go. */
 export interface MeasurementRefresh<M extends Measure> {
   intervalMs: number;
+  /** Whether it also runs on opening, beside the first load, so that the stored records show at once. */
+  atOpen: boolean;
   loadFromDb: boolean;
   load(wUtil: WUtil, signal: AbortSignal): Promise<HistoryAnswer<M>>;
 }
@@ -112,11 +114,6 @@ export interface MeasurementScreenRow<M extends Measure> extends SlotRules<M> {
   emptyResultToast: boolean;
   /** What an empty result shows; none: a zero of the shown day. */
   emptyResultShown?: EmptyResultShown;
-  /**
-   * Whether a load result replaces the history in the week and month views too; when it does not,
-   * a result there brings the header back to today alone.
-   */
-  replaceInEveryPeriod: boolean;
   pickAfterTabChange: boolean;
   /**
    * Whether a day step moves the shown day: once the first answer has come (before it there is

@@ -113,6 +113,7 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
     });
     const refresh = this.row.refresh;
     if (refresh !== undefined) {
+      if (refresh.atOpen) this._refreshData();
       this.refreshTimer = setInterval(() => this._refreshData(), refresh.intervalMs);
     }
   }
@@ -182,11 +183,10 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
     const now = DateTime.now();
     const fallback = this.row.todayFallbackOnResult;
     const isDay = this.periodIndex === Period.day;
-    const replaces = isDay || this.row.replaceInEveryPeriod;
     if (fallback === 'lastRecord') {
       const last = result.lastValue ?? null;
       this.setState(() => {
-        if (replaces) this.allMeasures = measures;
+        this.allMeasures = measures;
         this.shownMeasure = last;
         this.shownDate = last === null ? null : DateTime.tryParse(this.row.dateOf(last));
       });
@@ -204,11 +204,8 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
       }
     } else {
       this.setState(() => {
-        if (replaces) this.allMeasures = measures;
-        if (isDay || !replaces) {
-          const offset = isDay ? this.timeOffset : 0;
-          this.show(shownDayRecord(measures, offset, now, this.row, fallback));
-        }
+        this.allMeasures = measures;
+        if (isDay) this.show(shownDayRecord(measures, this.timeOffset, now, this.row, fallback));
       });
     }
     this.lastResultEmpty = measures.length === 0;
@@ -221,7 +218,7 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
         now,
         this.row,
       );
-      if (!isDay && replaces) this.pick(now);
+      if (!isDay) this.pick(now);
     });
     this.setState(() => {
       this.isLoading = false;

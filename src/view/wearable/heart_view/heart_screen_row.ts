@@ -29,7 +29,6 @@ export const heartScreenRow: MeasurementScreenRow<SimpleMeasure> = {
   loadFromDb: true,
   load: (wUtil, signal) => wUtil.heartData(signal),
   emptyResultToast: true,
-  replaceInEveryPeriod: true,
   pickAfterTabChange: true,
   dayStep: 'whenDated',
   start: {

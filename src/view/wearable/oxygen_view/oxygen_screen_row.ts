@@ -32,7 +32,6 @@ export const oxygenScreenRow: MeasurementScreenRow<SimpleMeasure> = {
   load: (wUtil, signal) => wUtil.oxygenData(signal),
   emptyResultToast: true,
   emptyResultShown: 'kept',
-  replaceInEveryPeriod: true,
   pickAfterTabChange: false,
   dayStep: 'whenDated',
   start: {

@@ -53,7 +53,6 @@ export const pedometerScreenRow: MeasurementScreenRow<PedometerMeasure> = {
     return { measures, lastValue: answer.lastValue };
   },
   emptyResultToast: false,
-  replaceInEveryPeriod: true,
   pickAfterTabChange: false,
   dayStep: 'whenDated',
   dayStepRecordOnly: (dayKey) => pedometerRecord({}, dayKey),

@@ -37,7 +37,6 @@ export const pressureScreenRow: MeasurementScreenRow<RangeMeasure> = {
   load: (wUtil, signal) => wUtil.bloodPressureData(signal),
   emptyResultToast: true,
   emptyResultShown: 'kept',
-  replaceInEveryPeriod: true,
   pickAfterTabChange: false,
   dayStep: 'whenDated',
   start: {

@@ -1,9 +1,7 @@
-import { wearableStateProvider } from '../../../notifier/wearable_state_provider';
-import { useViewState } from '../../../ui/notifier/use_view_state';
 import type { WUtil } from '../../../util/w_util';
 import { SorvPressureLineChart } from '../../../widget/charts/SorvPressureLineChart';
 import { SorvPressureSecondaryHeader } from '../../../widget/measurement/SorvPressureSecondaryHeader';
-import { useMeasurementScreenContext } from '../../../widget/measurement_screen/MeasurementScreenContext';
+import { useMeasurementScreen } from '../../../widget/measurement_screen/MeasurementScreen';
 import {
   MeasurementScreenPage,
   periodDateFormat,
@@ -18,17 +16,7 @@ function headerValue(value: number | null | undefined): string {
 
 /** The blood-pressure history by day, week and month, and the live blood-pressure measurement. */
 export function PressureView({ wUtil }: { wUtil?: WUtil } = {}) {
-  const screen = useMeasurementScreenContext();
-  // Watched, so that the start button follows the connection.
-  const wearableState = wearableStateProvider.useWatch();
-  const state = useViewState(
-    () =>
-      new _PressureViewState({
-        wUtil,
-        wearableState,
-        ...screen,
-      }),
-  );
+  const state = useMeasurementScreen((props) => new _PressureViewState(props), wUtil);
   const shown = state.shownMeasure;
   return (
     <MeasurementScreenPage

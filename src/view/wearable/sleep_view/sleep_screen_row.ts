@@ -64,7 +64,6 @@ export const sleepScreenRow: MeasurementScreenRow<SleepMeasure> = {
     return { measures, lastValue: answer.lastValue };
   },
   emptyResultToast: false,
-  replaceInEveryPeriod: true,
   pickAfterTabChange: false,
   dayStep: 'afterAnswer',
   dayStepRecordOnly: (dayKey) => sleepScreenRow.zero(dayKey),

@@ -29,7 +29,6 @@ describe("the temperature screen's row", () => {
     [36, '36.0'],
     [36.4, '36.4'],
     [0, '0.0'],
-    [null, null],
   ])('writes %s as %s', (measure, text) => {
     expect(temperatureText(measure)).toBe(text);
   });

@@ -32,17 +32,18 @@ export const temperatureScreenRow: MeasurementScreenRow<DoubleMeasure> = {
   sliderMiss: zeroDatedNow(zero),
   todayFallbackOnResult: 'now',
   todayFallbackOnTab: 'now',
-  // Opening has the wristband take a new reading; the refresh reads the stored ones.
+  // Opening has the wristband take a new reading; the refresh reads the stored ones, at once and
+  // then every 30 s, so that the history shows while the wristband measures.
   loadFromDb: false,
   load: (wUtil, signal) => wUtil.startTemperature(signal),
   refresh: {
     intervalMs: TEMPERATURE_REFRESH_MS,
+    atOpen: true,
     loadFromDb: true,
     load: (wUtil, signal) => wUtil.temperatureData(signal),
   },
   emptyResultToast: true,
   emptyResultShown: 'zeroNow',
-  replaceInEveryPeriod: false,
   pickAfterTabChange: true,
   dayStep: 'whenDated',
   start: null,

@@ -8,7 +8,6 @@ import {
   setupBridge,
 } from '../../../test/wristband_kit';
 import { SorvTimeMenuValues } from '../../../widget/measurement/SorvTimeMenuValues';
-import { LOAD_LIMIT_MS } from '../../../widget/measurement_screen/MeasurementScreenState';
 import { TEMPERATURE_REFRESH_MS } from './temperature_screen_row';
 import { _TemperatureViewState } from './temperature_view_state';
 
@@ -32,27 +31,60 @@ afterEach(() => {
 });
 
 describe('the temperature screen', () => {
-  it('asks the wristband on opening, reads the store every 30 s, and stops when it goes away', async () => {
+  it('asks the wristband and reads the store on opening, reads the store every 30 s, and stops when it goes away', async () => {
     atLocal(2026, 3, 5, 19);
     const { state, sent } = setup();
-    expect(sent()).toEqual([[START, false]]);
-    await vi.advanceTimersByTimeAsync(TEMPERATURE_REFRESH_MS - 1);
-    expect(sent()).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1);
     expect(sent()).toEqual([
       [START, false],
       [REFRESH, true],
     ]);
+    await vi.advanceTimersByTimeAsync(TEMPERATURE_REFRESH_MS - 1);
+    expect(sent()).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sent()).toHaveLength(3);
     await vi.advanceTimersByTimeAsync(2 * TEMPERATURE_REFRESH_MS);
     expect(sent().slice(1)).toEqual([
+      [REFRESH, true],
       [REFRESH, true],
       [REFRESH, true],
       [REFRESH, true],
     ]);
     state.dispose();
     await vi.advanceTimersByTimeAsync(5 * TEMPERATURE_REFRESH_MS);
-    expect(sent()).toHaveLength(4);
+    expect(sent()).toHaveLength(5);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('shows the stored history at once, while the wristband measures, in the day, week and month', async () => {
+    atLocal(2026, 3, 5, 19);
+    const { state, answer, header, notices } = setup();
+    await answer(REFRESH, [...today, reading(36.6, '2026-03-02 08:00:00.000')]);
+    expect([...header(), state.showsReading, state.isLoading]).toEqual([
+      37.1,
+      '2026-03-05 18:00:00.000',
+      true,
+      false,
+    ]);
+    state.onTimeChange(SorvTimeMenuValues.WEEK);
+    expect(state.chartMeasures?.map((slot) => slot.measure)).toEqual([0, 0, 0, 37.1, 0, 0, 36.6]);
+    state.onTimeChange(SorvTimeMenuValues.MONTH);
+    expect(state.chartMeasures?.filter((slot) => slot.measure !== 0)).toHaveLength(2);
+    expect(header()).toEqual([37.1, '2026-03-05 00:00:00.000Z']);
+    expect(notices).toEqual([]);
+  });
+
+  it.each([
+    ['week', SorvTimeMenuValues.WEEK],
+    ['month', SorvTimeMenuValues.MONTH],
+  ])('an answer that comes in the %s view fills its slots and shows today', async (_, period) => {
+    atLocal(2026, 3, 5, 19);
+    const { state, answer, header } = setup();
+    state.onTimeChange(period);
+    await answer(START, [...today, reading(36.6, '2026-03-02 08:00:00.000')]);
+    expect(
+      state.chartMeasures?.filter((slot) => slot.measure !== 0).map((slot) => slot.measure),
+    ).toEqual([37.1, 36.6]);
+    expect(header()).toEqual([37.1, '2026-03-05 00:00:00.000Z']);
   });
 
   it("shows today's newest reading from the wristband's answer or the store's", async () => {
@@ -67,13 +99,10 @@ describe('the temperature screen', () => {
     expect(state.generateBarData()?.map((bar) => bar.value)).toEqual([37.4, 37.1, 36.4]);
   });
 
-  it('with no answer from the wristband, stops loading with the first refresh and shows its toast once', async () => {
+  it('with no answer from the wristband and an empty store, stops loading with the store and shows its toast once', async () => {
     const now = atLocal(2026, 3, 5, 19);
     const { state, answer, notices, header } = setup();
     expect(state.isLoading).toBe(true);
-    await vi.advanceTimersByTimeAsync(Math.max(TEMPERATURE_REFRESH_MS, LOAD_LIMIT_MS) - 1);
-    expect([state.isLoading, notices]).toEqual([true, []]);
-    await vi.advanceTimersByTimeAsync(1);
     await answer(REFRESH, []);
     expect([state.isLoading, ...header(), state.showsReading]).toEqual([
       false,
@@ -88,7 +117,7 @@ describe('the temperature screen', () => {
     expect(notices).toEqual(['common.messages.no_measures_found']);
   });
 
-  it('in the week view, a refresh brings the header back to today and leaves the slots; an empty one empties them', async () => {
+  it("in the week view, a refresh builds the slots again and picks today's; an empty one empties them", async () => {
     atLocal(2026, 3, 5, 19);
     const { state, answer, header } = setup();
     await answer(START, [...today, reading(36.6, '2026-03-02 08:00:00.000')]);
@@ -96,11 +125,10 @@ describe('the temperature screen', () => {
     expect(header()).toEqual([37.1, '2026-03-05 00:00:00.000Z']);
     state.onWeekSlide(1);
     expect(header()).toEqual([36.6, '2026-03-02 00:00:00.000Z']);
-    const slots = state.chartMeasures?.map((slot) => slot.measure);
     await vi.advanceTimersByTimeAsync(TEMPERATURE_REFRESH_MS);
     await answer(REFRESH, [reading(38.0, '2026-03-05 19:00:00.000'), ...today]);
-    expect(header()).toEqual([38, '2026-03-05 19:00:00.000']);
-    expect(state.chartMeasures?.map((slot) => slot.measure)).toEqual(slots);
+    expect(header()).toEqual([38, '2026-03-05 00:00:00.000Z']);
+    expect(state.chartMeasures?.map((slot) => slot.measure)).toEqual([0, 0, 0, 38, 0, 0, 0]);
     expect(state.allMeasures).toHaveLength(3);
     await vi.advanceTimersByTimeAsync(TEMPERATURE_REFRESH_MS);
     await answer(REFRESH, []);
@@ -148,10 +176,10 @@ describe('the temperature screen on the simulated wristband', () => {
     });
     state.mount();
     onTestFinished(() => state.dispose());
-    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    // The empty store answers first; the wristband's reading follows.
+    await vi.waitFor(() => expect(state.shownValue).toBeGreaterThan(30));
     expect(sentArguments(simulation, 'startTemperature')).toHaveLength(1);
     const shown = state.shownValue;
-    expect(shown).toBeGreaterThan(30);
     const refresh = vi.spyOn(wUtil, 'temperatureData');
     await vi.advanceTimersByTimeAsync(TEMPERATURE_REFRESH_MS);
     // The refresh is answered from the store, which holds the reading taken on opening.
@@ -161,7 +189,11 @@ describe('the temperature screen on the simulated wristband', () => {
     );
     await vi.waitFor(() => expect(stored).toEqual([shown]));
     expect(sentArguments(simulation, 'temperatureData')).toEqual([]);
-    expect([wUtil.getFromDb, state.shownValue, notices]).toEqual([true, shown, []]);
+    expect([wUtil.getFromDb, state.shownValue, notices]).toEqual([
+      true,
+      shown,
+      ['common.messages.no_measures_found'],
+    ]);
   });
 });
 
@@ -173,8 +205,8 @@ it('a screen left before its opening answer: the next visit loads with its own a
   left.state.dispose();
   const next = screenOnBridge((props) => new _TemperatureViewState(props), wUtil);
   const opened = Date.now();
-  await vi.waitFor(() => expect(next.state.isLoading).toBe(false));
+  const taken = () => simulation.wristband.history.temperature.at(-1)?.['measure'];
+  await vi.waitFor(() => expect(next.state.shownValue).toBe(taken()));
   expect(Date.now() - opened).toBeLessThan(2_000);
-  expect(next.state.shownValue).toBe(simulation.wristband.history.temperature.at(-1)?.['measure']);
   expect(wUtil.isWaiting).toBe(false);
 });
