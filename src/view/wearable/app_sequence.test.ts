@@ -274,21 +274,26 @@ async function run(actions: Action[], seed: number): Promise<void> {
   poll.dispose();
   expect(wUtil.isWaiting, 'a request outlived its owner').toBe(false);
 
-  // Every reading that reached the phone is stored once.
+  // Every reading that reached the phone is stored once. The store keeps one reading per date (a
+  // reading of the same second replaces it), so two measurements of one second count as one.
   await elapse(MAX_DELAY_MS);
   const db = new DbUtil(wUtil.mac, 'heartData', undefined, kit.uid ?? undefined);
   const record = Object.values(await db.retrieveMeasureData(false))[0]?.['heartData'];
-  const stored = ((record?.['measures'] ?? []) as JsonMap[]).map((reading) =>
-    JSON.stringify([reading['date'], reading['measure']]),
+  const stored = ((record?.['measures'] ?? []) as JsonMap[]).map(
+    (reading) => [String(reading['date']), reading['measure']] as const,
   );
-  const readings = new Set(
-    emitted
-      .filter(({ answer }) => answer['method'] === 'startHeart')
-      .map(({ answer }) => (answer['measures'] as JsonMap[])[0]!)
-      .map((reading) => JSON.stringify([reading['date'], reading['measure']])),
-  );
-  expect(stored.filter((reading) => readings.has(reading)).sort()).toEqual([...readings].sort());
-  expect(new Set(stored).size).toBe(stored.length);
+  const measuredByDate = new Map<string, unknown[]>();
+  for (const { answer } of emitted.filter(({ answer }) => answer['method'] === 'startHeart')) {
+    const reading = (answer['measures'] as JsonMap[])[0]!;
+    const date = String(reading['date']);
+    measuredByDate.set(date, [...(measuredByDate.get(date) ?? []), reading['measure']]);
+  }
+  const storedMeasured = stored.filter(([date]) => measuredByDate.has(date));
+  expect(storedMeasured.map(([date]) => date).sort()).toEqual([...measuredByDate.keys()].sort());
+  for (const [date, measure] of storedMeasured) {
+    expect(measuredByDate.get(date), `the reading of ${date}`).toContain(measure);
+  }
+  expect(new Set(stored.map(([date]) => date)).size).toBe(stored.length);
 }
 
 it('screens opened and left at random over a wristband that loses, holds back and repeats answers', async () => {
@@ -300,7 +305,8 @@ it('screens opened and left at random over a wristband that loses, holds back an
         await run(actions, seed);
       },
     ),
-    { numRuns: 20 },
+    // A fixed seed, so that a run in CI can be run again as it was; FC_SEED tries another.
+    { numRuns: 20, seed: Number(process.env['FC_SEED'] ?? 20261231) },
   );
   // A failure names the seed and the shortest sequence found that shows it.
   await expect(property).resolves.toBeUndefined();
