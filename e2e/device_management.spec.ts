@@ -81,6 +81,33 @@ async function coveredAtEnd(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Starts the app with the wristband paired before (the app remembers it and the service reconnects
+ * to it; the simulation answers after `latency` ms), without an account, on the device page.
+ */
+async function pairedDevicePage(
+  page: Page,
+  texts: (typeof TEXTS)[keyof typeof TEXTS],
+  latency: number,
+) {
+  await page.addInitScript((device) => {
+    if (sessionStorage.getItem('paired') !== null) return;
+    sessionStorage.setItem('paired', 'yes');
+    localStorage.setItem('simulatedWristband.connectedMac', device.mac);
+    localStorage.setItem('CapacitorStorage.currentDeviceMacAddress', device.mac);
+    localStorage.setItem('CapacitorStorage.currentDeviceUuid', device.id);
+    localStorage.setItem('CapacitorStorage.currentDeviceName', device.name);
+  }, WRISTBAND);
+  await page.goto(`/?wristband=latency=${latency}`);
+  await page.getByRole('button', { name: texts.accept }).click();
+  await page.getByRole('button', { name: texts.accept }).click();
+  await page.getByRole('button', { name: texts.anonymous }).click({ timeout: 10_000 });
+  await expect(page.locator('[data-route="dashboard"]')).toBeVisible();
+  await page.getByRole('button', { name: 'device' }).click();
+  await expect(page.locator('[data-route="device"]')).toBeVisible();
+  await expect(page.getByText(texts.connected, { exact: true })).toBeVisible();
+}
+
 for (const size of SIZES) {
   for (const [language, texts] of Object.entries(TEXTS)) {
     test.describe(`${size.width} × ${size.height}, ${language}`, () => {
@@ -116,24 +143,7 @@ for (const size of SIZES) {
         test.setTimeout(60_000);
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
-        // A wristband paired before: the app remembers it, and the service reconnects to it.
-        await page.addInitScript((device) => {
-          if (sessionStorage.getItem('paired') !== null) return;
-          sessionStorage.setItem('paired', 'yes');
-          localStorage.setItem('simulatedWristband.connectedMac', device.mac);
-          localStorage.setItem('CapacitorStorage.currentDeviceMacAddress', device.mac);
-          localStorage.setItem('CapacitorStorage.currentDeviceUuid', device.id);
-          localStorage.setItem('CapacitorStorage.currentDeviceName', device.name);
-        }, WRISTBAND);
-        await page.goto('/?wristband=latency=100');
-        await page.getByRole('button', { name: texts.accept }).click();
-        await page.getByRole('button', { name: texts.accept }).click();
-        await page.getByRole('button', { name: texts.anonymous }).click({ timeout: 10_000 });
-        await expect(page.locator('[data-route="dashboard"]')).toBeVisible();
-
-        await page.getByRole('button', { name: 'device' }).click();
-        await expect(page.locator('[data-route="device"]')).toBeVisible();
-        await expect(page.getByText(texts.connected, { exact: true })).toBeVisible();
+        await pairedDevicePage(page, texts, 100);
         await expect(page.getByText(WRISTBAND.mac)).toBeVisible();
         await expect(page.getByTestId('device-name')).toHaveText(WRISTBAND.name);
         await expect(page.getByTestId('battery-row')).toHaveText(/\d+%/);
@@ -203,6 +213,60 @@ for (const size of SIZES) {
         await page.screenshot({
           path: `test-results/device/${size.width}x${size.height}-${language}-7-forgotten.png`,
         });
+        expect(errors).toEqual([]);
+      });
+
+      test('the settings wait for their reads; a reminder that is off shows its stored interval', async ({
+        page,
+      }) => {
+        test.setTimeout(60_000);
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        // Five reads of 300 ms each: the page waits about 1.5 s for them.
+        await pairedDevicePage(page, texts, 300);
+        await page.getByRole('button', { name: texts.settings }).click();
+        const switches = page.getByRole('switch');
+        await expect(switches).toHaveCount(3);
+        for (const each of await switches.all()) {
+          await expect(each).toBeDisabled();
+          await expect(each).toHaveAttribute('aria-busy', 'true');
+        }
+        await page.screenshot({
+          path: `test-results/device/${size.width}x${size.height}-${language}-8-settings-reading.png`,
+        });
+        for (const each of await switches.all()) {
+          await expect(each).toBeEnabled();
+          await expect(each).toHaveAttribute('aria-busy', 'false');
+        }
+        const drink = page.getByRole('switch', { name: texts.drink });
+        await expect(drink).not.toBeChecked();
+        const drinkRow = page.getByRole('button', { name: texts.drink });
+        await expect(drinkRow).toContainText('90');
+        await expect(page.getByRole('button', { name: texts.sedentary })).toContainText('60');
+        await laidOut(page, '9-settings-read');
+
+        for (const [title, interval] of [
+          [texts.drink, '90'],
+          [texts.sedentary, '60'],
+        ] as const) {
+          await page.getByText(title, { exact: true }).click();
+          const dialog = page.getByRole('dialog');
+          await expect(dialog).toBeVisible();
+          await expect(page.getByRole('option', { selected: true })).toHaveText(interval);
+          await laidOut(page, `10-dialog-${interval}`, ', [role="option"][aria-selected="false"]');
+          const cut = await dialog.evaluate((box) =>
+            Array.from(box.querySelectorAll('h2, button, [role="option"]'))
+              .filter((item) => item.scrollWidth > item.clientWidth)
+              .map((item) => item.textContent),
+          );
+          expect(cut, title).toEqual([]);
+          // The back action closes the dialog and leaves the page as it was.
+          await page.goBack();
+          await expect(dialog).toHaveCount(0);
+          await expect(page.locator('[data-route="device settings"]')).toBeVisible();
+          await expect(drinkRow).toContainText('90');
+          await expect(drink).not.toBeChecked();
+        }
         expect(errors).toEqual([]);
       });
     });
