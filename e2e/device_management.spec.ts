@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SimulatedWristband } from '../src/platform/wristband_channel/simulation/simulated_wristband';
 import { clipped, overlaps, seenBoxes } from './phone_layout';
 import { settled } from './page_checks';
@@ -79,6 +79,16 @@ async function coveredAtEnd(page: Page): Promise<string[]> {
     for (const element of Array.from(document.querySelectorAll('*'))) element.scrollTop = 0;
     return covered.map((row) => row.textContent?.trim() ?? '');
   });
+}
+
+/** The texts inside `box` that do not fit their own element: they lose their end. */
+function cutTexts(box: Locator): Promise<string[]> {
+  return box.evaluate((root) =>
+    Array.from(root.querySelectorAll('*'))
+      .filter((item) => item.children.length === 0 && (item.textContent ?? '').trim() !== '')
+      .filter((item) => item.scrollWidth > item.clientWidth)
+      .map((item) => item.textContent ?? ''),
+  );
 }
 
 /**
@@ -244,6 +254,7 @@ for (const size of SIZES) {
         await expect(drinkRow).toContainText('90');
         await expect(page.getByRole('button', { name: texts.sedentary })).toContainText('60');
         await laidOut(page, '9-settings-read');
+        expect(await cutTexts(page.locator('[data-route="device settings"]'))).toEqual([]);
 
         for (const [title, interval] of [
           [texts.drink, '90'],
@@ -254,12 +265,7 @@ for (const size of SIZES) {
           await expect(dialog).toBeVisible();
           await expect(page.getByRole('option', { selected: true })).toHaveText(interval);
           await laidOut(page, `10-dialog-${interval}`, ', [role="option"][aria-selected="false"]');
-          const cut = await dialog.evaluate((box) =>
-            Array.from(box.querySelectorAll('h2, button, [role="option"]'))
-              .filter((item) => item.scrollWidth > item.clientWidth)
-              .map((item) => item.textContent),
-          );
-          expect(cut, title).toEqual([]);
+          expect(await cutTexts(dialog), title).toEqual([]);
           // The back action closes the dialog and leaves the page as it was.
           await page.goBack();
           await expect(dialog).toHaveCount(0);

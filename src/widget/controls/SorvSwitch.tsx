@@ -1,4 +1,5 @@
 import { Switch } from '@mui/material';
+import { sorvTheme } from '../../ui/theme/sorv_theme';
 import { StrokeSpinner } from './StrokeSpinner';
 
 export const SWITCH_TRACK_ON = '#607D8B';
@@ -18,7 +19,7 @@ function BusyThumb() {
         justifyContent: 'center',
       }}
     >
-      <StrokeSpinner size={14} stroke={2} color={SWITCH_TRACK_ON} />
+      <StrokeSpinner size={16} stroke={3} color={sorvTheme.palette.primary.main} />
     </span>
   );
 }
