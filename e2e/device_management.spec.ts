@@ -30,6 +30,8 @@ const TEXTS = {
     confirm: 'Confirm',
     disconnect: 'Disconnect',
     unpaired: 'No wristband paired',
+    finder: 'Find the wristband',
+    finderStarted: 'The wristband is signalling itself',
   },
   it: {
     locale: 'it-IT',
@@ -49,6 +51,8 @@ const TEXTS = {
     confirm: 'Conferma',
     disconnect: 'Scollega',
     unpaired: 'Nessun braccialetto associato',
+    finder: 'Trova il braccialetto',
+    finderStarted: 'Il braccialetto si sta segnalando',
   },
 } as const;
 
@@ -273,6 +277,14 @@ for (const size of SIZES) {
           await expect(drinkRow).toContainText('90');
           await expect(drink).not.toBeChecked();
         }
+
+        await page.getByText(texts.finder, { exact: true }).click();
+        const notice = page.getByRole('status');
+        await expect(notice).toHaveText(texts.finderStarted);
+        await laidOut(page, '11-finder-notice', ', [role="status"]');
+        const shown = await notice.boundingBox();
+        expect(clipped([{ what: 'notice', ...shown! }], size.width, size.height)).toEqual([]);
+        expect(await cutTexts(notice)).toEqual([]);
         expect(errors).toEqual([]);
       });
     });
