@@ -10,7 +10,8 @@ import { DeviceSettingsView } from './device_settings_view';
 
 afterEach(() => act(() => appToastOverlay.dropAll()));
 
-const drink = () => screen.getByRole('switch', { name: 'Drink reminder' });
+// By its label: a role query over the whole page is slow enough to pass the time limit under load.
+const drink = () => screen.getByLabelText('Drink reminder');
 
 describe('DeviceSettingsView', () => {
   it('keeps the switches waiting until every read has answered; a busy bridge refuses a change', async () => {
