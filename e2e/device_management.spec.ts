@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SimulatedWristband } from '../src/platform/wristband_channel/simulation/simulated_wristband';
 import { clipped, overlaps, seenBoxes } from './phone_layout';
 import { settled } from './page_checks';
@@ -30,6 +30,8 @@ const TEXTS = {
     confirm: 'Confirm',
     disconnect: 'Disconnect',
     unpaired: 'No wristband paired',
+    finder: 'Find the wristband',
+    finderStarted: 'The wristband is signalling itself',
   },
   it: {
     locale: 'it-IT',
@@ -49,6 +51,8 @@ const TEXTS = {
     confirm: 'Conferma',
     disconnect: 'Scollega',
     unpaired: 'Nessun braccialetto associato',
+    finder: 'Trova il braccialetto',
+    finderStarted: 'Il braccialetto si sta segnalando',
   },
 } as const;
 
@@ -79,6 +83,43 @@ async function coveredAtEnd(page: Page): Promise<string[]> {
     for (const element of Array.from(document.querySelectorAll('*'))) element.scrollTop = 0;
     return covered.map((row) => row.textContent?.trim() ?? '');
   });
+}
+
+/** The texts inside `box` that do not fit their own element: they lose their end. */
+function cutTexts(box: Locator): Promise<string[]> {
+  return box.evaluate((root) =>
+    Array.from(root.querySelectorAll('*'))
+      .filter((item) => item.children.length === 0 && (item.textContent ?? '').trim() !== '')
+      .filter((item) => item.scrollWidth > item.clientWidth)
+      .map((item) => item.textContent ?? ''),
+  );
+}
+
+/**
+ * Starts the app with the wristband paired before (the app remembers it and the service reconnects
+ * to it; the simulation answers after `latency` ms), without an account, on the device page.
+ */
+async function pairedDevicePage(
+  page: Page,
+  texts: (typeof TEXTS)[keyof typeof TEXTS],
+  latency: number,
+) {
+  await page.addInitScript((device) => {
+    if (sessionStorage.getItem('paired') !== null) return;
+    sessionStorage.setItem('paired', 'yes');
+    localStorage.setItem('simulatedWristband.connectedMac', device.mac);
+    localStorage.setItem('CapacitorStorage.currentDeviceMacAddress', device.mac);
+    localStorage.setItem('CapacitorStorage.currentDeviceUuid', device.id);
+    localStorage.setItem('CapacitorStorage.currentDeviceName', device.name);
+  }, WRISTBAND);
+  await page.goto(`/?wristband=latency=${latency}`);
+  await page.getByRole('button', { name: texts.accept }).click();
+  await page.getByRole('button', { name: texts.accept }).click();
+  await page.getByRole('button', { name: texts.anonymous }).click({ timeout: 10_000 });
+  await expect(page.locator('[data-route="dashboard"]')).toBeVisible();
+  await page.getByRole('button', { name: 'device' }).click();
+  await expect(page.locator('[data-route="device"]')).toBeVisible();
+  await expect(page.getByText(texts.connected, { exact: true })).toBeVisible();
 }
 
 for (const size of SIZES) {
@@ -116,24 +157,7 @@ for (const size of SIZES) {
         test.setTimeout(60_000);
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
-        // A wristband paired before: the app remembers it, and the service reconnects to it.
-        await page.addInitScript((device) => {
-          if (sessionStorage.getItem('paired') !== null) return;
-          sessionStorage.setItem('paired', 'yes');
-          localStorage.setItem('simulatedWristband.connectedMac', device.mac);
-          localStorage.setItem('CapacitorStorage.currentDeviceMacAddress', device.mac);
-          localStorage.setItem('CapacitorStorage.currentDeviceUuid', device.id);
-          localStorage.setItem('CapacitorStorage.currentDeviceName', device.name);
-        }, WRISTBAND);
-        await page.goto('/?wristband=latency=100');
-        await page.getByRole('button', { name: texts.accept }).click();
-        await page.getByRole('button', { name: texts.accept }).click();
-        await page.getByRole('button', { name: texts.anonymous }).click({ timeout: 10_000 });
-        await expect(page.locator('[data-route="dashboard"]')).toBeVisible();
-
-        await page.getByRole('button', { name: 'device' }).click();
-        await expect(page.locator('[data-route="device"]')).toBeVisible();
-        await expect(page.getByText(texts.connected, { exact: true })).toBeVisible();
+        await pairedDevicePage(page, texts, 100);
         await expect(page.getByText(WRISTBAND.mac)).toBeVisible();
         await expect(page.getByTestId('device-name')).toHaveText(WRISTBAND.name);
         await expect(page.getByTestId('battery-row')).toHaveText(/\d+%/);
@@ -203,6 +227,64 @@ for (const size of SIZES) {
         await page.screenshot({
           path: `test-results/device/${size.width}x${size.height}-${language}-7-forgotten.png`,
         });
+        expect(errors).toEqual([]);
+      });
+
+      test('the settings wait for their reads; a reminder that is off shows its stored interval', async ({
+        page,
+      }) => {
+        test.setTimeout(60_000);
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        // Five reads of 300 ms each: the page waits about 1.5 s for them.
+        await pairedDevicePage(page, texts, 300);
+        await page.getByRole('button', { name: texts.settings }).click();
+        const switches = page.getByRole('switch');
+        await expect(switches).toHaveCount(3);
+        for (const each of await switches.all()) {
+          await expect(each).toBeDisabled();
+          await expect(each).toHaveAttribute('aria-busy', 'true');
+        }
+        await page.screenshot({
+          path: `test-results/device/${size.width}x${size.height}-${language}-8-settings-reading.png`,
+        });
+        for (const each of await switches.all()) {
+          await expect(each).toBeEnabled();
+          await expect(each).toHaveAttribute('aria-busy', 'false');
+        }
+        const drink = page.getByRole('switch', { name: texts.drink });
+        await expect(drink).not.toBeChecked();
+        const drinkRow = page.getByRole('button', { name: texts.drink });
+        await expect(drinkRow).toContainText('90');
+        await expect(page.getByRole('button', { name: texts.sedentary })).toContainText('60');
+        await laidOut(page, '9-settings-read');
+        expect(await cutTexts(page.locator('[data-route="device settings"]'))).toEqual([]);
+
+        for (const [title, interval] of [
+          [texts.drink, '90'],
+          [texts.sedentary, '60'],
+        ] as const) {
+          await page.getByText(title, { exact: true }).click();
+          const dialog = page.getByRole('dialog');
+          await expect(dialog).toBeVisible();
+          await expect(page.getByRole('option', { selected: true })).toHaveText(interval);
+          await laidOut(page, `10-dialog-${interval}`, ', [role="option"][aria-selected="false"]');
+          expect(await cutTexts(dialog), title).toEqual([]);
+          // The back action closes the dialog and leaves the page as it was.
+          await page.goBack();
+          await expect(dialog).toHaveCount(0);
+          await expect(page.locator('[data-route="device settings"]')).toBeVisible();
+          await expect(drinkRow).toContainText('90');
+          await expect(drink).not.toBeChecked();
+        }
+
+        await page.getByText(texts.finder, { exact: true }).click();
+        const notice = page.getByRole('status');
+        await expect(notice).toHaveText(texts.finderStarted);
+        await laidOut(page, '11-finder-notice', ', [role="status"]');
+        const shown = await notice.boundingBox();
+        expect(clipped([{ what: 'notice', ...shown! }], size.width, size.height)).toEqual([]);
+        expect(await cutTexts(notice)).toEqual([]);
         expect(errors).toEqual([]);
       });
     });

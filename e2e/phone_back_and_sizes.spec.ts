@@ -29,6 +29,7 @@ const TEXTS = {
     forgot: 'Forgot your password?',
     reset: 'Reset password',
     registered: 'Account created: confirm your address',
+    resetSent: 'We sent you a mail with a link',
   },
   it: {
     locale: 'it-IT',
@@ -40,6 +41,7 @@ const TEXTS = {
     forgot: 'Password dimenticata?',
     reset: 'Reimposta la password',
     registered: 'Account creato',
+    resetSent: 'Ti abbiamo inviato una mail con il link',
   },
 } as const;
 
@@ -129,23 +131,14 @@ for (const size of SIZES) {
     test.describe(`registered at ${size.width} × ${size.height}, ${language}`, () => {
       test.use({ viewport: size, locale: texts.locale });
 
-      test('the "account created" notice leaves the sign-in button clear', async ({ page }) => {
-        test.setTimeout(60_000);
-        await page.goto('/');
-        await page.getByRole('button', { name: texts.accept }).click();
-        await page.getByRole('button', { name: texts.accept }).click();
-        await page
-          .getByRole('button', { name: texts.register, exact: true })
-          .click({ timeout: 10_000 });
-        await page.getByLabel('Email').fill(freshEmail('notice'));
-        await page.getByLabel('Password').fill('notice-pw-12');
-        await page.getByRole('button', { name: texts.register, exact: true }).click();
+      /** The notice on screen and the sign-in button under it do not cover each other. */
+      async function signInClear(page: Page, text: string, name: string): Promise<void> {
         const notice = page.getByRole('status');
-        await expect(notice).toContainText(texts.registered);
+        await expect(notice).toContainText(text);
         const signIn = page.getByRole('button', { name: texts.signIn, exact: true });
         await expect(signIn).toBeVisible();
         await page.screenshot({
-          path: `test-results/phone/${size.width}x${size.height}-${language}-7-registered.png`,
+          path: `test-results/phone/${size.width}x${size.height}-${language}-${name}.png`,
         });
         const [button, shown] = await Promise.all([
           signIn.boundingBox(),
@@ -158,7 +151,32 @@ for (const size of SIZES) {
             { what: 'sign in', ...button! },
             { what: 'notice', ...shown! },
           ]),
+          name,
         ).toEqual([]);
+      }
+
+      test('the "account created" and "mail sent" notices leave the sign-in button clear', async ({
+        page,
+      }) => {
+        test.setTimeout(60_000);
+        await page.goto('/');
+        await page.getByRole('button', { name: texts.accept }).click();
+        await page.getByRole('button', { name: texts.accept }).click();
+        await page
+          .getByRole('button', { name: texts.register, exact: true })
+          .click({ timeout: 10_000 });
+        const email = freshEmail('notice');
+        await page.getByLabel('Email').fill(email);
+        await page.getByLabel('Password').fill('notice-pw-12');
+        await page.getByRole('button', { name: texts.register, exact: true }).click();
+        await signInClear(page, texts.registered, '7-registered');
+        await expect(page.getByRole('status')).toHaveCount(0);
+
+        // The reset page's notice comes as the sign-in page comes back, as the registration's does.
+        await page.getByRole('button', { name: texts.forgot }).click();
+        await page.getByLabel('Email').fill(email);
+        await page.getByRole('button', { name: texts.reset }).click();
+        await signInClear(page, texts.resetSent, '8-reset-sent');
       });
     });
   }

@@ -15,6 +15,7 @@ export function SorvSettingSwitchTile({
   switchValue,
   onChanged,
   disabled = false,
+  busy = false,
   onTap,
 }: {
   title?: string;
@@ -23,6 +24,8 @@ export function SorvSettingSwitchTile({
   onChanged?: (value: boolean) => void;
   /** The switch shows faded and cannot be moved. */
   disabled?: boolean;
+  /** The switch waits for an answer: it cannot be moved, and its thumb spins. */
+  busy?: boolean;
   onTap: () => void;
 }) {
   const tr = useTranslate();
@@ -39,6 +42,7 @@ export function SorvSettingSwitchTile({
               value={switchValue}
               onChanged={onChanged}
               disabled={disabled}
+              busy={busy}
               label={title === undefined ? undefined : tr(title)}
             />
           </span>

@@ -14,6 +14,7 @@ export function SorvSwitchTile({
   value,
   onChanged,
   disabled = false,
+  busy = false,
 }: {
   title?: string;
   icon?: ReactNode;
@@ -21,6 +22,8 @@ export function SorvSwitchTile({
   onChanged?: (value: boolean) => void;
   /** The switch shows faded and cannot be moved. */
   disabled?: boolean;
+  /** The switch waits for an answer: it cannot be moved, and its thumb spins. */
+  busy?: boolean;
 }) {
   const tr = useTranslate();
   const text = title === undefined ? '' : tr(title);
@@ -29,7 +32,13 @@ export function SorvSwitchTile({
       {icon !== undefined && <span style={{ marginRight: 16, display: 'flex' }}>{icon}</span>}
       <ListItemText primary={text} />
       <SwitchBox>
-        <SorvSwitch value={value} onChanged={onChanged} label={text} disabled={disabled} />
+        <SorvSwitch
+          value={value}
+          onChanged={onChanged}
+          label={text}
+          disabled={disabled}
+          busy={busy}
+        />
       </SwitchBox>
     </ListItem>
   );

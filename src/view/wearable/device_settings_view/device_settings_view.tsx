@@ -10,7 +10,6 @@ import { useNotice, useSoleNotice } from '../../../widget/controls/SorvNotice';
 import { SorvSettingSwitchTile } from '../../../widget/controls/SorvSettingSwitchTile';
 import { SorvSwitchTile } from '../../../widget/controls/SorvSwitchTile';
 import { TranslatedText } from '../../../widget/controls/TranslatedText';
-import { WaitRow } from '../../../widget/controls/WaitRow';
 import { SorvPaddingAll } from '../../../widget/frames/SorvPaddingAll';
 import { SorvScaffold } from '../../../widget/frames/SorvScaffold';
 import { _DeviceSettingsViewState } from './device_settings_view_state';
@@ -58,12 +57,13 @@ export function DeviceSettingsView({ wUtil }: { wUtil?: WUtil } = {}) {
         return (
           <SorvSettingSwitchTile
             title="device_settings.sedentary_reminder"
-            value={reminderValueText(state.sedentaryMinutes, state.sedentaryOn)}
+            value={reminderValueText(state.sedentaryMinutes)}
             switchValue={state.sedentaryOn ?? false}
             disabled={!state.switchesEnabled}
+            busy={state.switchesBusy}
             onChanged={(on) => state._toggleSedentaryReminder(on)}
             onTap={() => {
-              if (state.sedentaryEditable !== 1) return;
+              if (!state.intervalEditable(state.sedentaryEditable)) return;
               void askMinutes(
                 'device_settings.set_sedentary_reminder',
                 state.sedentaryMinutes,
@@ -76,12 +76,13 @@ export function DeviceSettingsView({ wUtil }: { wUtil?: WUtil } = {}) {
         return (
           <SorvSettingSwitchTile
             title="device_settings.drink_reminder"
-            value={reminderValueText(state.drinkMinutes, state.drinkOn)}
+            value={reminderValueText(state.drinkMinutes)}
             switchValue={state.drinkOn ?? false}
             disabled={!state.switchesEnabled}
+            busy={state.switchesBusy}
             onChanged={(on) => state._toggleDrinkReminder(on)}
             onTap={() => {
-              if (state.drinkEditable !== 1) return;
+              if (!state.intervalEditable(state.drinkEditable)) return;
               void askMinutes(
                 'device_settings.set_drink_reminder',
                 state.drinkMinutes,
@@ -96,6 +97,7 @@ export function DeviceSettingsView({ wUtil }: { wUtil?: WUtil } = {}) {
             title="device_settings.raise_hand"
             value={state.raiseHandOn ?? false}
             disabled={!state.switchesEnabled}
+            busy={state.switchesBusy}
             onChanged={(on) => state._toggleRaiseHand(on)}
           />
         );
@@ -111,7 +113,6 @@ export function DeviceSettingsView({ wUtil }: { wUtil?: WUtil } = {}) {
         <SorvPaddingAll
           child={
             <List disablePadding>
-              <WaitRow shown={state.isLoading || state.isSaving} />
               {settingRowKinds(state.deviceFunctionalities).map((kind) => (
                 <div key={kind}>
                   {row(kind)}

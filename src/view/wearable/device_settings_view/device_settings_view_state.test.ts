@@ -3,7 +3,11 @@ import { DeviceFunctionalities } from '../../../util/models/device_functionaliti
 import { DeviceParameters } from '../../../util/models/device_parameters';
 import { DeviceReminderSetting } from '../../../util/models/device_reminder_setting';
 import { DeviceSettings } from '../../../util/models/device_settings';
-import { _DeviceSettingsViewState, WAIT_DEVICE } from './device_settings_view_state';
+import {
+  _DeviceSettingsViewState,
+  SETTINGS_LIMIT_MS,
+  WAIT_DEVICE,
+} from './device_settings_view_state';
 import { editableOf, reminderValueText, settingRowKinds } from './setting_rows';
 
 const stored = new DeviceSettings({ raiseHand: 1, sedentary: 0, camera: 0, drink: 1, antiLost: 0 });
@@ -22,19 +26,20 @@ function makeState({ connected = true } = {}) {
   return { state, bridge, notices, soleNotices };
 }
 
-/** Answers the opening reads, one after the other, as the wristband would. */
-async function answerOpening(bridge: FakeDeviceBridge, settings = stored) {
-  const answers: [string, unknown][] = [
-    [
-      'allCurrentData',
-      new DeviceFunctionalities({ antiLost: 1, sedentary: 1, drinkReminder: 1, raise: 1 }),
-    ],
-    ['getParameters', new DeviceParameters({})],
-    ['getAllCurrentSettings', settings],
-    ['getDrinkReminder', new DeviceReminderSetting({ minutes: 90, configuration: 1 })],
-    ['getSedentary', new DeviceReminderSetting({ minutes: 60, configuration: 0 })],
-  ];
-  for (const [command, answer] of answers) {
+const openingAnswers = (settings: DeviceSettings): [string, unknown][] => [
+  [
+    'allCurrentData',
+    new DeviceFunctionalities({ antiLost: 1, sedentary: 1, drinkReminder: 1, raise: 1 }),
+  ],
+  ['getParameters', new DeviceParameters({})],
+  ['getAllCurrentSettings', settings],
+  ['getDrinkReminder', new DeviceReminderSetting({ minutes: 90, configuration: 1 })],
+  ['getSedentary', new DeviceReminderSetting({ minutes: 60, configuration: 0 })],
+];
+
+/** Answers the first `count` opening reads, one after the other, as the wristband would. */
+async function answerOpening(bridge: FakeDeviceBridge, count = 5) {
+  for (const [command, answer] of openingAnswers(stored).slice(0, count)) {
     // A change sent meanwhile turns database mode on: the next read still goes to the wristband.
     bridge.getFromDb = true;
     await vi.advanceTimersByTimeAsync(0);
@@ -68,6 +73,28 @@ describe('_DeviceSettingsViewState', () => {
     expect([state.drinkMinutes, state.drinkEditable]).toEqual([90, 1]);
     expect([state.sedentaryMinutes, state.sedentaryEditable]).toEqual([60, 0]);
     expect(state.switchesEnabled).toBe(true);
+  });
+
+  it('keeps the switches and the dialogs waiting until the last read has answered', async () => {
+    const { state, bridge } = makeState();
+    // The switches are known after the third read; the reminders are still being read.
+    await answerOpening(bridge, 4);
+    expect(state.deviceSettings).not.toBeNull();
+    expect(state.drinkEditable).toBe(1);
+    expect([state.switchesBusy, state.switchesEnabled]).toEqual([true, false]);
+    expect(state.intervalEditable(state.drinkEditable)).toBe(false);
+    bridge.answer('getSedentary', new DeviceReminderSetting({ minutes: 60, configuration: 1 }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([state.switchesBusy, state.switchesEnabled]).toEqual([false, true]);
+    expect(state.intervalEditable(state.drinkEditable)).toBe(true);
+  });
+
+  it('leaves the switches usable after a reminder read that never answers', async () => {
+    const { state, bridge, notices } = makeState();
+    await answerOpening(bridge, 3);
+    await vi.advanceTimersByTimeAsync(SETTINGS_LIMIT_MS);
+    expect(notices).toEqual(['common.messages.wristband_no_answer']);
+    expect([state.switchesBusy, state.switchesEnabled]).toEqual([false, true]);
   });
 
   it('reads and sends nothing while the wristband is not connected', async () => {
@@ -149,13 +176,12 @@ describe('the settings rows', () => {
   });
 
   it.each([
-    [90, true, '90'],
-    [90, false, '60'],
-    [5, true, '05'],
-    [120, true, '120'],
-    [null, true, '60'],
-  ])('minutes %s with the switch %s read %s', (minutes, on, text) => {
-    expect(reminderValueText(minutes, on)).toBe(text);
+    [90, '90'],
+    [5, '05'],
+    [120, '120'],
+    [null, ''],
+  ])('minutes %s read "%s", the reminder on or off', (minutes, text) => {
+    expect(reminderValueText(minutes)).toBe(text);
   });
 
   it.each([

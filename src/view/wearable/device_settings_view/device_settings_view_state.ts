@@ -51,9 +51,22 @@ export class _DeviceSettingsViewState extends ViewState<DeviceSettingsProps> {
     this.wUtil = props.wUtil ?? WUtil.instance;
   }
 
-  /** The switches can be moved once the wristband's switches are known. */
+  /**
+   * The switches wait while the opening reads or a switch change run: a change made then would be
+   * refused (the bridge is busy) or ignored (another is being saved).
+   */
+  get switchesBusy(): boolean {
+    return this.isLoading || this.isSaving;
+  }
+
+  /** The switches can be moved once the wristband's switches are known and nothing is awaited. */
   get switchesEnabled(): boolean {
-    return this.deviceSettings !== null;
+    return this.deviceSettings !== null && !this.switchesBusy;
+  }
+
+  /** A reminder's interval dialog opens when its reminder is editable and the reads are done. */
+  intervalEditable(editable: number | null): boolean {
+    return editable === 1 && !this.isLoading;
   }
 
   override initState(): void {

@@ -16,10 +16,12 @@ export function settingRowKinds(flags: DeviceFunctionalities | null): SettingRow
   return flags === null ? kinds : kinds.filter((kind) => flags[FLAG_OF[kind]] === 1);
 }
 
-/** A reminder's value text: its minutes, two digits at least, while on; "60" otherwise. */
-export function reminderValueText(minutes: number | null, on: boolean | null): string {
-  if (minutes === null || on !== true) return '60';
-  return String(minutes).padStart(2, '0');
+/**
+ * A reminder's value text: its stored minutes, two digits at least, whether the reminder is on or
+ * off (its dialog opens at them); nothing until they are read.
+ */
+export function reminderValueText(minutes: number | null): string {
+  return minutes === null ? '' : String(minutes).padStart(2, '0');
 }
 
 /** 1 when the reminder's interval may be changed: no configuration, or configuration 1. */

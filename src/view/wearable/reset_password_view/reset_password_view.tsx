@@ -2,7 +2,7 @@ import { useViewState } from '../../../ui/notifier/use_view_state';
 import { platform } from '../../../platform/services';
 import { appStateProvider } from '../../../notifier/app_state_notifier';
 import { SorvScaffoldScrollable } from '../../../widget/frames/SorvScaffoldScrollable';
-import { useNotice } from '../../../widget/controls/SorvNotice';
+import { useTopNotice } from '../../../widget/controls/SorvNotice';
 import { AccountActions } from '../../../widget/accounts/AccountActions';
 import { AccountHeader } from '../../../widget/accounts/AccountHeader';
 import { AccountPage, useTranslatedValidator } from '../../../widget/accounts/AccountPage';
@@ -12,7 +12,7 @@ import { AccountFields } from '../../../widget/accounts/AccountFields';
 /** The password-reset page; an empty frame while a sign-in is running. */
 export function ResetPasswordView() {
   const appState = appStateProvider.useRead();
-  const notice = useNotice();
+  const notice = useTopNotice();
   const state = useViewState(
     () => new ResetPasswordViewState({ appState, auth: platform().auth, notice }),
   );
