@@ -1,8 +1,8 @@
 import { setPrinting } from '../src/lib/console/print';
 import type { JsonMap } from '../src/lib/json/json';
 import { installTestPlatform } from '../src/test/test_platform';
-import { DbUtil } from '../src/util/db_util';
-import { EncryptUtil } from '../src/util/encrypt_util';
+import { DbUtil } from '../src/util/store/db_util';
+import { EncryptUtil } from '../src/util/store/encrypt_util';
 
 export interface StoreBenchRow {
   readings: number;

@@ -9,7 +9,7 @@ import {
 import type { JsonMap } from '../src/lib/json/json';
 import { DEVELOPMENT_STORE_KEY_TEXT } from '../src/platform/settings';
 import { EMULATOR_PROJECT, EMULATOR_URL, freshEmail, verifyEmail } from '../src/test/auth_emulator';
-import { EncryptUtil } from '../src/util/encrypt_util';
+import { EncryptUtil } from '../src/util/store/encrypt_util';
 import { settled } from './page_checks';
 
 // Two phones of one account on the Auth and Firestore emulators, each a browser context with its

@@ -1,7 +1,7 @@
 import { print } from '../lib/console/print';
 import { ChangeNotifier } from '../ui/notifier/change_notifier';
 import { createNotifierProvider } from '../ui/notifier/provider';
-import type { WUtil } from '../util/w_util';
+import type { WUtil } from '../util/bridge/w_util';
 import { AppState } from './app_state';
 
 /** The current app state and the accounts pages' busy flag; lives as long as the app. */
@@ -16,7 +16,7 @@ export class AppStateNotifier extends ChangeNotifier {
     super();
     print('AppStateNotifier is initialised');
     // The wristband bridge is made as the app starts; its code loads apart from the first screen's.
-    import('../util/w_util')
+    import('../util/bridge/w_util')
       .then(({ WUtil }) => {
         this.bridge = WUtil.instance;
       })

@@ -8,7 +8,7 @@ import {
 } from '../platform/ble_client/simulation/simulated_hub';
 import { DoorWindowDevice } from '../model/devices/door_window_device';
 import { LightBulbDevice } from '../model/devices/light_bulb_device';
-import { BleUtil, RETRY_PAUSE_MS } from '../util/ble_util';
+import { BleUtil, RETRY_PAUSE_MS } from '../util/hub_link/ble_util';
 import { BleStateNotifier, CONNECT_TIMEOUT_MS, SCAN_MS } from './ble_state_notifier';
 
 const settle = () => vi.advanceTimersByTimeAsync(500);

@@ -7,9 +7,9 @@ import type {
 import { print } from '../lib/console/print';
 import { ChangeNotifier } from '../ui/notifier/change_notifier';
 import { platform } from '../platform/services';
-import { hasTag, HUB_TAGS, SERVICE_TAGS, shortForm } from '../util/ble_tags';
-import { BleUtil, type HubLink } from '../util/ble_util';
-import { bytesText, infoDeviceFrame, textOfBytes } from '../util/hub_frames';
+import { hasTag, HUB_TAGS, SERVICE_TAGS, shortForm } from '../util/hub_link/ble_tags';
+import { BleUtil, type HubLink } from '../util/hub_link/ble_util';
+import { bytesText, infoDeviceFrame, textOfBytes } from '../util/hub_link/hub_frames';
 import type { AbstractDevice } from '../model/devices/abstract_device';
 import { DeviceFactory } from '../model/devices/device_factory';
 import { LightBulbDevice } from '../model/devices/light_bulb_device';

@@ -1,6 +1,6 @@
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { connectFirst, setupBridge } from '../test/wristband_kit';
-import { WUtil } from '../util/w_util';
+import { WUtil } from '../util/bridge/w_util';
 import { setWearableNavigatorKey, type WearableNavigator } from './wearable_navigator';
 import { BUSY_RECHECK_MS, WearableStateNotifier } from './wearable_state_notifier';
 

@@ -2,9 +2,9 @@ import { print } from '../lib/console/print';
 import { ChangeNotifier } from '../ui/notifier/change_notifier';
 import { installedPlatform, type PlatformServices } from '../platform/services';
 import { PreferenceKeys } from '../util/preference_keys';
-import { askWithin } from '../util/ask_within';
+import { askWithin } from '../util/bridge/ask_within';
 import { RouteNames, type RouteName } from '../util/route_names';
-import { WUtil } from '../util/w_util';
+import { WUtil } from '../util/bridge/w_util';
 import { wearableNavigator } from './wearable_navigator';
 
 const QUICK_CHECK_MS = 4_000;

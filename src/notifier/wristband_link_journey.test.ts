@@ -1,6 +1,6 @@
 import { WristbandSimulation } from '../platform/wristband_channel/simulation/wristband_simulation';
 import { installTestPlatform } from '../test/test_platform';
-import { WUtil } from '../util/w_util';
+import { WUtil } from '../util/bridge/w_util';
 import { setWearableNavigatorKey, type WearableNavigator } from './wearable_navigator';
 import { WearableStateNotifier } from './wearable_state_notifier';
 

@@ -7,7 +7,7 @@ import { setupBridge } from '../test/wristband_kit';
 import { AppRoot } from '../ui/app_root';
 import { initTranslations } from '../ui/i18n/i18n';
 import { RouteNames } from '../util/route_names';
-import { WUtil } from '../util/w_util';
+import { WUtil } from '../util/bridge/w_util';
 import { WearableApp, wearableNavigatorKey } from './wearable_app';
 
 describe('the route "heart"', () => {

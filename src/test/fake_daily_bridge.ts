@@ -1,7 +1,7 @@
-import { Completer } from '../util/completer';
+import { Completer } from '../util/bridge/completer';
 import type { PedometerData } from '../util/models/pedometer';
 import type { SleepData } from '../util/models/sleep';
-import type { WUtil } from '../util/w_util';
+import type { WUtil } from '../util/bridge/w_util';
 
 /** The bridge's sleep and steps half: each read stays open until its test answers it. */
 export class FakeDailyBridge {

@@ -1,4 +1,4 @@
-import { Completer } from '../util/completer';
+import { Completer } from '../util/bridge/completer';
 import { ConnectionStatus } from '../util/models/connection_status';
 import { DeviceClockTimer, type DeviceAlarm } from '../util/models/device_alarm';
 import type { DeviceFunctionalities } from '../util/models/device_functionalities';
@@ -6,7 +6,7 @@ import { DeviceBatteryLevel, DeviceVersion } from '../util/models/device_info';
 import type { DeviceParameters } from '../util/models/device_parameters';
 import type { DeviceReminderSetting } from '../util/models/device_reminder_setting';
 import type { DeviceSettings } from '../util/models/device_settings';
-import type { WUtil } from '../util/w_util';
+import type { WUtil } from '../util/bridge/w_util';
 
 /** One request to the fake bridge: what was asked, in which mode, and its open answer. */
 export interface FakeRequest {

@@ -1,6 +1,6 @@
-import { Completer } from '../util/completer';
+import { Completer } from '../util/bridge/completer';
 import type { Measurement, SimpleMeasure } from '../util/models/measures';
-import type { WUtil } from '../util/w_util';
+import type { WUtil } from '../util/bridge/w_util';
 
 type HeartAnswer = Measurement<SimpleMeasure>;
 

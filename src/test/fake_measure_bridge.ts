@@ -1,6 +1,6 @@
-import { Completer } from '../util/completer';
+import { Completer } from '../util/bridge/completer';
 import type { Measure, Measurement } from '../util/models/measures';
-import type { WUtil } from '../util/w_util';
+import type { WUtil } from '../util/bridge/w_util';
 
 /** One request to the fake bridge: its operation, the database mode it went out in, its answer. */
 export interface FakeRequest<M extends Measure> {

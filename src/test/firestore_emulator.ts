@@ -12,7 +12,7 @@ import type {
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { readSettings } from '../platform/settings';
 import type { JsonMap } from '../lib/json/json';
-import type { StoreServices } from '../util/db_util';
+import type { StoreServices } from '../util/store/db_util';
 import { EMULATOR_URL, EMULATOR_PROJECT, freshEmail } from './auth_emulator';
 import { RecordingCrashReporter } from './test_platform';
 

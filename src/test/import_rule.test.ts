@@ -29,14 +29,14 @@ describe('the import rule', () => {
 
   it.each([
     ['src/lib/json/json.ts', 'src/platform/settings.ts', 'lib imports platform'],
-    ['src/util/w_util.ts', 'src/notifier/app_state.ts', 'util imports notifier'],
+    ['src/util/bridge/w_util.ts', 'src/notifier/app_state.ts', 'util imports notifier'],
     [
       'src/widget/frames/SorvCard.tsx',
       'src/view/splash_view/splash_view.tsx',
       'widget imports view',
     ],
     ['src/platform/config.ts', 'src/ui/theme/sorv_theme.ts', 'platform imports ui'],
-    ['src/util/sorv_dialogs.tsx', 'src/widget/cards/SorvCard.tsx', 'util imports widget'],
+    ['src/util/dialogs/sorv_dialogs.tsx', 'src/widget/cards/SorvCard.tsx', 'util imports widget'],
     ['src/shell/main_container.tsx', 'src/main.tsx', 'shell imports main'],
   ])('refuses an upward import: %s -> %s', (from, to, why) => {
     expect(importViolations(graphOf({ [from]: [to] }))).toEqual([
@@ -46,7 +46,7 @@ describe('the import rule', () => {
 
   it('lets the dialog operations use the kit dialogs and controls, and only them', () => {
     const graph = graphOf({
-      'src/util/sorv_dialogs.tsx': [
+      'src/util/dialogs/sorv_dialogs.tsx': [
         'src/widget/dialogs/SorvDialog.tsx',
         'src/widget/controls/StrokeSpinner.tsx',
       ],
@@ -59,20 +59,20 @@ describe('the import rule', () => {
       'src/view/wearable/register_view/register_view.tsx': [
         'src/view/wearable/login_state/login_view.tsx',
       ],
-      'src/util/db_util.ts': ['src/test/test_platform.ts', 'src/util/w_util.ts'],
-      'src/util/w_util.ts': ['src/util/db_util.ts'],
+      'src/util/store/db_util.ts': ['src/test/test_platform.ts', 'src/util/bridge/w_util.ts'],
+      'src/util/bridge/w_util.ts': ['src/util/store/db_util.ts'],
     });
     expect(importViolations(graph)).toEqual([
       'src/view/wearable/register_view/register_view.tsx -> src/view/wearable/login_state/login_view.tsx: a screen imports another screen',
-      'src/util/db_util.ts -> src/test/test_platform.ts: app code imports a test',
-      'cycle: src/util/db_util.ts -> src/util/w_util.ts -> src/util/db_util.ts',
+      'src/util/store/db_util.ts -> src/test/test_platform.ts: app code imports a test',
+      'cycle: src/util/store/db_util.ts -> src/util/bridge/w_util.ts -> src/util/store/db_util.ts',
     ]);
   });
 
   it('lets tests use the test support and type-only imports close no cycle', () => {
     const graph = graphOf(
       {
-        'src/util/db_util.test.ts': ['src/test/test_platform.ts'],
+        'src/util/store/db_util.test.ts': ['src/test/test_platform.ts'],
         'src/widget/charts/SorvPieChart.tsx': ['src/widget/charts/SorvPieChartBody.tsx'],
         'src/widget/charts/SorvPieChartBody.tsx': ['src/widget/charts/SorvPieChart.tsx'],
       },
@@ -85,7 +85,7 @@ describe('the import rule', () => {
     ['src/widget/frames/sorv_card.tsx', false],
     ['src/widget/frames/SorvCard.test.tsx', true],
     ['src/util/DbUtil.ts', false],
-    ['src/util/w_util.property.test.ts', true],
+    ['src/util/bridge/w_util.property.test.ts', true],
   ])('names %s rightly: %s', (file, right) => {
     expect(fileNameViolations([file])).toEqual(right ? [] : [file]);
   });

@@ -25,7 +25,7 @@ export const LAYERS = [
  */
 const UPWARD_EXCEPTIONS: readonly { from: RegExp; to: RegExp }[] = [
   {
-    from: /^src\/util\/sorv_(dialogs|util)\.tsx?$/,
+    from: /^src\/util\/(dialogs\/sorv_dialogs|sorv_util)\.tsx?$/,
     to: /^src\/widget\/(dialogs|controls)\/[^/]+$/,
   },
 ];

@@ -5,7 +5,7 @@ import type {
   MeasurementScreenProps,
   MeasurementScreenState,
 } from '../widget/measurement_screen/MeasurementScreenState';
-import type { WUtil } from '../util/w_util';
+import type { WUtil } from '../util/bridge/w_util';
 import { FakeMeasureBridge } from './fake_measure_bridge';
 
 /** Sets the clock to a local time. */

@@ -2,7 +2,7 @@ import { capturePrints } from '../lib/console/print';
 import type { JsonMap } from '../lib/json/json';
 import type { SimulationOptions } from '../platform/wristband_channel/simulation/simulation_options';
 import { WristbandSimulation } from '../platform/wristband_channel/simulation/wristband_simulation';
-import { WUtil } from '../util/w_util';
+import { WUtil } from '../util/bridge/w_util';
 import { installTestPlatform } from './test_platform';
 
 /**

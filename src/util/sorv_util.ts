@@ -8,9 +8,15 @@ import {
   parseIntoUtc,
   setTimeToZero,
   timeToInt,
-} from './sorv_calendar';
+} from './calendar/sorv_calendar';
 import { bottomLeftRadiusCard, bottomRightRadius } from '../widget/dialogs/SorvDialogRadii';
-import { alert, dialog, loaderDialog, numberInputDialog, settingDialog } from './sorv_dialogs';
+import {
+  alert,
+  dialog,
+  loaderDialog,
+  numberInputDialog,
+  settingDialog,
+} from './dialogs/sorv_dialogs';
 
 /** The kit's static helpers: its dialog operations, the radii its dialogs share, and calendar arithmetic. */
 export class SorvUtil {

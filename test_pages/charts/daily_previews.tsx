@@ -3,7 +3,7 @@ import { DialogHost } from '../../src/ui/dialogs/dialog_host';
 import { ToastScope } from '../../src/ui/toast/toast_scope';
 import { PedometerData, PedometerMeasure } from '../../src/util/models/pedometer';
 import { SleepData, SleepMeasure } from '../../src/util/models/sleep';
-import type { WUtil } from '../../src/util/w_util';
+import type { WUtil } from '../../src/util/bridge/w_util';
 import { PedometerView } from '../../src/view/wearable/pedometer_view/pedometer_view';
 import { SleepView } from '../../src/view/wearable/sleep_view/sleep_view';
 

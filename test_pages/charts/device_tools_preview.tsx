@@ -1,7 +1,7 @@
 import { SimulatedBleClient } from '../../src/platform/ble_client/simulated_ble_client';
 import { DialogHost } from '../../src/ui/dialogs/dialog_host';
 import { ToastScope } from '../../src/ui/toast/toast_scope';
-import type { WUtil } from '../../src/util/w_util';
+import type { WUtil } from '../../src/util/bridge/w_util';
 import { BluetoothDeviceSelector } from '../../src/view/wearable/debug_view/bluetooth_device_selector';
 import { DebugView } from '../../src/view/wearable/debug_view/debug_view';
 import { StepsObjectiveView } from '../../src/view/wearable/steps_objective_view/steps_objective_view';

@@ -5,7 +5,7 @@ import { DialogHost } from '../../src/ui/dialogs/dialog_host';
 import { ChangeNotifier } from '../../src/ui/notifier/change_notifier';
 import { ToastScope } from '../../src/ui/toast/toast_scope';
 import { Measurement, SimpleMeasure } from '../../src/util/models/measures';
-import type { WUtil } from '../../src/util/w_util';
+import type { WUtil } from '../../src/util/bridge/w_util';
 import { HeartView } from '../../src/view/wearable/heart_view/heart_view';
 import { heartReadings } from './gallery_data';
 

@@ -12,7 +12,7 @@ import {
   SimpleMeasure,
   type Measure,
 } from '../../src/util/models/measures';
-import type { WUtil } from '../../src/util/w_util';
+import type { WUtil } from '../../src/util/bridge/w_util';
 import { OxygenView } from '../../src/view/wearable/oxygen_view/oxygen_view';
 import { PressureView } from '../../src/view/wearable/pressure_view/pressure_view';
 import { TemperatureView } from '../../src/view/wearable/temperature_view/temperature_view';

@@ -1,4 +1,4 @@
-import { describeValue } from '../describe_value';
+import { describeValue } from '../text/describe_value';
 import {
   isAbsent,
   parseIntText,

@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap, type JsonValue } from '../../lib/json/json';
-import { describeValue } from '../describe_value';
+import { describeValue } from '../text/describe_value';
 
 /** An answer map that cannot be read into its record: a value of the wrong kind or a missing list. */
 export class RecordFormatError extends Error {

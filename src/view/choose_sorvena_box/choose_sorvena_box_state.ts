@@ -3,7 +3,7 @@ import { print } from '../../lib/console/print';
 import type { BleDevice } from '../../platform/ble_client/ble_client';
 import { ViewState } from '../../ui/notifier/view_state';
 import { ScaffoldKey, type SnackBarNotice } from '../../ui/scaffold/scaffold_key';
-import { BleUtil } from '../../util/ble_util';
+import { BleUtil } from '../../util/hub_link/ble_util';
 import { AppState } from '../../notifier/app_state';
 import type { AppStateNotifier } from '../../notifier/app_state_notifier';
 import type { BleStateNotifier } from '../../notifier/ble_state_notifier';

@@ -3,7 +3,7 @@ import { AppRoot } from '../../ui/app_root';
 import { initTranslations } from '../../ui/i18n/i18n';
 import { SimulatedBleClient } from '../../platform/ble_client/simulated_ble_client';
 import { SimulatedHub } from '../../platform/ble_client/simulation/simulated_hub';
-import { RETRY_PAUSE_MS } from '../../util/ble_util';
+import { RETRY_PAUSE_MS } from '../../util/hub_link/ble_util';
 import { AppState } from '../../notifier/app_state';
 import { AppStateNotifier, appStateProvider } from '../../notifier/app_state_notifier';
 import { BleStateNotifier, bleStateProvider, SCAN_MS } from '../../notifier/ble_state_notifier';

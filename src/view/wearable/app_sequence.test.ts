@@ -7,8 +7,8 @@ import {
 } from '../../notifier/wearable_state_notifier';
 import { SeededRandom } from '../../platform/wristband_channel/simulation/seeded_random';
 import { connectedBridge } from '../../test/wristband_kit';
-import { DbUtil } from '../../util/db_util';
-import { WUtil } from '../../util/w_util';
+import { DbUtil } from '../../util/store/db_util';
+import { WUtil } from '../../util/bridge/w_util';
 import {
   LOAD_LIMIT_MS,
   MEASURE_LIMIT_MS,
@@ -283,7 +283,7 @@ async function run(actions: Action[], seed: number): Promise<void> {
     (reading) => [String(reading['date']), reading['measure']] as const,
   );
   const measuredByDate = new Map<string, unknown[]>();
-  for (const { answer } of emitted.filter(({ answer }) => answer['method'] === 'startHeart')) {
+  for (const { answer } of emitted.filter((one) => one.answer['method'] === 'startHeart')) {
     const reading = (answer['measures'] as JsonMap[])[0]!;
     const date = String(reading['date']);
     measuredByDate.set(date, [...(measuredByDate.get(date) ?? []), reading['measure']]);

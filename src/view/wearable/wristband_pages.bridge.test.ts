@@ -1,7 +1,7 @@
 import type { WristbandCommandName } from '../../platform/wristband_channel/commands';
 import { connectedBridge, runUntil } from '../../test/wristband_kit';
 import type { ViewState } from '../../ui/notifier/view_state';
-import type { WUtil } from '../../util/w_util';
+import type { WUtil } from '../../util/bridge/w_util';
 import { ALARM_LIMIT_MS, _AlarmViewState } from './alarm_view/alarm_view_state';
 import {
   VERSION_LIMIT_MS,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { DateFormat } from '../../lib/date_time/date_format';
 import { DateTime } from '../../lib/date_time/date_time';
-import { StringExtension } from '../../util/string_extension';
+import { StringExtension } from '../../util/text/string_extension';
 
 /** The accounts pages' accent colour, shared by their links and main buttons. */
 export const ACCOUNT_ACCENT = '#1E77A4';

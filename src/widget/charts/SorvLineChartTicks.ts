@@ -1,6 +1,6 @@
 import { DateFormat } from '../../lib/date_time/date_format';
 import { DateTime } from '../../lib/date_time/date_time';
-import { setTimeToZero } from '../../util/sorv_calendar';
+import { setTimeToZero } from '../../util/calendar/sorv_calendar';
 
 /** Midnight of every day from the first to the last point, in the points' zone kind. */
 export function dayTicks(times: readonly DateTime[]): DateTime[] {

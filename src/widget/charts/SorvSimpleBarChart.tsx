@@ -6,7 +6,7 @@ import { useReplayGrowth } from '../../ui/animation/use_replay_growth';
 import { Duration } from '../../lib/date_time/duration';
 import { useNavigator } from '../../ui/navigator/stack_navigator';
 import { useScreenSize } from '../../ui/screen/use_screen_size';
-import { todayKey } from '../../util/sorv_calendar';
+import { todayKey } from '../../util/calendar/sorv_calendar';
 import { SorvAllDataView } from './SorvAllDataView';
 import { SorvCard } from '../cards/SorvCard';
 import { SorvPaddingAll } from '../frames/SorvPaddingAll';

@@ -1,5 +1,5 @@
 import type { DateTime } from '../../lib/date_time/date_time';
-import { dayKeyOfText } from '../../util/sorv_calendar';
+import { dayKeyOfText } from '../../util/calendar/sorv_calendar';
 
 /** One bar: a record's date text ("0" for a filler) and its value. */
 export interface SorvSimpleBarChartData {

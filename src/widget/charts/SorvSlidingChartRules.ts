@@ -1,7 +1,7 @@
 import { DateFormat } from '../../lib/date_time/date_format';
 import { DateTime } from '../../lib/date_time/date_time';
 import { DoubleMeasure } from '../../util/models/measures';
-import { timeToInt } from '../../util/sorv_calendar';
+import { timeToInt } from '../../util/calendar/sorv_calendar';
 
 /** The fields of the day slots that the sliding chart reads; a slot has some of them. */
 export interface SorvSlidingChartEntry {

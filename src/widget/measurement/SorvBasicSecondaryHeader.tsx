@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import type { DateFormat } from '../../lib/date_time/date_format';
 import { DateTime } from '../../lib/date_time/date_time';
-import { todayKey } from '../../util/sorv_calendar';
+import { todayKey } from '../../util/calendar/sorv_calendar';
 import { SorvHeaderValue } from './SorvHeaderValue';
 
 export interface SorvBasicSecondaryHeaderProps {

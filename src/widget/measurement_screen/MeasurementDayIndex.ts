@@ -1,7 +1,7 @@
 import { print } from '../../lib/console/print';
 import type { DateTime } from '../../lib/date_time/date_time';
 import type { Measure } from '../../util/models/measures';
-import { dayKeyOfText } from '../../util/sorv_calendar';
+import { dayKeyOfText } from '../../util/calendar/sorv_calendar';
 import type { SlotRules } from './MeasurementScreenRow';
 
 /** A record with the day key of its date. */

@@ -1,5 +1,5 @@
 import type { Measure } from '../../util/models/measures';
-import type { WUtil } from '../../util/w_util';
+import type { WUtil } from '../../util/bridge/w_util';
 import { SorvHeartLineChart } from '../charts/SorvHeartLineChart';
 import type { SorvSlidingChartEntry } from '../charts/SorvSlidingChartRules';
 import { SorvBasicSecondaryHeader } from '../measurement/SorvBasicSecondaryHeader';

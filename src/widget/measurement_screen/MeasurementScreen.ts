@@ -1,7 +1,7 @@
 import { wearableStateProvider } from '../../notifier/wearable_state_provider';
 import { useViewState } from '../../ui/notifier/use_view_state';
 import type { Measure } from '../../util/models/measures';
-import type { WUtil } from '../../util/w_util';
+import type { WUtil } from '../../util/bridge/w_util';
 import { useMeasurementScreenContext } from './MeasurementScreenContext';
 import type { MeasurementScreenProps, MeasurementScreenState } from './MeasurementScreenState';
 

@@ -1,6 +1,6 @@
 import type { DateTime } from '../../lib/date_time/date_time';
 import type { Measure, Measurement } from '../../util/models/measures';
-import type { WUtil } from '../../util/w_util';
+import type { WUtil } from '../../util/bridge/w_util';
 
 /** Whether a record's day key lies in the shown week or month, given its first and last day keys. */
 export type PeriodFilter = (dayKey: DateTime, start: DateTime, end: DateTime) => boolean;

@@ -11,7 +11,7 @@ import {
   dayKeyOfText,
   setTimeToZero,
   todayKey,
-} from '../../util/sorv_calendar';
+} from '../../util/calendar/sorv_calendar';
 import { type KeyedRecord, MeasurementDayIndex } from './MeasurementDayIndex';
 import type { PeriodFilter, Shown, SlotRules, TodayFallback } from './MeasurementScreenRow';
 

@@ -5,7 +5,7 @@ import type { OperatingSystem } from '../../../platform/device/operating_system'
 import type { PermissionName, Permissions } from '../../../platform/permissions/permissions';
 import { ViewState } from '../../../ui/notifier/view_state';
 import type { WearableStateNotifier } from '../../../notifier/wearable_state_notifier';
-import type { WUtil } from '../../../util/w_util';
+import type { WUtil } from '../../../util/bridge/w_util';
 import { SearchAnimationKey } from './search_animation';
 
 /** How long the connect request waits after the tap. */

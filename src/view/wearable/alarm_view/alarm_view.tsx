@@ -4,7 +4,7 @@ import { useTranslate } from '../../../ui/i18n/use_translate';
 import { useViewState } from '../../../ui/notifier/use_view_state';
 import { useNotice } from '../../../widget/controls/SorvNotice';
 import { WaitRow } from '../../../widget/controls/WaitRow';
-import type { WUtil } from '../../../util/w_util';
+import type { WUtil } from '../../../util/bridge/w_util';
 import { SorvSettingSwitchTile } from '../../../widget/controls/SorvSettingSwitchTile';
 import { showBottomSheet } from '../../../widget/dialogs/SorvBottomSheet';
 import { SorvPaddingAll } from '../../../widget/frames/SorvPaddingAll';

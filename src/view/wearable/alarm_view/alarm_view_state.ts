@@ -1,8 +1,8 @@
 import { print } from '../../../lib/console/print';
 import { ViewState } from '../../../ui/notifier/view_state';
-import { askWithin } from '../../../util/ask_within';
+import { askWithin } from '../../../util/bridge/ask_within';
 import { DeviceAlarm, type DeviceClockTimer } from '../../../util/models/device_alarm';
-import { WUtil } from '../../../util/w_util';
+import { WUtil } from '../../../util/bridge/w_util';
 
 /** A read or change of the alarms stops waiting after this long, with a notice. */
 export const ALARM_LIMIT_MS = 15_000;

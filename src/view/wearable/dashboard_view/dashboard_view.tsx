@@ -20,7 +20,7 @@ import { appToastOverlay } from '../../../ui/toast/toast_overlay';
 import type { WearableStateNotifier } from '../../../notifier/wearable_state_notifier';
 import { wearableStateProvider } from '../../../notifier/wearable_state_provider';
 import { RouteNames } from '../../../util/route_names';
-import { StringExtension } from '../../../util/string_extension';
+import { StringExtension } from '../../../util/text/string_extension';
 import { SorvDeviceDashCard } from '../../../widget/cards/SorvDeviceDashCard';
 import { SorvHeartLineChart } from '../../../widget/charts/SorvHeartLineChart';
 import { SorvLineChart } from '../../../widget/charts/SorvLineChart';

@@ -3,7 +3,7 @@ import { WearableStateNotifier } from '../../../notifier/wearable_state_notifier
 import { PageRoute } from '../../../ui/navigator/page_route';
 import { RouteObserver } from '../../../ui/navigator/route_observer';
 import { connectedBridge, sentArguments } from '../../../test/wristband_kit';
-import { WUtil } from '../../../util/w_util';
+import { WUtil } from '../../../util/bridge/w_util';
 import {
   CONNECTION_CHECK_LIMIT_MS,
   DashboardViewState,

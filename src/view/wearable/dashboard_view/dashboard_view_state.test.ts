@@ -6,8 +6,8 @@ import { ChangeNotifier } from '../../../ui/notifier/change_notifier';
 import { ConnectionStatus } from '../../../util/models/connection_status';
 import { DeviceParameters } from '../../../util/models/device_parameters';
 import type { RouteName } from '../../../util/route_names';
-import { checkStructure } from '../../../util/record_structure';
-import { STORED_RECORDS } from '../../../util/wristband_records';
+import { checkStructure } from '../../../util/store/record_structure';
+import { STORED_RECORDS } from '../../../util/bridge/wristband_records';
 import {
   CONNECTION_CHECK_LIMIT_MS,
   DashboardViewState,

@@ -17,9 +17,9 @@ import type {
 import type { PedometerMeasure } from '../../../util/models/pedometer';
 import type { SleepData, SleepMeasure } from '../../../util/models/sleep';
 import type { RouteName } from '../../../util/route_names';
-import { askWithin, type Limited } from '../../../util/ask_within';
-import { Completer } from '../../../util/completer';
-import type { WUtil } from '../../../util/w_util';
+import { askWithin, type Limited } from '../../../util/bridge/ask_within';
+import { Completer } from '../../../util/bridge/completer';
+import type { WUtil } from '../../../util/bridge/w_util';
 
 /** The store pass's pause before its first request. */
 export const STORE_PASS_PAUSE_MS = 1_000;

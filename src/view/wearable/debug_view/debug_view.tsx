@@ -5,7 +5,7 @@ import type { TextEditingController } from '../../../ui/form/text_editing_contro
 import { useViewState } from '../../../ui/notifier/use_view_state';
 import { appToastOverlay } from '../../../ui/toast/toast_overlay';
 import { appSettings } from '../../../platform/settings';
-import type { WUtil } from '../../../util/w_util';
+import type { WUtil } from '../../../util/bridge/w_util';
 import { SorvButtonRound } from '../../../widget/controls/SorvButtonRound';
 import { useNotice } from '../../../widget/controls/SorvNotice';
 import { SorvSwitch } from '../../../widget/controls/SorvSwitch';

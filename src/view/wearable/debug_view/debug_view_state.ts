@@ -5,7 +5,7 @@ import { Duration } from '../../../lib/date_time/duration';
 import { TextEditingController } from '../../../ui/form/text_editing_controller';
 import { ViewState } from '../../../ui/notifier/view_state';
 import { DeviceSettings } from '../../../util/models/device_settings';
-import { WUtil } from '../../../util/w_util';
+import { WUtil } from '../../../util/bridge/w_util';
 import { EVERY_DAY, wholeNumberIn } from './debug_fields';
 
 export type DebugSwitch = 'raiseHand' | 'sedentary' | 'camera' | 'drink' | 'antiLost' | 'settings';

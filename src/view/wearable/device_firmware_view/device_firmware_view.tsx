@@ -2,7 +2,7 @@ import { Divider, Typography } from '@mui/material';
 import { FontIcon, SorvIcons } from '../../../ui/icon_font/icon_font';
 import { useTranslate } from '../../../ui/i18n/use_translate';
 import { useViewState } from '../../../ui/notifier/use_view_state';
-import type { WUtil } from '../../../util/w_util';
+import type { WUtil } from '../../../util/bridge/w_util';
 import { useNotice } from '../../../widget/controls/SorvNotice';
 import { WaitRow } from '../../../widget/controls/WaitRow';
 import { SorvPaddingAll } from '../../../widget/frames/SorvPaddingAll';

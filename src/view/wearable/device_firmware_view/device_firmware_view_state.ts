@@ -1,8 +1,8 @@
 import { print } from '../../../lib/console/print';
 import { ViewState } from '../../../ui/notifier/view_state';
-import { askWithin } from '../../../util/ask_within';
+import { askWithin } from '../../../util/bridge/ask_within';
 import type { DeviceVersion } from '../../../util/models/device_info';
-import { WUtil } from '../../../util/w_util';
+import { WUtil } from '../../../util/bridge/w_util';
 
 /** The versions' read stops waiting after this long with a notice; its request is withdrawn. */
 export const VERSION_LIMIT_MS = 15_000;

@@ -4,7 +4,7 @@ import { useBuildContext } from '../../../ui/build_context/build_context';
 import { FontIcon, SorvIcons } from '../../../ui/icon_font/icon_font';
 import { useViewState } from '../../../ui/notifier/use_view_state';
 import { SorvUtil } from '../../../util/sorv_util';
-import type { WUtil } from '../../../util/w_util';
+import type { WUtil } from '../../../util/bridge/w_util';
 import { SorvListTile } from '../../../widget/controls/SorvListTile';
 import { useNotice, useSoleNotice } from '../../../widget/controls/SorvNotice';
 import { SorvSettingSwitchTile } from '../../../widget/controls/SorvSettingSwitchTile';

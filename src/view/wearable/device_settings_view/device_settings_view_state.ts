@@ -4,8 +4,8 @@ import type { DeviceFunctionalities } from '../../../util/models/device_function
 import type { DeviceParameters } from '../../../util/models/device_parameters';
 import type { DeviceReminderSetting } from '../../../util/models/device_reminder_setting';
 import { DeviceSettings } from '../../../util/models/device_settings';
-import { askWithin } from '../../../util/ask_within';
-import { WUtil } from '../../../util/w_util';
+import { askWithin } from '../../../util/bridge/ask_within';
+import { WUtil } from '../../../util/bridge/w_util';
 import { editableOf } from './setting_rows';
 
 export const WAIT_DEVICE = 'common.wait_device';

@@ -11,7 +11,7 @@ import { FontIcon, SorvIcons } from '../../../ui/icon_font/icon_font';
 import { useTranslate } from '../../../ui/i18n/use_translate';
 import { useViewState } from '../../../ui/notifier/use_view_state';
 import { RouteNames } from '../../../util/route_names';
-import type { WUtil } from '../../../util/w_util';
+import type { WUtil } from '../../../util/bridge/w_util';
 import { SorvButtonRound } from '../../../widget/controls/SorvButtonRound';
 import { SorvListTile } from '../../../widget/controls/SorvListTile';
 import { useNotice } from '../../../widget/controls/SorvNotice';

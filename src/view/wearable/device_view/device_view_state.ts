@@ -4,8 +4,8 @@ import type { OperatingSystem } from '../../../platform/device/operating_system'
 import { ViewState } from '../../../ui/notifier/view_state';
 import type { ConnectionStatus } from '../../../util/models/connection_status';
 import type { DeviceBatteryLevel } from '../../../util/models/device_info';
-import { askWithin } from '../../../util/ask_within';
-import { WUtil } from '../../../util/w_util';
+import { askWithin } from '../../../util/bridge/ask_within';
+import { WUtil } from '../../../util/bridge/w_util';
 
 /** The battery read stops after this long without an answer, and its request is withdrawn. */
 export const BATTERY_LIMIT_MS = 15_000;

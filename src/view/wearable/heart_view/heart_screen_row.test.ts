@@ -2,7 +2,7 @@ import { capturePrints } from '../../../lib/console/print';
 import { setClock } from '../../../lib/date_time/clock';
 import { DateTime } from '../../../lib/date_time/date_time';
 import { SimpleMeasure } from '../../../util/models/measures';
-import { getWeekEnd, getWeekStart, parseIntoUtc } from '../../../util/sorv_calendar';
+import { getWeekEnd, getWeekStart, parseIntoUtc } from '../../../util/calendar/sorv_calendar';
 import {
   monthSlots,
   Period,

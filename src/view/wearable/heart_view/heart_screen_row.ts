@@ -1,6 +1,6 @@
 import heartIcon from '../../../assets/images/heart-icon.png';
 import { SimpleMeasure } from '../../../util/models/measures';
-import { getCurrentMonthDuration } from '../../../util/sorv_calendar';
+import { getCurrentMonthDuration } from '../../../util/calendar/sorv_calendar';
 import type { MeasurementScreenRow } from '../../../widget/measurement_screen/MeasurementScreenRow';
 import {
   localMidnightsOfMonth,

@@ -11,7 +11,7 @@ import {
   sentArguments,
   setupBridge,
 } from '../../../test/wristband_kit';
-import { WUtil } from '../../../util/w_util';
+import { WUtil } from '../../../util/bridge/w_util';
 import { SorvTimeMenuValues } from '../../../widget/measurement/SorvTimeMenuValues';
 import {
   LOAD_LIMIT_MS,

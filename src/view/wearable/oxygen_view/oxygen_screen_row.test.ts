@@ -1,6 +1,6 @@
 import { DateTime } from '../../../lib/date_time/date_time';
 import { SimpleMeasure } from '../../../util/models/measures';
-import { getMonthEnd, getMonthStart } from '../../../util/sorv_calendar';
+import { getMonthEnd, getMonthStart } from '../../../util/calendar/sorv_calendar';
 import {
   monthSlots,
   pickedDay,

@@ -1,4 +1,4 @@
-import type { WUtil } from '../../../util/w_util';
+import type { WUtil } from '../../../util/bridge/w_util';
 import { MeasurementGaugeScreen } from '../../../widget/measurement_screen/MeasurementGaugeScreen';
 import { _OxygenViewState } from './oxygen_view_state';
 

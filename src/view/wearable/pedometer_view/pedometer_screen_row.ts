@@ -1,7 +1,7 @@
 import pedometerIcon from '../../../assets/images/pedo-icon.png';
 import { DateTime } from '../../../lib/date_time/date_time';
 import { PedometerMeasure } from '../../../util/models/pedometer';
-import { getCurrentMonthDuration } from '../../../util/sorv_calendar';
+import { getCurrentMonthDuration } from '../../../util/calendar/sorv_calendar';
 import type { MeasurementScreenRow } from '../../../widget/measurement_screen/MeasurementScreenRow';
 import {
   localMidnightsOfMonth,

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useViewState } from '../../../ui/notifier/use_view_state';
 import type { PedometerMeasure } from '../../../util/models/pedometer';
 import { realText } from '../../../util/models/record_text';
-import type { WUtil } from '../../../util/w_util';
+import type { WUtil } from '../../../util/bridge/w_util';
 import { SorvValueDisplay } from '../../../widget/controls/SorvValueDisplay';
 import { SorvBasicSecondaryHeader } from '../../../widget/measurement/SorvBasicSecondaryHeader';
 import { SorvDataBubbleData } from '../../../widget/measurement/SorvDataBubble';

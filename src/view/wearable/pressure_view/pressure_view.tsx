@@ -1,4 +1,4 @@
-import type { WUtil } from '../../../util/w_util';
+import type { WUtil } from '../../../util/bridge/w_util';
 import { SorvPressureLineChart } from '../../../widget/charts/SorvPressureLineChart';
 import { SorvPressureSecondaryHeader } from '../../../widget/measurement/SorvPressureSecondaryHeader';
 import { useMeasurementScreen } from '../../../widget/measurement_screen/MeasurementScreen';

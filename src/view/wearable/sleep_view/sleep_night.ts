@@ -1,4 +1,4 @@
-import { padTime, timeToInt } from '../../../util/sorv_calendar';
+import { padTime, timeToInt } from '../../../util/calendar/sorv_calendar';
 import type { SleepMeasure } from '../../../util/models/sleep';
 
 // What one night shows: its quality class, its phases' minutes and shares, their hours and minutes.

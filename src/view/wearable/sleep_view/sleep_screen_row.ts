@@ -2,7 +2,7 @@ import sleepIcon from '../../../assets/images/sleep-icon.png';
 import { DateTime } from '../../../lib/date_time/date_time';
 import { Duration } from '../../../lib/date_time/duration';
 import { SleepMeasure } from '../../../util/models/sleep';
-import { getCurrentMonthDuration, timeToInt } from '../../../util/sorv_calendar';
+import { getCurrentMonthDuration, timeToInt } from '../../../util/calendar/sorv_calendar';
 import type { MeasurementScreenRow } from '../../../widget/measurement_screen/MeasurementScreenRow';
 import {
   localMidnightsOfMonth,

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useTranslate } from '../../../ui/i18n/use_translate';
 import { useViewState } from '../../../ui/notifier/use_view_state';
 import type { SleepMeasure } from '../../../util/models/sleep';
-import type { WUtil } from '../../../util/w_util';
+import type { WUtil } from '../../../util/bridge/w_util';
 import { SorvTimeDisplay } from '../../../widget/controls/SorvTimeDisplay';
 import { SorvBasicSecondaryHeader } from '../../../widget/measurement/SorvBasicSecondaryHeader';
 import { SorvDataBubbleData } from '../../../widget/measurement/SorvDataBubble';

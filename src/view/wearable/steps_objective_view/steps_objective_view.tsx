@@ -1,5 +1,5 @@
 import { useViewState } from '../../../ui/notifier/use_view_state';
-import type { WUtil } from '../../../util/w_util';
+import type { WUtil } from '../../../util/bridge/w_util';
 import { SorvNumberWheel } from '../../../widget/controls/SorvNumberWheel';
 import { SorvScaffold } from '../../../widget/frames/SorvScaffold';
 import { _StepsObjectiveViewState } from './steps_objective_view_state';

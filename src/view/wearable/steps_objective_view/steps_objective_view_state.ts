@@ -1,6 +1,6 @@
 import { print } from '../../../lib/console/print';
 import { ViewState } from '../../../ui/notifier/view_state';
-import { WUtil } from '../../../util/w_util';
+import { WUtil } from '../../../util/bridge/w_util';
 
 /** The step objective wheel; the chosen number is only printed, nothing keeps it. */
 export class _StepsObjectiveViewState extends ViewState<{

@@ -1,6 +1,6 @@
 import temperatureIcon from '../../../assets/images/temp-icon.png';
 import { DoubleMeasure } from '../../../util/models/measures';
-import { getCurrentMonthDuration } from '../../../util/sorv_calendar';
+import { getCurrentMonthDuration } from '../../../util/calendar/sorv_calendar';
 import type { MeasurementScreenRow } from '../../../widget/measurement_screen/MeasurementScreenRow';
 import {
   localMidnightsOfMonth,

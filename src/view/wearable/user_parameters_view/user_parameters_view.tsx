@@ -5,7 +5,7 @@ import { useBuildContext } from '../../../ui/build_context/build_context';
 import { useTranslate } from '../../../ui/i18n/use_translate';
 import { useViewState } from '../../../ui/notifier/use_view_state';
 import { SorvUtil } from '../../../util/sorv_util';
-import type { WUtil } from '../../../util/w_util';
+import type { WUtil } from '../../../util/bridge/w_util';
 import { SorvSettingTile } from '../../../widget/controls/SorvSettingTile';
 import { useNotice } from '../../../widget/controls/SorvNotice';
 import { SorvPaddingAll } from '../../../widget/frames/SorvPaddingAll';

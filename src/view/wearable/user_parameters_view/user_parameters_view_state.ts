@@ -1,8 +1,8 @@
 import { print } from '../../../lib/console/print';
 import { ViewState } from '../../../ui/notifier/view_state';
 import type { DeviceParameters } from '../../../util/models/device_parameters';
-import { askWithin } from '../../../util/ask_within';
-import { WUtil } from '../../../util/w_util';
+import { askWithin } from '../../../util/bridge/ask_within';
+import { WUtil } from '../../../util/bridge/w_util';
 import {
   isComplete,
   personalValuesOf,

@@ -1,0 +1,853 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import { personal } from '../../lib/console/personal';
+import { print } from '../../lib/console/print';
+import type { JsonMap, JsonValue } from '../../lib/json/json';
+import { installedPlatform, type PlatformServices } from '../../platform/services';
+import {
+  argumentKindOf,
+  commandKindOf,
+  isRecordName,
+  isWristbandCommand,
+  storedRecordOf,
+  type CommandOfKind,
+  type RecordName,
+  type StoredRecordOf,
+  type WristbandCommandName,
+} from '../../platform/wristband_channel/commands';
+import {
+  WRISTBAND_ANSWER_EVENT,
+  type WristbandAnswerEvent,
+} from '../../platform/wristband_channel/definitions';
+import { boundAnswer } from './answer_bounds';
+import { Completer } from './completer';
+import { localDateText } from '../calendar/date_text';
+import type { DbUtil, StoreServices } from '../store/db_util';
+import { loadOnce } from '../../lib/loading/load_once';
+import { describeValue } from '../text/describe_value';
+import { ConnectionStatus } from '../models/connection_status';
+import type { DeviceClockTimer, DeviceAlarm } from '../models/device_alarm';
+import type { DeviceFunctionalities } from '../models/device_functionalities';
+import type { DeviceBatteryLevel, DeviceNotification, DeviceVersion } from '../models/device_info';
+import type { DeviceParameters } from '../models/device_parameters';
+import type { DeviceReminderSetting } from '../models/device_reminder_setting';
+import type { DeviceSettings } from '../models/device_settings';
+import type { DoubleMeasure, Measurement, RangeMeasure, SimpleMeasure } from '../models/measures';
+import type { PedometerData } from '../models/pedometer';
+import type { SleepData } from '../models/sleep';
+import { checkStructure } from '../store/record_structure';
+import { decodeAnswer } from './wristband_answers';
+import { DEVICE_METHODS, STORED_METHOD_NAMES } from './wristband_methods';
+import {
+  answerParserOf,
+  type AnswerOf,
+  type AnsweredCommand,
+  type OwnArguments,
+  STORED_RECORDS,
+  type Parser,
+  type StoredRecord,
+} from './wristband_records';
+
+/** The platform services the bridge uses: the wristband channel and those of its store. */
+export type BridgeServices = Pick<PlatformServices, 'wristbandChannel'> & StoreServices;
+
+/** A request waiting for the wristband's answer to its command. */
+interface WaitingRequest {
+  command: WristbandCommandName;
+  /** Builds the caller's result from `map` and completes the caller; throws when it cannot. */
+  complete(map: JsonMap): void;
+  /** The user signed in when it was asked, whose store its answer goes to. */
+  askedBy: string | null;
+  /** The wristband a connect request asked for. */
+  askedMac: string | null;
+  /** Stops following the caller's withdrawal once the request is answered. */
+  release(): void;
+  /** Its caller withdrew it. */
+  abandoned: boolean;
+}
+
+/** A request its caller withdrew: its answer, when it comes, is still taken as an unasked one. */
+interface WithdrawnRequest {
+  command: WristbandCommandName;
+  askedBy: string | null;
+  askedMac: string | null;
+  at: number;
+}
+
+// The store (with its cipher and merge) stays off the first screen: it is needed once a wristband is.
+const loadStoreModule = loadOnce(() => import('../store/db_util'));
+
+const cutShort = (text: string, chars: number) =>
+  text.length > chars ? `${text.slice(0, chars)}…` : text;
+
+/** A refusal's reason, cut short: some carry a value that came from outside. */
+const shortReason = (error: unknown) =>
+  cutShort(error instanceof Error ? error.message : String(error), 160);
+
+/** How much of an answer that no request waits for is shown: enough to tell what it was. */
+const UNASKED_CHARS = 1000;
+
+/**
+ * How long a withdrawn request's answer is still expected: longer than any measurement takes. The
+ * answer stream stays open that long, so a late reading is stored for the user who asked for it.
+ */
+export const WITHDRAWN_KEEP_MS = 120_000;
+/** The most withdrawn requests remembered; the oldest go first. */
+const WITHDRAWN_KEPT = 64;
+/**
+ * How long a set command whose settings the store could not take waits for the wristband's own
+ * answer to it; without one its caller gets the settings as sent.
+ */
+export const SET_ANSWER_LIMIT_MS = 3_000;
+
+/** A set command waiting for the wristband's own answer, in case the store cannot take it. */
+interface SetWaiter {
+  command: WristbandCommandName;
+  answer: Completer<JsonMap>;
+}
+
+/**
+ * The app's only way to the wristband: sends each command on the command channel and completes
+ * the caller with its answer from the event channel, merged into the store first; in database
+ * mode data and settings are answered from the store instead.
+ *
+ * Requests may overlap: one subscription serves them all, and each answer goes to the oldest
+ * request waiting for its command, so every request gets its own answer, in order.
+ */
+export class WUtil {
+  private static created: WUtil | null = null;
+
+  /** The one bridge of the process. */
+  static get instance(): WUtil {
+    WUtil.created ??= new WUtil();
+    return WUtil.created;
+  }
+
+  name: string | null = null;
+  mac: string | null = null;
+  uuid: string | null = null;
+  isConnected = false;
+  getFromDb = false;
+  readonly formatter = { format: (date: Date) => localDateText(date) };
+  subscription: PluginListenerHandle | null = null;
+  readonly deviceMethods = DEVICE_METHODS;
+  readonly storedMethodNames = STORED_METHOD_NAMES;
+
+  /** The requests waiting, oldest first: each answer goes to the oldest request for its command. */
+  private readonly waiting: WaitingRequest[] = [];
+  /** Requests withdrawn by their callers, oldest first, whose answers may still come. */
+  private withdrawn: WithdrawnRequest[] = [];
+  private withdrawnTimer: ReturnType<typeof setTimeout> | null = null;
+  /**
+   * The user of the latest request. An answer that nobody asked for is stored for the signed-in
+   * user only while that user is the one using the wristband: never for the next one after a
+   * sign-out.
+   */
+  private lastAskedBy: string | null = null;
+  /** Set commands being stored, which take the wristband's answer to them if it comes. */
+  private readonly setWaiters: SetWaiter[] = [];
+  /** Requests given their answer, which is still being stored. */
+  private answering = 0;
+  private subscribing: Promise<PluginListenerHandle> | null = null;
+  /**
+   * The answers being stored, per record, in the order they came. One record at a time only: a
+   * store write that never settles holds the answers of its own record, never those of others.
+   */
+  private readonly storing = new Map<RecordName, Promise<void>>();
+
+  constructor(private readonly services: BridgeServices = installedPlatform) {}
+
+  /** Whether a request still waited for by its caller waits for the wristband's answer. */
+  get isWaiting(): boolean {
+    return this.waiting.length > 0;
+  }
+
+  /** The argument map of device commands: the paired wristband's address and name, and today. */
+  get deviceArgs(): JsonMap {
+    const date = this.formatter.format(new Date());
+    if (this.mac === null && this.name === null) return { date };
+    return { id: this.mac, name: this.name, date };
+  }
+
+  private signedInUser(): string | null {
+    return this.services.auth.currentUser()?.uid ?? null;
+  }
+
+  /**
+   * Registers a request. Answers whether it waits for the wristband, in which case the command
+   * is to be sent; a request answered from the store is answered without it. A request whose
+   * `signal` aborts is withdrawn: it never completes, and its answer goes to no other request.
+   */
+  async listen<T>(
+    command: WristbandCommandName,
+    completer: Completer<T>,
+    parser: Parser<T>,
+    signal?: AbortSignal,
+    askedMac: string | null = null,
+  ): Promise<boolean> {
+    if (signal?.aborted === true) return false;
+    print(`SDK waiting for ${command}`);
+    const askedBy = this.signedInUser();
+    this.lastAskedBy = askedBy;
+    // A read command is named after the record it reads, which the store holds.
+    if (this.getFromDb && isRecordName(command)) {
+      void this.getDataFromDb(command, completer, parser, signal, askedBy);
+      return false;
+    }
+    const request: WaitingRequest = {
+      command,
+      complete: (map: JsonMap) => completer.complete(parser(map)),
+      askedBy,
+      askedMac,
+      release: () => signal?.removeEventListener('abort', withdraw),
+      abandoned: false,
+    };
+    const withdraw = () => this.withdraw(request);
+    signal?.addEventListener('abort', withdraw, { once: true });
+    this.waiting.push(request);
+    await this.subscribe();
+    return !(signal?.aborted ?? false);
+  }
+
+  private withdraw(request: WaitingRequest): void {
+    request.abandoned = true;
+    const index = this.waiting.indexOf(request);
+    if (index < 0) return;
+    this.waiting.splice(index, 1);
+    request.release();
+    print(`SDK stopped waiting for ${request.command}`);
+    const { command, askedBy, askedMac } = request;
+    this.withdrawn.push({ command, askedBy, askedMac, at: Date.now() });
+    if (this.withdrawn.length > WITHDRAWN_KEPT) this.withdrawn.shift();
+    this.scheduleWithdrawnExpiry();
+  }
+
+  /** Withdraws every waiting request, as at a sign-out: no later answer reaches another user. */
+  withdrawAll(): void {
+    while (this.waiting[0] !== undefined) this.withdraw(this.waiting[0]);
+    this.lastAskedBy = null;
+  }
+
+  private scheduleWithdrawnExpiry(): void {
+    if (this.withdrawnTimer !== null) return;
+    const [oldest] = this.withdrawn;
+    if (oldest === undefined) {
+      this.unsubscribeWhenIdle();
+      return;
+    }
+    const wait = Math.max(0, oldest.at + WITHDRAWN_KEEP_MS - Date.now());
+    this.withdrawnTimer = setTimeout(() => {
+      this.withdrawnTimer = null;
+      const now = Date.now();
+      this.withdrawn = this.withdrawn.filter((item) => item.at + WITHDRAWN_KEEP_MS > now);
+      this.scheduleWithdrawnExpiry();
+    }, wait);
+  }
+
+  /** The withdrawn request that an answer no live request takes belongs to, taken off the list. */
+  private takeWithdrawn(method: string): WithdrawnRequest | null {
+    const index = this.withdrawn.findIndex((item) => item.command === method);
+    if (index < 0) return null;
+    const [found] = this.withdrawn.splice(index, 1);
+    return found ?? null;
+  }
+
+  private async subscribe(): Promise<void> {
+    this.subscribing ??= this.services.wristbandChannel.addListener(
+      WRISTBAND_ANSWER_EVENT,
+      (event) => this._onEvent(event),
+    );
+    try {
+      this.subscription = await this.subscribing;
+    } catch (error) {
+      this.subscribing = null;
+      this._onError(error);
+    }
+  }
+
+  private unsubscribe(): void {
+    const subscribing = this.subscribing;
+    this.subscribing = null;
+    this.subscription = null;
+    subscribing?.then((handle) => handle.remove()).catch((error: unknown) => this._onError(error));
+  }
+
+  private unsubscribeWhenIdle(): void {
+    if (
+      this.waiting.length === 0 &&
+      this.answering === 0 &&
+      this.withdrawn.length === 0 &&
+      this.setWaiters.length === 0
+    ) {
+      this.unsubscribe();
+    }
+  }
+
+  _onEvent(event: WristbandAnswerEvent): void {
+    let answer: JsonMap;
+    try {
+      answer = decodeAnswer((event as Partial<WristbandAnswerEvent> | null)?.answer);
+    } catch (error) {
+      print(`Wristband answer dropped: ${shortReason(error)}`);
+      return;
+    }
+    const setWaiter = this.setWaiters.find((item) => item.command === answer['method']);
+    if (setWaiter !== undefined) {
+      setWaiter.answer.complete(answer);
+      return;
+    }
+    const request = this.waiting.find((item) => item.command === answer['method']);
+    if (request === undefined) {
+      this.takeUnasked(answer);
+      return;
+    }
+    const recordName = storedRecordOf(request.command);
+    if (recordName === null) this.takeDeviceAnswer(request, answer);
+    else this.takeStoredAnswer(request.command, recordName, answer, request);
+  }
+
+  /**
+   * An answer no request waits for completes nothing. A reading that came unasked is stored: for
+   * the user who asked, when it answers a withdrawn request. A wristband connected by a withdrawn
+   * pairing is disconnected, so that a pairing left or cancelled is never taken up.
+   */
+  private takeUnasked(answer: JsonMap): void {
+    const waitedFor = this.waiting.map((item) => item.command).join(', ');
+    const shown = cutShort(describeValue(answer), UNASKED_CHARS);
+    print(() => `SDK was waiting for ${waitedFor} but received: ${personal(shown)}`);
+    const method = answer['method'];
+    if (typeof method !== 'string' || !isWristbandCommand(method)) return;
+    const withdrawn = this.takeWithdrawn(method);
+    if (withdrawn !== null) this.scheduleWithdrawnExpiry();
+    if (method === 'connectDevice') {
+      this.dropUnaskedConnection(answer, withdrawn);
+      return;
+    }
+    const kind = commandKindOf(method);
+    const recordName = storedRecordOf(method);
+    if ((kind !== 'start' && kind !== 'read') || recordName === null) return;
+    const owner = withdrawn === null ? this.unaskedOwner() : withdrawn.askedBy;
+    if (owner === undefined) {
+      print(`Wristband answer dropped: ${method} came for nobody signed in now`);
+      return;
+    }
+    this.takeStoredAnswer(method, recordName, answer, null, owner);
+  }
+
+  /** The user an answer nobody asked for is stored for; undefined: for nobody. */
+  private unaskedOwner(): string | null | undefined {
+    const user = this.signedInUser();
+    return user === this.lastAskedBy ? user : undefined;
+  }
+
+  private dropUnaskedConnection(answer: JsonMap, withdrawn: WithdrawnRequest | null): void {
+    let status: ConnectionStatus;
+    try {
+      status = ConnectionStatus.fromMap(answer);
+    } catch {
+      return;
+    }
+    const mac = status.mac ?? withdrawn?.askedMac ?? null;
+    if (status.connectionState !== 1 || (mac !== null && mac === this.mac)) return;
+    print(`A pairing nobody waits for connected ${personal(mac)}: disconnecting it`);
+    void this.send('disconnectDevice', this.deviceArgs);
+  }
+
+  private takeDeviceAnswer(request: WaitingRequest, answer: JsonMap): void {
+    try {
+      request.complete(answer);
+    } catch (error) {
+      print(
+        `Wristband answer dropped: ${request.command} that cannot be read: ${shortReason(error)}`,
+      );
+      return;
+    }
+    this.waiting.splice(this.waiting.indexOf(request), 1);
+    request.release();
+    print(() => `SDK received ${request.command}: ${personal(describeValue(answer))}`);
+    this.unsubscribeWhenIdle();
+  }
+
+  /**
+   * Stores what `answer` may put into the store and then completes `request` with the stored
+   * record. The request takes its answer at once, so overlapping requests for one command each get
+   * their own answer in order; if storing fails, it waits for the next answer again.
+   */
+  private takeStoredAnswer(
+    command: WristbandCommandName,
+    recordName: RecordName,
+    answer: JsonMap,
+    request: WaitingRequest | null,
+    askedBy: string | null = request?.askedBy ?? null,
+  ): void {
+    const bounded = boundAnswer(answer, recordName);
+    if (bounded.dropped !== null) print(`Dropped from the ${command} answer: ${bounded.dropped}`);
+    try {
+      // An answer that cannot become its record is kept out of the store, so no reading is spoilt.
+      STORED_RECORDS[recordName](checkStructure(structuredClone(bounded.answer), recordName));
+    } catch (error) {
+      print(`Wristband answer dropped: ${command} that cannot be read: ${shortReason(error)}`);
+      return;
+    }
+    if (request !== null) {
+      this.waiting.splice(this.waiting.indexOf(request), 1);
+      this.answering += 1;
+    }
+    this.storeInTurn(recordName, async () => {
+      try {
+        const stored = await this.saveOnDb(structuredClone(bounded.answer), command, askedBy);
+        request?.complete(stored);
+      } catch (error) {
+        this._onError(error);
+        // Still waited for: it takes the next answer. Withdrawn meanwhile: it is not put back.
+        if (request !== null && !request.abandoned) {
+          this.waiting.unshift(request);
+        }
+        return;
+      } finally {
+        if (request !== null) this.answering -= 1;
+      }
+      if (request === null) return;
+      request.release();
+      print(() => `SDK received ${command}: ${personal(describeValue(bounded.answer))}`);
+      this.unsubscribeWhenIdle();
+    });
+  }
+
+  private storeInTurn(recordName: RecordName, work: () => Promise<void>): void {
+    const turn = (this.storing.get(recordName) ?? Promise.resolve())
+      .then(work)
+      .catch((error: unknown) => this._onError(error));
+    this.storing.set(recordName, turn);
+    void turn.then(() => {
+      if (this.storing.get(recordName) === turn) this.storing.delete(recordName);
+    });
+  }
+
+  _onError(error: unknown): void {
+    print(`Exception caught by WUtil: ${String(error)}`);
+  }
+
+  /** The map the parser gets: the stored record with the answer merged in, or a device answer. */
+  async saveOnDb(
+    answer: JsonMap,
+    command: WristbandCommandName,
+    askedBy: string | null = this.signedInUser(),
+  ): Promise<JsonMap> {
+    const recordName = storedRecordOf(command);
+    if (recordName === null) return answer;
+    if (recordName !== command) answer['method'] = recordName;
+    return (await this.store(recordName, askedBy)).saveMeasures(answer);
+  }
+
+  /**
+   * A store of `recordName` for the wristband known now, in the account of `askedBy` (none: the
+   * store's own choice); the store's code loads at its first use.
+   */
+  private async store(recordName: RecordName, askedBy: string | null): Promise<DbUtil> {
+    const mac = this.mac;
+    const { DbUtil } = await loadStoreModule();
+    return new DbUtil(mac, recordName, this.services, askedBy ?? undefined);
+  }
+
+  /**
+   * Answers a request from the store, the cloud copy merged in first. A record that cannot be read
+   * or parsed is answered as one not stored yet: the request never waits on it.
+   */
+  async getDataFromDb<T>(
+    command: RecordName,
+    completer: Completer<T>,
+    parser: Parser<T>,
+    signal?: AbortSignal,
+    askedBy: string | null = this.signedInUser(),
+  ): Promise<void> {
+    // A record not stored yet is answered as the store would first write it: settings with their
+    // defaults, so that their reader finds every value it needs.
+    const unstored = () =>
+      checkStructure({ method: command, measures: [], oldValues: [] }, command);
+    let db: DbUtil;
+    let stored: Awaited<ReturnType<DbUtil['retrieveMeasureData']>>;
+    try {
+      db = await this.store(command, askedBy);
+      stored = await db.retrieveMeasureData(true);
+    } catch (error) {
+      this._onError(error);
+      completer.complete(parser(unstored()));
+      return;
+    }
+    const found = stored[String(db.dbName)]?.[db.method];
+    const record = found !== undefined && Object.keys(found).length > 0 ? found : unstored();
+    print(
+      () =>
+        `SDK received ${command}: ${personal(describeValue(record === found ? stored : record))} from db`,
+    );
+    db.syncCloud(record).catch((error: unknown) => this._onError(error));
+    if (signal?.aborted === true) return;
+    try {
+      completer.complete(parser(record));
+    } catch (error) {
+      this._onError(error);
+      completer.complete(parser(unstored()));
+    }
+  }
+
+  /**
+   * The parser of the connection answers: applies the answer to the bridge's own fields. A connect
+   * answer that names no wristband is taken as being of the one `asked` for, so that every later
+   * command carries the paired wristband's address and name.
+   */
+  handleConnection(map: JsonMap, asked: ConnectionStatus | null = null): ConnectionStatus {
+    const status = ConnectionStatus.fromMap(map);
+    this.isConnected = status.connectionState === 1;
+    const fill = this.isConnected ? asked : null;
+    const mac = status.mac ?? fill?.mac ?? null;
+    const id = status.id ?? fill?.id ?? null;
+    const name = status.name ?? fill?.name ?? null;
+    if (mac !== null) this.mac = mac;
+    if (id !== null) this.uuid = id;
+    if (name !== null) this.name = name;
+    print(
+      `Received: ${personal(describeValue(map))}, Current Name: ${personal(this.name)}, ` +
+        `Current Mac: ${personal(this.mac)}, Current Id: ${personal(this.uuid)} `,
+    );
+    return fill === null ? status : ConnectionStatus.fromMap({ ...map, mac, id, name });
+  }
+
+  /** Sends a command; a failed call is printed. Answers whether the call went through. */
+  private async send(command: WristbandCommandName, args?: JsonMap): Promise<boolean> {
+    try {
+      await this.services.wristbandChannel.send(
+        args === undefined ? { method: command } : { method: command, arguments: args },
+      );
+      return true;
+    } catch (error) {
+      this._onError(error);
+      return false;
+    }
+  }
+
+  /** The argument map of `command`, by the kind its command set gives it. */
+  private argumentsOf(command: WristbandCommandName, own: JsonMap = {}): JsonMap | undefined {
+    switch (argumentKindOf(command)) {
+      case 'none':
+        return undefined;
+      case 'device':
+        return this.deviceArgs;
+      case 'own':
+        return own;
+      case 'ownAndDevice':
+        return { ...own, ...this.deviceArgs };
+    }
+  }
+
+  /** Registers the request and sends `command`, unless `signal` withdraws it first. */
+  private ask<T>(
+    command: WristbandCommandName,
+    own: JsonMap | undefined,
+    parser: Parser<T>,
+    signal: AbortSignal | undefined,
+    askedMac: string | null = null,
+  ): Promise<T> {
+    const args = this.argumentsOf(command, own);
+    const completer = new Completer<T>();
+    void this.listen(command, completer, parser, signal, askedMac).then(
+      (waits) => waits && this.send(command, args),
+    );
+    return completer.promise;
+  }
+
+  /** Sends `command` and answers the record its command set gives it. */
+  private request<C extends AnsweredCommand>(
+    command: C,
+    signal: AbortSignal | undefined,
+    ...[own]: OwnArguments<C>
+  ): Promise<AnswerOf<C>> {
+    return this.ask(command, own, answerParserOf(command), signal);
+  }
+
+  /**
+   * Sends new settings, stores them under their get record and answers that record read back.
+   * When the store cannot take them, the caller gets the wristband's own answer to the set, or
+   * the settings as sent if none comes in time; the failure is printed and reported, and the
+   * store holds the change for its next save.
+   */
+  private async set<C extends CommandOfKind<'set'>>(
+    command: C,
+    own: JsonMap,
+    readBack: () => Promise<StoredRecord<StoredRecordOf<C>>>,
+  ): Promise<StoredRecord<StoredRecordOf<C>>> {
+    // A fresh map: "method" is added to it for the store once it has been sent.
+    const args = { ...this.argumentsOf(command, own) };
+    // Listening before sending, so that an answer that comes while the store writes is not lost.
+    const waiter: SetWaiter = { command, answer: new Completer() };
+    this.setWaiters.push(waiter);
+    await this.subscribe();
+    void this.send(command, structuredClone(args));
+    args['method'] = command;
+    const sent = structuredClone(args);
+    try {
+      await this.saveOnDb(args, command);
+    } catch (error) {
+      this._onError(error);
+      this.reportFault(error, `the ${command} settings were not stored`);
+      const answer = await this.setAnswerOf(waiter);
+      return this.recordOf(command, sent, answer);
+    }
+    this.endSetWait(waiter);
+    this.getFromDb = true;
+    return readBack();
+  }
+
+  /** The wristband's answer to a set, if it comes within its limit. */
+  private async setAnswerOf(waiter: SetWaiter): Promise<JsonMap | null> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), SET_ANSWER_LIMIT_MS);
+    });
+    const answer = await Promise.race([waiter.answer.promise, limit]);
+    clearTimeout(timer);
+    this.endSetWait(waiter);
+    return answer;
+  }
+
+  private endSetWait(waiter: SetWaiter): void {
+    this.setWaiters.splice(this.setWaiters.indexOf(waiter), 1);
+    this.unsubscribeWhenIdle();
+  }
+
+  /**
+   * The get record of a set command: the wristband's answer over the settings sent, or those
+   * alone when the answer cannot be read as the record.
+   */
+  private recordOf<C extends CommandOfKind<'set'>>(
+    command: C,
+    sent: JsonMap,
+    answer: JsonMap | null,
+  ): StoredRecord<StoredRecordOf<C>> {
+    const recordName = storedRecordOf(command) as StoredRecordOf<C>;
+    const read = (map: JsonMap) =>
+      STORED_RECORDS[recordName](
+        checkStructure({ ...map, method: recordName }, recordName),
+      ) as StoredRecord<StoredRecordOf<C>>;
+    if (answer !== null) {
+      try {
+        return read({ ...sent, ...answer });
+      } catch (error) {
+        print(`Wristband answer dropped: ${command} that cannot be read: ${shortReason(error)}`);
+      }
+    }
+    return read(sent);
+  }
+
+  private reportFault(error: unknown, context: string): void {
+    Promise.resolve()
+      .then(() => this.services.crashReporter.recordError(error, `wristband: ${context}`))
+      .catch((failure: unknown) => print(`Reporting a wristband fault failed: ${String(failure)}`));
+  }
+
+  private handleConnectionAnswer = (map: JsonMap) => this.handleConnection(map);
+
+  scanDevices(signal?: AbortSignal): Promise<JsonMap[] | null> {
+    return this.request('scanDevice', signal);
+  }
+
+  /** Pairs with a wristband; the argument map follows it once connected. */
+  connectDevice(
+    name: string | null,
+    mac: string | null,
+    id: string | null,
+    signal?: AbortSignal,
+  ): Promise<ConnectionStatus> {
+    const asked = ConnectionStatus.fromMap({ connectionState: 1, name, mac, id });
+    const parser = (map: JsonMap) => this.handleConnection(map, asked);
+    return this.ask('connectDevice', { name, mac, id }, parser, signal, mac);
+  }
+
+  async disconnectDevice(signal?: AbortSignal): Promise<ConnectionStatus> {
+    const completer = new Completer<ConnectionStatus>();
+    if (await this.listen('disconnectDevice', completer, this.handleConnectionAnswer, signal)) {
+      if (await this.send('disconnectDevice', this.argumentsOf('disconnectDevice'))) {
+        print('Device Disconnected');
+      }
+    }
+    return completer.promise;
+  }
+
+  checkConnection(signal?: AbortSignal): Promise<ConnectionStatus> {
+    return this.ask('isConnected', undefined, this.handleConnectionAnswer, signal);
+  }
+
+  getBatteryLevel(signal?: AbortSignal): Promise<DeviceBatteryLevel> {
+    return this.request('batteryLevel', signal);
+  }
+
+  getVersion(signal?: AbortSignal): Promise<DeviceVersion> {
+    return this.request('version', signal);
+  }
+
+  getClockTimer(signal?: AbortSignal): Promise<DeviceClockTimer> {
+    return this.request('getClockTimer', signal);
+  }
+
+  setClockTimer(
+    clockId: number,
+    isActive: number,
+    intervalRepeat: number,
+    weeksRepeat: number[],
+    hours: string,
+    minutes: string,
+    signal?: AbortSignal,
+  ): Promise<DeviceClockTimer> {
+    const own = { clockId, isActive, intervalRepeat, weeksRepeat, hours, minutes };
+    return this.request('setClockTimer', signal, own);
+  }
+
+  setClockTimerByAlarm(alarm: DeviceAlarm, signal?: AbortSignal): Promise<DeviceClockTimer> {
+    return this.request('setClockTimer', signal, {
+      clockId: alarm.clockId,
+      isActive: alarm.isActive,
+      intervalRepeat: alarm.intervalRepeat,
+      weeksRepeat: alarm.weeksRepeat,
+      hours: String(alarm.hours),
+      minutes: String(alarm.minutes),
+    });
+  }
+
+  async findBracelet(): Promise<void> {
+    await this.send('findBracelet', this.argumentsOf('findBracelet'));
+  }
+
+  /** Switches on the forwarding of the phone's notifications; a failure is left to the app's handler. */
+  enableNotification(): void {
+    void this.services.wristbandChannel.send({ method: 'enableNotification' });
+  }
+
+  sendSmsNotification(
+    { body, title }: { body: string; title: string },
+    signal?: AbortSignal,
+  ): Promise<DeviceNotification> {
+    return this.request('smsNotification', signal, { body, name: title });
+  }
+
+  sendCallNotification(
+    { phone }: { phone: string },
+    signal?: AbortSignal,
+  ): Promise<DeviceNotification> {
+    return this.request('callNotification', signal, { phone });
+  }
+
+  sendChatNotification(
+    { body, title, type }: { body: string; title: string; type: number },
+    signal?: AbortSignal,
+  ): Promise<DeviceNotification> {
+    return this.request('chatNotification', signal, { body, title, type });
+  }
+
+  startHeart(signal?: AbortSignal): Promise<Measurement<SimpleMeasure>> {
+    return this.request('startHeart', signal);
+  }
+
+  heartData(signal?: AbortSignal): Promise<Measurement<SimpleMeasure>> {
+    return this.request('heartData', signal);
+  }
+
+  startOxygen(signal?: AbortSignal): Promise<Measurement<SimpleMeasure>> {
+    return this.request('startOxygen', signal);
+  }
+
+  oxygenData(signal?: AbortSignal): Promise<Measurement<SimpleMeasure>> {
+    return this.request('oxygenData', signal);
+  }
+
+  startBloodPressure(signal?: AbortSignal): Promise<Measurement<RangeMeasure>> {
+    return this.request('startBloodPressure', signal);
+  }
+
+  bloodPressureData(signal?: AbortSignal): Promise<Measurement<RangeMeasure>> {
+    return this.request('bloodPressureData', signal);
+  }
+
+  startTemperature(signal?: AbortSignal): Promise<Measurement<DoubleMeasure>> {
+    return this.request('startTemperature', signal);
+  }
+
+  temperatureData(signal?: AbortSignal): Promise<Measurement<DoubleMeasure>> {
+    return this.request('temperatureData', signal);
+  }
+
+  pedometerData(signal?: AbortSignal): Promise<PedometerData> {
+    return this.request('pedometerData', signal);
+  }
+
+  sleepData(startHour: string, endHour: string, signal?: AbortSignal): Promise<SleepData> {
+    return this.request('sleepData', signal, { startHour, endHour });
+  }
+
+  getParameters(signal?: AbortSignal): Promise<DeviceParameters> {
+    return this.request('getParameters', signal);
+  }
+
+  /** Units are taken off the height and weight texts before they are sent. */
+  setParameters(
+    {
+      height,
+      weight,
+      age,
+      gender,
+      unit,
+      timeformat,
+    }: {
+      height: string;
+      weight: string;
+      age: JsonValue;
+      gender: JsonValue;
+      unit: JsonValue;
+      timeformat: JsonValue;
+    },
+    signal?: AbortSignal,
+  ): Promise<DeviceParameters> {
+    const own: JsonMap = {
+      weight: weight.replaceAll('KG', '').replaceAll('LB', ''),
+      height: height.replaceAll('ft-in', '').replaceAll('CM', '').replaceAll('IN', ''),
+      age,
+      unit,
+      time: timeformat,
+      gender,
+    };
+    return this.set('setParameters', own, () => this.getParameters(signal));
+  }
+
+  getAllSettings(signal?: AbortSignal): Promise<DeviceSettings> {
+    return this.request('getAllCurrentSettings', signal);
+  }
+
+  setAllCurrentSettings(settings: DeviceSettings, signal?: AbortSignal): Promise<DeviceSettings> {
+    const own: JsonMap = {
+      raiseHand: settings.raiseHand,
+      sedentary: settings.sedentary,
+      camera: settings.camera,
+      drink: settings.drink,
+      antiLost: settings.antiLost,
+    };
+    return this.set('setAllCurrentSettings', own, () => this.getAllSettings(signal));
+  }
+
+  getSedentary(signal?: AbortSignal): Promise<DeviceReminderSetting> {
+    return this.request('getSedentary', signal);
+  }
+
+  setSedentary(minutes: number, signal?: AbortSignal): Promise<DeviceReminderSetting> {
+    return this.set('setSedentary', { minutes }, () => this.getSedentary(signal));
+  }
+
+  getDrinkReminder(signal?: AbortSignal): Promise<DeviceReminderSetting> {
+    return this.request('getDrinkReminder', signal);
+  }
+
+  setDrinkReminder(minutes: number, signal?: AbortSignal): Promise<DeviceReminderSetting> {
+    return this.set('setDrinkReminder', { minutes }, () => this.getDrinkReminder(signal));
+  }
+
+  getAllFunctionalities(signal?: AbortSignal): Promise<DeviceFunctionalities> {
+    return this.request('allCurrentData', signal);
+  }
+}

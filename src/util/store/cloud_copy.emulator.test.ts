@@ -1,0 +1,147 @@
+// @vitest-environment node
+import { disableNetwork, enableNetwork, getFirestore } from 'firebase/firestore';
+import type { JsonMap } from '../../lib/json/json';
+import {
+  firestoreEmulatorRuns,
+  newAccountPhone,
+  secondPhone,
+  type EmulatorPhone,
+} from '../../test/firestore_emulator';
+import { DbUtil } from './db_util';
+import { EncryptUtil } from './encrypt_util';
+
+const phones: EmulatorPhone[] = [];
+afterEach(async () => {
+  await Promise.all(phones.splice(0).map((phone) => phone.close()));
+});
+
+async function twoPhones(tag: string) {
+  const { account, phone: first } = await newAccountPhone(tag);
+  const second = await secondPhone(account);
+  phones.push(first, second);
+  return { first, second, uid: first.uid as string };
+}
+
+const heart = (measure: number, minute: number) => ({
+  measure,
+  date: `2026-12-30 08:${String(minute).padStart(2, '0')}:00`,
+});
+
+/** Saves `readings` on `phone` as one wristband answer, and waits for the cloud to answer its upload. */
+async function save(phone: EmulatorPhone, readings: JsonMap[]) {
+  await new DbUtil('device-1', 'heartData', phone.services).saveMeasures({ measures: readings });
+  await phone.services.cloudStore.uploaded();
+}
+
+/** The stored heart readings, newest first. */
+async function storedHeart(phone: EmulatorPhone, consultCloud: boolean): Promise<JsonMap[]> {
+  const store = new DbUtil('device-1', 'heartData', phone.services);
+  const answer = await store.retrieveMeasureData(consultCloud);
+  return answer[`wearable_${phone.uid}`]?.heartData?.measures as JsonMap[];
+}
+
+describe.skipIf(!firestoreEmulatorRuns)('the cloud copy on the Firestore emulator', () => {
+  it('carries a record saved on one phone, encrypted, to a second phone of the account', async () => {
+    const { first, second, uid } = await twoPhones('cycle');
+    await save(first, [heart(72, 1), heart(81, 2)]);
+
+    const document = await second.cloudStore.getDocument(uid, 'heartData');
+    expect(document).toEqual({ heartData: expect.any(String), encrypted: '1' });
+    expect(document?.heartData).not.toContain('measure');
+
+    expect(await storedHeart(second, true)).toEqual([heart(81, 2), heart(72, 1)]);
+    // Merged into the second phone's own store: it answers offline too.
+    second.services.connectivity.set('none');
+    expect(await storedHeart(second, false)).toEqual([heart(81, 2), heart(72, 1)]);
+  });
+
+  it('keeps a reading saved offline on the phone and uploads it with the next online save', async () => {
+    const { first, second } = await twoPhones('offline');
+    await save(first, [heart(70, 1)]);
+
+    first.services.connectivity.set('none');
+    await disableNetwork(getFirestore(first.app));
+    await save(first, [heart(90, 2)]);
+    expect(await storedHeart(first, false)).toEqual([heart(90, 2), heart(70, 1)]);
+    expect(await storedHeart(second, true)).toEqual([heart(70, 1)]);
+
+    await enableNetwork(getFirestore(first.app));
+    first.services.connectivity.set('wifi');
+    await save(first, [heart(65, 3)]);
+    expect(await storedHeart(second, true)).toEqual([heart(65, 3), heart(90, 2), heart(70, 1)]);
+  });
+});
+
+const minuteDate = (index: number) => {
+  const at = new Date(Date.UTC(2026, 0, 1, 0, index));
+  return at.toISOString().slice(0, 19).replace('T', ' ');
+};
+const dayDate = (index: number) =>
+  new Date(Date.UTC(2000, 0, 1 + index)).toISOString().slice(0, 10);
+
+/** Readings as wide as the wristband sends them, each of its own date, in a record of `count`. */
+const RECORDS: Record<string, (count: number) => JsonMap> = {
+  heartData: (count) => measures(count, { measure: 128 }),
+  oxygenData: (count) => measures(count, { measure: 100 }),
+  temperatureData: (count) => measures(count, { measure: 37.25 }),
+  bloodPressureData: (count) => measures(count, { measureMin: 100, measureMax: 138 }),
+  pedometerData: (count) =>
+    history(count, {
+      stepCount: 14500,
+      distance: 10.875,
+      energy: 609.5,
+      distanceUnit: 0,
+      heartRate: 92,
+      time: 132,
+      bloodPressure: '135/88',
+    }),
+  sleepData: (count) =>
+    history(count, {
+      sleepQuality: 3,
+      wideAwake: '0:40',
+      lightSleep: '6:19',
+      deepSleep: '2:36',
+      totalDuration: '8:40',
+    }),
+};
+
+function measures(count: number, reading: JsonMap): JsonMap {
+  return {
+    measures: Array.from({ length: count }, (_, i) => ({ ...reading, date: minuteDate(i) })),
+  };
+}
+
+function history(count: number, day: JsonMap): JsonMap {
+  const oldValues = Array.from({ length: count }, (_, i) => ({ ...day, date: dayDate(i) }));
+  return { lastValue: oldValues.at(-1) ?? null, oldValues };
+}
+
+/**
+ * How many readings of each record one cloud document holds, measured on the emulator with a user
+ * id of the accounts service's 28 characters (the README lists them).
+ */
+const READINGS_PER_DOCUMENT: Record<string, number> = {
+  heartData: 17_473,
+  oxygenData: 17_473,
+  temperatureData: 16_729,
+  bloodPressureData: 12_096,
+  pedometerData: 5_575,
+  sleepData: 6_551,
+};
+
+describe.skipIf(!firestoreEmulatorRuns)('the readings one cloud document holds', () => {
+  it.each(Object.entries(RECORDS))('%s', async (method, readings) => {
+    const { phone } = await newAccountPhone(`limit-${method}`);
+    phones.push(phone);
+    const uid = phone.uid as string;
+    const cipher = new EncryptUtil(uid);
+    const upload = async (count: number) => {
+      const record = { method, ...readings(count) };
+      const text = await cipher.encryptJsonData(JSON.stringify(record));
+      await phone.cloudStore.setDocument(uid, method, { [method]: text, encrypted: '1' });
+    };
+    const fits = READINGS_PER_DOCUMENT[method] as number;
+    await upload(fits);
+    await expect(upload(fits + 1)).rejects.toMatchObject({ code: 'invalid-argument' });
+  });
+});
