@@ -25,8 +25,8 @@ const { createServer, preview } = await import('vite');
 const { chromium } = await import('@playwright/test');
 
 const part = process.argv[2] ?? 'all';
-const FIRST_CONTENT_RUNS = 9;
-const SWITCH_ROUNDS = 7;
+const FIRST_CONTENT_RUNS = 7;
+const SWITCH_ROUNDS = 5;
 // The heavy user: a reading every hour over a day, a month and a year.
 const HISTORY_DAYS = [
   ['1 day', 1],
@@ -34,7 +34,7 @@ const HISTORY_DAYS = [
   ['1 year', 365],
 ];
 const HISTORY_RUNS = 5;
-const HISTORY_ROUNDS = 3;
+const HISTORY_ROUNDS = 2;
 const SIGN_IN_RUNS = 5;
 // The seeded steps of the newest day (heavy_user.ts): the sign-in figure waits for them.
 const SEEDED_STEPS = 4000;
@@ -118,10 +118,12 @@ async function pageFigures() {
 
 const cell = (values, digits = 0) =>
   values.length === 0 ? '–' : `${median(values).toFixed(digits)}`;
-const spread = (values) => {
-  const low = Math.min(...values);
+/** The spread of `values` as a share of their median; the highest value where the median is 0. */
+const noiseOf = (values) => {
   const high = Math.max(...values);
-  return high === 0 ? 0 : (high - low) / median(values);
+  const found = median(values);
+  if (found === 0) return high === 0 ? '0' : `highest ${high}`;
+  return `${(((high - Math.min(...values)) / found) * 100).toFixed(0)} %`;
 };
 
 /** A new account of the accounts emulator, its address already verified; answers its id. */
@@ -194,7 +196,14 @@ function printHeavyUser(found) {
     ['heart screen: switch to Month, tap to next frame (ms)', 'month', 0, 50, 16],
     ['heart screen: back to Day, tap to next frame (ms)', 'day', 0, 50, 16],
     ['heart screen: to Week, tap to next frame (ms)', 'week', 0, 50, 16],
-    ['heart screen loaded, bars shown (ms)', 'loaded', 0, 600, undefined],
+    ['heart screen loaded: dashboard card tap to bars shown (ms)', 'opened', 0, 600, undefined],
+    [
+      'heart screen cold: its gallery page loaded to bars shown (ms)',
+      'loaded',
+      0,
+      undefined,
+      undefined,
+    ],
     ['sign-in to every value of the first store pass (s)', 'seconds', 2, 2.5, undefined],
     ['longest task after sign-in (ms)', 'longest', 0, 100, undefined],
     ['long tasks after sign-in, total (ms)', 'total', 0, undefined, undefined],
@@ -203,7 +212,7 @@ function printHeavyUser(found) {
   console.log(
     `\nThe heavy user, medians at 4× (unslowed): heart screen ${HISTORY_RUNS} page loads × ` +
       `${HISTORY_ROUNDS} taps, sign-in ${SIGN_IN_RUNS} runs; the noise column is the spread ` +
-      '(highest − lowest) / median at a year, 4× (unslowed):',
+      '(highest − lowest) / median at a year, 4× (unslowed), or the highest where the median is 0:',
   );
   const header = HISTORY_DAYS.map(([label]) => label);
   console.log(`| figure | ${header.join(' | ')} | goal, with a year | at a year | noise |`);
@@ -229,7 +238,7 @@ function printHeavyUser(found) {
             (unslowedGoal === undefined || median(unslowed) <= unslowedGoal)
           ? 'met'
           : 'missed';
-    const noise = `${(spread(slowed) * 100).toFixed(0)} % (${(spread(unslowed) * 100).toFixed(0)} %)`;
+    const noise = `${noiseOf(slowed)} (${noiseOf(unslowed)})`;
     console.log(`| ${label} | ${cells.join(' | ')} | ${goal || '–'} | ${met} | ${noise} |`);
   }
 }

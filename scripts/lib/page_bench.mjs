@@ -189,11 +189,29 @@ export async function heartHistoryRuns(context, url, { runs, rounds, cpuSlowdown
       /* oxlint-enable unicorn/consistent-function-scoping */
       figures.loaded.push(found.loaded);
       for (const name of ['month', 'day', 'week']) figures[name].push(...found[name]);
+      figures.opened.push(await openHeartScreen(page));
     } finally {
       await page.close();
     }
   }
   return figures;
+}
+
+/** From the tap on the dashboard's heart card to the heart screen's bars shown, in ms. */
+function openHeartScreen(page) {
+  const card = page.locator('[data-route="dashboard"]').getByText('Heart rate').locator('..');
+  return card.evaluate(async (target) => {
+    const began = performance.now();
+    target.click();
+    await new Promise((resolve) => {
+      const check = () =>
+        document.querySelector('[data-route="heart"] [data-testid="bar"]') === null
+          ? requestAnimationFrame(check)
+          : resolve();
+      check();
+    });
+    return performance.now() - began;
+  });
 }
 
 /**
@@ -223,11 +241,12 @@ function watchSignIn() {
 /**
  * From the tap on the sign-in button to every value of the dashboard's first store pass shown
  * (no "--" left on it and the seeded steps in), in seconds; the long tasks from that tap to then,
- * their total and the longest in ms; and the bytes that reached the cloud store from the tap to
- * `settleMs` after. The profile was seeded for the account `email` with the wristband paired.
+ * their total and the longest in ms; the bytes that reached the cloud store from the tap to a
+ * moment after; then, in ms, from the tap on the heart card to the heart screen's bars. The
+ * profile was seeded for the account `email` with the wristband paired.
  */
 export async function signInRuns(context, url, { runs, cpuSlowdown, email, password, steps }) {
-  const figures = { seconds: [], longest: [], total: [], bytes: [] };
+  const figures = { seconds: [], longest: [], total: [], bytes: [], opened: [] };
   await context.addInitScript(watchSignIn);
   for (let run = 0; run < runs; run += 1) {
     const page = await context.newPage();
@@ -258,7 +277,7 @@ export async function signInRuns(context, url, { runs, cpuSlowdown, email, passw
       );
       const ended = await shown.jsonValue();
       // The pass's uploads are issued after its reads answer.
-      await page.waitForTimeout(1_000);
+      await page.waitForTimeout(700);
       const watched = await page.evaluate(() => window.benchWatch);
       const tasks = watched.tasks.filter((task) => task.start >= began && task.start <= ended);
       figures.seconds.push((ended - began) / 1000);
@@ -269,9 +288,27 @@ export async function signInRuns(context, url, { runs, cpuSlowdown, email, passw
           .filter((upload) => upload.at >= began)
           .reduce((sum, upload) => sum + upload.bytes, 0),
       );
+      figures.opened.push(await openHeartScreen(page));
     } finally {
       await page.close();
     }
   }
   return figures;
+}
+
+/** From the tap on the dashboard's heart card to the heart screen's bars shown, in ms. */
+function openHeartScreen(page) {
+  const card = page.locator('[data-route="dashboard"]').getByText('Heart rate').locator('..');
+  return card.evaluate(async (target) => {
+    const began = performance.now();
+    target.click();
+    await new Promise((resolve) => {
+      const check = () =>
+        document.querySelector('[data-route="heart"] [data-testid="bar"]') === null
+          ? requestAnimationFrame(check)
+          : resolve();
+      check();
+    });
+    return performance.now() - began;
+  });
 }

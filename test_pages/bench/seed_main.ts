@@ -1,7 +1,7 @@
 import { setPrinting } from '../../src/lib/console/print';
 import { installConfiguredPlatform } from '../../src/platform/config';
 import { DbUtil } from '../../src/util/db_util';
-import { PreferenceKeys } from '../../src/util/preference_keys';
+import { cloudInSyncKey, PreferenceKeys } from '../../src/util/preference_keys';
 import { heavyUserAnswers, pairedWristband } from './heavy_user';
 
 declare global {
@@ -13,6 +13,7 @@ declare global {
 
 /** Where the simulated wristband service keeps the wristband it reconnects to. */
 const SIMULATION_REMEMBERED_KEY = 'simulatedWristband.connectedMac';
+const UPLOAD_LIMIT_MS = 60_000;
 
 /**
  * A page of the benchmark only: fills the store of the user `?uid=` with `?days=` days of readings
@@ -28,10 +29,19 @@ async function seed(): Promise<void> {
   const services = installConfiguredPlatform();
   const began = performance.now();
   const wristband = pairedWristband();
-  for (const [record, answer] of heavyUserAnswers(Date.now(), days)) {
+  const { preferences } = services;
+  const records = heavyUserAnswers(Date.now(), days);
+  for (const [record, answer] of records) {
     await new DbUtil(wristband.mac, record, services, uid).saveMeasures(answer);
   }
-  const { preferences } = services;
+  // The uploads go on after the saves answer; the phone knows its copy is in the cloud only then.
+  const limit = performance.now() + UPLOAD_LIMIT_MS;
+  for (const [record] of records) {
+    while (!(await preferences.containsKey(cloudInSyncKey(uid, record)))) {
+      if (performance.now() > limit) throw new Error(`The upload of ${record} did not end`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
   await preferences.setBool(PreferenceKeys.hasConsentedToPrivacyAndTerms, true);
   await preferences.setString(PreferenceKeys.firstUse, 'true');
   await preferences.setString(PreferenceKeys.currentDeviceMacAddress, wristband.mac);
