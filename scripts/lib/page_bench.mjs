@@ -189,29 +189,11 @@ export async function heartHistoryRuns(context, url, { runs, rounds, cpuSlowdown
       /* oxlint-enable unicorn/consistent-function-scoping */
       figures.loaded.push(found.loaded);
       for (const name of ['month', 'day', 'week']) figures[name].push(...found[name]);
-      figures.opened.push(await openHeartScreen(page));
     } finally {
       await page.close();
     }
   }
   return figures;
-}
-
-/** From the tap on the dashboard's heart card to the heart screen's bars shown, in ms. */
-function openHeartScreen(page) {
-  const card = page.locator('[data-route="dashboard"]').getByText('Heart rate').locator('..');
-  return card.evaluate(async (target) => {
-    const began = performance.now();
-    target.click();
-    await new Promise((resolve) => {
-      const check = () =>
-        document.querySelector('[data-route="heart"] [data-testid="bar"]') === null
-          ? requestAnimationFrame(check)
-          : resolve();
-      check();
-    });
-    return performance.now() - began;
-  });
 }
 
 /**
