@@ -11,6 +11,7 @@ export default defineConfig(({ mode }) => {
   if (testPages) {
     input.gallery = 'test_pages/gallery.html';
     input.charts = 'test_pages/charts.html';
+    input.benchSeed = 'test_pages/bench_seed.html';
   }
   return {
     plugins: [react(), releaseSettingsCheck(), contentSecurityPolicyMeta()],

@@ -7,11 +7,14 @@ import { join } from 'node:path';
 import { ensureChromium, ensurePackages, root } from './lib/ensure.mjs';
 import { requireNode } from './lib/node_version.mjs';
 import { FIRST_SCREEN_BUDGET_KB, firstScreenSize } from './lib/first_screen_size.mjs';
+import { authEmulatorUrl, demoProjectId, startAuthEmulator } from './lib/auth_emulator.mjs';
 import {
   describeRuns,
   firstContentRuns,
   heartHistoryRuns,
   median,
+  seededContext,
+  signInRuns,
   switchRuns,
 } from './lib/page_bench.mjs';
 
@@ -22,8 +25,8 @@ const { createServer, preview } = await import('vite');
 const { chromium } = await import('@playwright/test');
 
 const part = process.argv[2] ?? 'all';
-const FIRST_CONTENT_RUNS = 15;
-const SWITCH_ROUNDS = 15;
+const FIRST_CONTENT_RUNS = 7;
+const SWITCH_ROUNDS = 5;
 // The heavy user: a reading every hour over a day, a month and a year.
 const HISTORY_DAYS = [
   ['1 day', 1],
@@ -31,14 +34,19 @@ const HISTORY_DAYS = [
   ['1 year', 365],
 ];
 const HISTORY_RUNS = 5;
-const HISTORY_ROUNDS = 3;
-// The test pages' build for the switch figure, apart from dist-test/ of the browser tests.
+const HISTORY_ROUNDS = 2;
+const SIGN_IN_RUNS = 5;
+// The seeded steps of the newest day (heavy_user.ts): the sign-in figure waits for them.
+const SEEDED_STEPS = 4000;
+// The test pages' build for the switch figure, apart from dist-test/ of the browser tests. Its
+// cloud store is the embedded one, where the bench counts what is uploaded.
 const BENCH_PAGES_DIR = 'dist-bench';
 
-function build(args) {
+function build(args, env = {}) {
   const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
     cwd: root,
     stdio: 'inherit',
+    env: { ...process.env, ...env },
   });
   if (result.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
 }
@@ -59,7 +67,9 @@ async function served(outDir, port, body) {
 
 async function pageFigures() {
   build([]);
-  build(['--mode', 'test-pages', '--outDir', BENCH_PAGES_DIR]);
+  build(['--mode', 'test-pages', '--outDir', BENCH_PAGES_DIR], {
+    VITE_FIRESTORE_EMULATOR_URL: 'off',
+  });
   const size = firstScreenSize(join(root, 'dist'));
   const kb = size.gzipBytes / 1000;
   console.log('\nPage figures, production build in Chromium at 390 x 844:');
@@ -79,10 +89,10 @@ async function pageFigures() {
         runs: FIRST_CONTENT_RUNS,
         cpuSlowdown: 4,
       });
-      console.log(`  first content, CPU slowed 4x: ${describeRuns(slowed, 's', 1.0, 3)}`);
+      console.log(`  first content, CPU slowed 4x: ${describeRuns(slowed, 's', 0.7, 3)}`);
     });
     await served(BENCH_PAGES_DIR, 4181, async (base) => {
-      await historyFigures(browser, base);
+      await heavyUserFigures(browser, base);
       const url = `${base}/test_pages/charts.html?view=page-day`;
       for (const cpuSlowdown of [1, 4]) {
         const figures = await switchRuns(browser, url, { rounds: SWITCH_ROUNDS, cpuSlowdown });
@@ -106,52 +116,130 @@ async function pageFigures() {
   }
 }
 
-const cell = (values) => (values.length === 0 ? '–' : `${median(values).toFixed(0)}`);
-const goalText = (slowed, unslowed) =>
-  [slowed && `≤ ${slowed} ms at 4×`, unslowed && `≤ ${unslowed} ms unslowed`]
-    .filter(Boolean)
-    .join(', ');
+const cell = (values, digits = 0) =>
+  values.length === 0 ? '–' : `${median(values).toFixed(digits)}`;
+/** The spread of `values` as a share of their median; the highest value where the median is 0. */
+const noiseOf = (values) => {
+  const high = Math.max(...values);
+  const found = median(values);
+  if (found === 0) return high === 0 ? '0' : `highest ${high}`;
+  return `${(((high - Math.min(...values)) / found) * 100).toFixed(0)} %`;
+};
 
-/** The heart screen over 1 day, 1 month and 1 year of hourly readings, as a table with its goals. */
-async function historyFigures(browser, base) {
-  const rows = [
-    ['heart screen: switch to Month, tap to next frame', 'month', 50, 16],
-    ['heart screen: back to Day, tap to next frame', 'day', 50, 16],
-    ['heart screen: to Week, tap to next frame', 'week', 50, 16],
-    ['heart screen loaded, bars shown', 'loaded', 600, undefined],
-  ];
+/** A new account of the accounts emulator, its address already verified; answers its id. */
+async function emulatorAccount(email, password) {
+  const api = `${authEmulatorUrl}/identitytoolkit.googleapis.com/v1`;
+  const post = async (path, body, headers = {}) => {
+    const response = await fetch(`${api}/${path}?key=demo-api-key`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok)
+      throw new Error(`The accounts emulator refused ${path}: ${await response.text()}`);
+    return response.json();
+  };
+  const { localId } = await post('accounts:signUp', { email, password, returnSecureToken: true });
+  await post(
+    `projects/${demoProjectId}/accounts:update`,
+    { localId, emailVerified: true },
+    { Authorization: 'Bearer owner' },
+  );
+  return localId;
+}
+
+/**
+ * The heavy user: for 1 day, 1 month and 1 year of readings seeded through the app's store, the
+ * heart screen's load and switches and the sign-in to the dashboard's first store pass, at 4× and
+ * unslowed, printed as a table beside the goals.
+ */
+async function heavyUserFigures(browser, base) {
+  const emulator = await startAuthEmulator();
   const found = {};
-  for (const [label, days] of HISTORY_DAYS) {
-    const url = `${base}/test_pages/charts.html?view=heart-history&days=${days}`;
-    for (const cpuSlowdown of [4, 1]) {
-      found[`${label} ${cpuSlowdown}`] = await heartHistoryRuns(browser, url, {
-        runs: HISTORY_RUNS,
-        rounds: HISTORY_ROUNDS,
-        cpuSlowdown,
-      });
+  try {
+    for (const [label, days] of HISTORY_DAYS) {
+      const email = `bench-${days}-${Date.now().toString(36)}@example.com`;
+      const password = 'bench-pw-12345';
+      const uid = await emulatorAccount(email, password);
+      const began = performance.now();
+      const context = await seededContext(browser, base, { uid, days });
+      console.log(`  seeded ${label} in ${((performance.now() - began) / 1000).toFixed(1)} s`);
+      try {
+        for (const cpuSlowdown of [4, 1]) {
+          const heart = await heartHistoryRuns(
+            context,
+            `${base}/test_pages/charts.html?view=heart-history&uid=${uid}`,
+            { runs: HISTORY_RUNS, rounds: HISTORY_ROUNDS, cpuSlowdown },
+          );
+          const signIn = await signInRuns(context, `${base}/?wristband=latency=50`, {
+            runs: SIGN_IN_RUNS,
+            cpuSlowdown,
+            email,
+            password,
+            steps: SEEDED_STEPS,
+          });
+          found[`${label} ${cpuSlowdown}`] = { ...heart, ...signIn };
+        }
+      } finally {
+        await context.close();
+      }
     }
+  } finally {
+    await emulator.stop();
   }
+  printHeavyUser(found);
+}
+
+function printHeavyUser(found) {
+  // [label, figure, digits, goal at 4×, goal unslowed]
+  const rows = [
+    ['heart screen: switch to Month, tap to next frame (ms)', 'month', 0, 50, 16],
+    ['heart screen: back to Day, tap to next frame (ms)', 'day', 0, 50, 16],
+    ['heart screen: to Week, tap to next frame (ms)', 'week', 0, 50, 16],
+    ['heart screen loaded: dashboard card tap to bars shown (ms)', 'opened', 0, 600, undefined],
+    [
+      'heart screen cold: its gallery page loaded to bars shown (ms)',
+      'loaded',
+      0,
+      undefined,
+      undefined,
+    ],
+    ['sign-in to every value of the first store pass (s)', 'seconds', 2, 2.5, undefined],
+    ['longest task after sign-in (ms)', 'longest', 0, 100, undefined],
+    ['long tasks after sign-in, total (ms)', 'total', 0, undefined, undefined],
+    ['bytes uploaded by a dashboard pass with nothing new', 'bytes', 0, 0, 0],
+  ];
   console.log(
-    `\nThe heavy user, medians in ms at 4× (unslowed), ${HISTORY_RUNS} page loads × ` +
-      `${HISTORY_ROUNDS} taps each; a shared machine is noisy:`,
+    `\nThe heavy user, medians at 4× (unslowed): heart screen ${HISTORY_RUNS} page loads × ` +
+      `${HISTORY_ROUNDS} taps, sign-in ${SIGN_IN_RUNS} runs; the noise column is the spread ` +
+      '(highest − lowest) / median at a year, 4× (unslowed), or the highest where the median is 0:',
   );
   const header = HISTORY_DAYS.map(([label]) => label);
-  console.log(`| figure | ${header.join(' | ')} | goal (with a year) | at a year |`);
-  console.log(`|---|${header.map(() => '---|').join('')}---|---|`);
-  for (const [label, name, slowedGoal, unslowedGoal] of rows) {
-    const cells = HISTORY_DAYS.map(([days]) => {
-      const slowed = found[`${days} 4`][name];
-      const unslowed = found[`${days} 1`][name];
-      return `${cell(slowed)} (${cell(unslowed)})`;
-    });
-    const year = HISTORY_DAYS.at(-1)[0];
-    const met =
-      median(found[`${year} 4`][name]) <= slowedGoal &&
-      (unslowedGoal === undefined || median(found[`${year} 1`][name]) <= unslowedGoal);
-    console.log(
-      `| ${label} | ${cells.join(' | ')} | ${goalText(slowedGoal, unslowedGoal)} | ` +
-        `${met ? 'met' : 'missed'} |`,
+  console.log(`| figure | ${header.join(' | ')} | goal, with a year | at a year | noise |`);
+  console.log(`|---|${header.map(() => '---|').join('')}---|---|---|`);
+  const year = HISTORY_DAYS.at(-1)[0];
+  for (const [label, name, digits, slowedGoal, unslowedGoal] of rows) {
+    const cells = HISTORY_DAYS.map(
+      ([days]) =>
+        `${cell(found[`${days} 4`][name], digits)} (${cell(found[`${days} 1`][name], digits)})`,
     );
+    const slowed = found[`${year} 4`][name];
+    const unslowed = found[`${year} 1`][name];
+    const goal = [
+      slowedGoal !== undefined && `≤ ${slowedGoal} at 4×`,
+      unslowedGoal !== undefined && `≤ ${unslowedGoal} unslowed`,
+    ]
+      .filter(Boolean)
+      .join(', ');
+    const met =
+      slowedGoal === undefined
+        ? '–'
+        : median(slowed) <= slowedGoal &&
+            (unslowedGoal === undefined || median(unslowed) <= unslowedGoal)
+          ? 'met'
+          : 'missed';
+    const noise = `${noiseOf(slowed)} (${noiseOf(unslowed)})`;
+    console.log(`| ${label} | ${cells.join(' | ')} | ${goal || '–'} | ${met} | ${noise} |`);
   }
 }
 

@@ -250,7 +250,7 @@ const GALLERY_ROUTES: RouteTable = {
 
 /**
  * The gallery: `?view=charts` (default), `page-day`, `page-week`, `page-bubbles`, a screen:
- * `heart`, `heart-history` (`&days=`: a reading an hour over that many days), `oxygen`, `pressure`, `temperature`, `sleep`, `pedometer`, the hub chooser:
+ * `heart`, `heart-history` (`&uid=`: the store the benchmark seeded, at the real time), `oxygen`, `pressure`, `temperature`, `sleep`, `pedometer`, the hub chooser:
  * `hub-chooser`, `hub-chooser-empty`, or the device tools: `debug`, `steps-objective`,
  * `device-selector`.
  */

@@ -15,7 +15,9 @@ async function main(): Promise<void> {
   const locale = params.get('lang') ?? 'en-GB';
   // As in the app: a production build prints no app lines (the benchmark measures it so).
   setPrinting(!import.meta.env.PROD);
-  setClock(() => GALLERY_NOW.microsecondsSinceEpoch);
+  const view = params.get('view') ?? 'charts';
+  // The seeded store of the benchmark's heart page is dated by the real time.
+  if (view !== 'heart-history') setClock(() => GALLERY_NOW.microsecondsSinceEpoch);
   setDefaultDateLocale(locale);
   const translations = await initTranslations(locale);
   const container = document.getElementById('root');
@@ -25,7 +27,7 @@ async function main(): Promise<void> {
       <ThemeProvider theme={sorvTheme}>
         <CssBaseline />
         <div style={{ position: 'fixed', inset: 0 }}>
-          <ChartsGallery view={params.get('view') ?? 'charts'} />
+          <ChartsGallery view={view} />
         </div>
       </ThemeProvider>
     </I18nextProvider>,

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { DateTime } from '../../src/lib/date_time/date_time';
 import type { WearableStateNotifier } from '../../src/notifier/wearable_state_notifier';
 import { wearableStateProvider } from '../../src/notifier/wearable_state_provider';
@@ -6,6 +7,10 @@ import { ChangeNotifier } from '../../src/ui/notifier/change_notifier';
 import { ToastScope } from '../../src/ui/toast/toast_scope';
 import { Measurement, SimpleMeasure } from '../../src/util/models/measures';
 import type { WUtil } from '../../src/util/bridge/w_util';
+import { DbUtil } from '../../src/util/store/db_util';
+import { answerParserOf } from '../../src/util/bridge/wristband_records';
+import { installConfiguredPlatform } from '../../src/platform/config';
+import { pairedWristband } from '../bench/heavy_user';
 import { HeartView } from '../../src/view/wearable/heart_view/heart_view';
 import { heartReadings } from './gallery_data';
 
@@ -58,36 +63,31 @@ export function HeartPreview() {
   );
 }
 
-const HOUR_MICROS = 3_600_000_000;
-
-/** A reading every hour over the `days` days up to the gallery's present, newest first. */
-function hourlyHistory(days: number): Measurement<SimpleMeasure> {
-  const now = DateTime.now().microsecondsSinceEpoch;
-  const measures = Array.from({ length: days * 24 }, (_, hour) => {
-    const date = DateTime.fromMicrosecondsSinceEpoch(now - hour * HOUR_MICROS).toString();
-    return new SimpleMeasure({ measure: 55 + ((hour * 7) % 60), date });
-  });
-  return new Measurement({ measures });
-}
-
 /**
- * The heart-rate screen over a reading every hour of the last `?days=` days (1 by default), as
- * the store answers a user who has worn the wristband that long.
+ * The heart-rate screen over the store of the user `?uid=`, which the benchmark's seeding page has
+ * filled with a reading every hour, read as the bridge reads it in database mode.
  */
 export function HeartHistoryPreview() {
-  const days = Number(new URLSearchParams(window.location.search).get('days') ?? 1);
-  const longBridge = {
-    getFromDb: false,
-    heartData: async () => hourlyHistory(days),
-    startHeart: () => new Promise<Measurement<SimpleMeasure>>(() => {}),
-  } as unknown as WUtil;
+  const [storeBridge] = useState(() => {
+    const uid = new URLSearchParams(window.location.search).get('uid') ?? '';
+    const services = installConfiguredPlatform();
+    return {
+      getFromDb: true,
+      heartData: async () => {
+        const db = new DbUtil(pairedWristband().mac, 'heartData', services, uid);
+        const stored = await db.retrieveMeasureData(false);
+        return answerParserOf('heartData')(stored[String(db.dbName)]?.['heartData'] ?? {});
+      },
+      startHeart: () => new Promise<Measurement<SimpleMeasure>>(() => {}),
+    } as unknown as WUtil;
+  });
   return (
     <DialogHost>
       <ToastScope root>
         <wearableStateProvider.Provider
           create={() => new ReadyConnection() as unknown as WearableStateNotifier}
         >
-          <HeartView wUtil={longBridge} />
+          <HeartView wUtil={storeBridge} />
         </wearableStateProvider.Provider>
       </ToastScope>
     </DialogHost>

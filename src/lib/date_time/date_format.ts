@@ -92,6 +92,20 @@ function isKnownLocale(tag: string): boolean {
 }
 
 /** Formats date-time values with a fixed pattern or skeleton, in the value's own zone kind. */
+/** Made once per skeleton, locale and zone: making a formatter costs far more than a format. */
+const skeletonFormatters = new Map<string, Intl.DateTimeFormat>();
+
+function skeletonFormatter(skeleton: DateSkeleton, locale: string, utc: boolean) {
+  const key = `${skeleton} ${locale} ${String(utc)}`;
+  let formatter = skeletonFormatters.get(key);
+  if (formatter === undefined) {
+    const options = { ...SKELETONS[skeleton], ...(utc ? { timeZone: 'UTC' } : {}) };
+    formatter = new Intl.DateTimeFormat(locale, options);
+    skeletonFormatters.set(key, formatter);
+  }
+  return formatter;
+}
+
 export class DateFormat {
   private constructor(private readonly render: (value: DateTime) => string) {}
 
@@ -105,12 +119,11 @@ export class DateFormat {
 
   /** A locale skeleton: "yMd" (5/3/2021), "yMMMMd" (5 marzo 2021), "Hm" (14:07), "Hms" (14:07:09). */
   static skeleton(skeleton: DateSkeleton, locale?: string): DateFormat {
-    return new DateFormat((value) => {
-      const options = { ...SKELETONS[skeleton], ...(value.isUtc ? { timeZone: 'UTC' } : {}) };
-      return new Intl.DateTimeFormat(locale ?? defaultDateLocale(), options).format(
+    return new DateFormat((value) =>
+      skeletonFormatter(skeleton, locale ?? defaultDateLocale(), value.isUtc).format(
         value.toJsDate(),
-      );
-    });
+      ),
+    );
   }
 
   format(value: DateTime): string {

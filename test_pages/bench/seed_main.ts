@@ -1,0 +1,56 @@
+import { setPrinting } from '../../src/lib/console/print';
+import { installConfiguredPlatform } from '../../src/platform/config';
+import { DbUtil } from '../../src/util/store/db_util';
+import { cloudInSyncKey, PreferenceKeys } from '../../src/util/preference_keys';
+import { heavyUserAnswers, pairedWristband } from './heavy_user';
+
+declare global {
+  interface Window {
+    /** The seeding's time in ms once done, or its failure. */
+    benchSeeded?: { ms: number } | { error: string };
+  }
+}
+
+/** Where the simulated wristband service keeps the wristband it reconnects to. */
+const SIMULATION_REMEMBERED_KEY = 'simulatedWristband.connectedMac';
+const UPLOAD_LIMIT_MS = 60_000;
+
+/**
+ * A page of the benchmark only: fills the store of the user `?uid=` with `?days=` days of readings
+ * through the app's own store code, as if the wristband had answered them, and leaves the phone as
+ * after a pairing and the consent, so that the app's next start opens on the sign-in.
+ */
+async function seed(): Promise<void> {
+  setPrinting(false);
+  const params = new URLSearchParams(window.location.search);
+  const uid = params.get('uid') ?? '';
+  const days = Number(params.get('days') ?? 1);
+  if (uid === '' || !(days > 0)) throw new Error('?uid= and ?days= are needed');
+  const services = installConfiguredPlatform();
+  const began = performance.now();
+  const wristband = pairedWristband();
+  const { preferences } = services;
+  const records = heavyUserAnswers(Date.now(), days);
+  for (const [record, answer] of records) {
+    await new DbUtil(wristband.mac, record, services, uid).saveMeasures(answer);
+  }
+  // The uploads go on after the saves answer; the phone knows its copy is in the cloud only then.
+  const limit = performance.now() + UPLOAD_LIMIT_MS;
+  for (const [record] of records) {
+    while (!(await preferences.containsKey(cloudInSyncKey(uid, record)))) {
+      if (performance.now() > limit) throw new Error(`The upload of ${record} did not end`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+  await preferences.setBool(PreferenceKeys.hasConsentedToPrivacyAndTerms, true);
+  await preferences.setString(PreferenceKeys.firstUse, 'true');
+  await preferences.setString(PreferenceKeys.currentDeviceMacAddress, wristband.mac);
+  await preferences.setString(PreferenceKeys.currentDeviceUuid, wristband.id);
+  await preferences.setString(PreferenceKeys.currentDeviceName, wristband.name);
+  window.localStorage.setItem(SIMULATION_REMEMBERED_KEY, wristband.mac);
+  window.benchSeeded = { ms: performance.now() - began };
+}
+
+seed().catch((error: unknown) => {
+  window.benchSeeded = { error: String(error) };
+});
