@@ -2,6 +2,7 @@ import { capturePrints } from '../../../lib/console/print';
 import { setClock } from '../../../lib/date_time/clock';
 import { DateTime } from '../../../lib/date_time/date_time';
 import { FakeDailyBridge } from '../../../test/fake_daily_bridge';
+import { atLocal, mounted, recordingProps } from '../../../test/measurement_screen_kit';
 import { SleepData, SleepMeasure } from '../../../util/models/sleep';
 import { SorvTimeMenuValues } from '../../../widget/measurement/SorvTimeMenuValues';
 import { LOAD_LIMIT_MS } from '../../../widget/measurement_screen/MeasurementScreenState';
@@ -15,22 +16,10 @@ const night = (
   date: string,
 ) => new SleepMeasure({ sleepQuality, wideAwake, lightSleep, deepSleep, totalDuration, date });
 
-function atLocal(year: number, month: number, day: number, hour = 12) {
-  const now = DateTime.local(year, month, day, hour);
-  setClock(() => now.microsecondsSinceEpoch);
-  return now;
-}
-
 function setup() {
   const bridge = new FakeDailyBridge();
-  const notices: string[] = [];
-  const state = new _SleepViewState({
-    wUtil: bridge.asBridge,
-    notice: (key) => notices.push(key),
-    loaderDialog: () => () => {},
-  });
-  state.mount();
-  onTestFinished(() => state.dispose());
+  const { props, notices } = recordingProps(bridge.asBridge);
+  const state = mounted(new _SleepViewState(props));
   const load = async (lastValue: SleepMeasure | null, ...oldValues: SleepMeasure[]) => {
     bridge.sleepLoads[0]?.answer.complete(new SleepData({ lastValue, oldValues }));
     await vi.advanceTimersByTimeAsync(0);
