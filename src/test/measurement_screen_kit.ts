@@ -16,6 +16,21 @@ export function atLocal(year: number, month: number, day: number, hour = 12, min
 }
 
 /**
+ * In every test of the file that calls it: the screens' timeouts faked (all timers with `allTimers`,
+ * for a screen that also repeats a load), and the real clock and timers back after the test.
+ */
+export function fakeScreenTimers({ allTimers = false } = {}): void {
+  beforeEach(() => {
+    if (allTimers) vi.useFakeTimers();
+    else vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    setClock(null);
+  });
+}
+
+/**
  * A wait dialog a screen opened: its key, whether it is closed, and its close button (`cancel`),
  * kept off its fields so that a dialog equals its plain `{ key, closed }`.
  */

@@ -1,11 +1,11 @@
 import { capturePrints } from '../../../lib/console/print';
-import { setClock } from '../../../lib/date_time/clock';
 import { DateTime } from '../../../lib/date_time/date_time';
 import { Measurement, SimpleMeasure } from '../../../util/models/measures';
 import { WearableStateNotifier } from '../../../notifier/wearable_state_notifier';
 import { FakeHeartBridge } from '../../../test/fake_heart_bridge';
 import {
   atLocal,
+  fakeScreenTimers,
   mounted,
   ready,
   recordingProps,
@@ -47,11 +47,7 @@ function setup(connection = ready()) {
   return { bridge, state, notices, dialogs, load, measure, header, connection };
 }
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
-afterEach(() => {
-  vi.useRealTimers();
-  setClock(null);
-});
+fakeScreenTimers();
 
 describe('the heart screen loads', () => {
   it('its history from the store and shows the newest reading of today', async () => {

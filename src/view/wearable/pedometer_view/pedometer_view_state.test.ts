@@ -1,6 +1,10 @@
-import { setClock } from '../../../lib/date_time/clock';
 import { FakeDailyBridge } from '../../../test/fake_daily_bridge';
-import { atLocal, mounted, recordingProps } from '../../../test/measurement_screen_kit';
+import {
+  atLocal,
+  fakeScreenTimers,
+  mounted,
+  recordingProps,
+} from '../../../test/measurement_screen_kit';
 import { PedometerData, PedometerMeasure } from '../../../util/models/pedometer';
 import { SorvTimeMenuValues } from '../../../widget/measurement/SorvTimeMenuValues';
 import { LOAD_LIMIT_MS } from '../../../widget/measurement_screen/MeasurementScreenState';
@@ -25,11 +29,7 @@ function setup() {
   return { bridge, state, notices, load, shown };
 }
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
-afterEach(() => {
-  vi.useRealTimers();
-  setClock(null);
-});
+fakeScreenTimers();
 
 describe('the steps screen loads', () => {
   it('from the store, whatever mode the last caller left, and shows the last record of any day', async () => {

@@ -1,8 +1,12 @@
 import { capturePrints } from '../../../lib/console/print';
-import { setClock } from '../../../lib/date_time/clock';
 import { DateTime } from '../../../lib/date_time/date_time';
 import { FakeDailyBridge } from '../../../test/fake_daily_bridge';
-import { atLocal, mounted, recordingProps } from '../../../test/measurement_screen_kit';
+import {
+  atLocal,
+  fakeScreenTimers,
+  mounted,
+  recordingProps,
+} from '../../../test/measurement_screen_kit';
 import { SleepData, SleepMeasure } from '../../../util/models/sleep';
 import { SorvTimeMenuValues } from '../../../widget/measurement/SorvTimeMenuValues';
 import { LOAD_LIMIT_MS } from '../../../widget/measurement_screen/MeasurementScreenState';
@@ -31,11 +35,7 @@ function setup() {
   return { bridge, state, notices, load, shown };
 }
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
-afterEach(() => {
-  vi.useRealTimers();
-  setClock(null);
-});
+fakeScreenTimers();
 
 const may12 = night(3, ['0:45', '4:10', '2:05'], '7:00', '2026-05-12 07:00:00.000');
 
