@@ -7,7 +7,7 @@ import {
 } from '../../notifier/wearable_state_notifier';
 import { SeededRandom } from '../../platform/wristband_channel/simulation/seeded_random';
 import { ready, recordingProps, type RecordedDialog } from '../../test/measurement_screen_kit';
-import { connectedBridge } from '../../test/wristband_kit';
+import { connectedBridge, fakeWristbandTime } from '../../test/wristband_kit';
 import { DbUtil } from '../../util/store/db_util';
 import { WUtil } from '../../util/bridge/w_util';
 import {
@@ -21,14 +21,7 @@ import {
 import { BATTERY_LIMIT_MS, _DeviceViewState } from './device_view/device_view_state';
 import { _HeartViewState } from './heart_view/heart_view_state';
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
-  vi.setSystemTime(new Date(2026, 11, 21, 9, 30));
-  WearableStateNotifier.firstConnectionRetries = 0;
-});
-afterEach(() => vi.useRealTimers());
+fakeWristbandTime();
 
 type PageName = 'heart' | 'device' | 'firmware';
 
