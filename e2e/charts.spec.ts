@@ -1,18 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settled, sheetOpen, namedBox, overlaps } from './page_checks';
+import { namedBox, openChartsPage, overlaps, settled, sheetOpen } from './page_checks';
 
 // The charts gallery (test_pages/charts.html): the charts with fixed data at a fixed time.
 const shots = 'test-results/charts';
 
-async function open(page: Page, view: string, lang = 'en-GB'): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`/test_pages/charts.html?view=${view}&lang=${lang}`);
-  return errors;
-}
-
 test('every chart draws at phone size', async ({ page }) => {
-  const errors = await open(page, 'charts');
+  const errors = await openChartsPage(page, 'charts');
   await expect(page.getByTestId('pie-label')).toHaveCount(3);
   await expect(page.getByTestId('line').locator('.MuiLineChart-mark').first()).toBeVisible();
   await settled(page);
@@ -38,7 +31,7 @@ test('every chart draws at phone size', async ({ page }) => {
 });
 
 test('the slider picks a day and shows its date', async ({ page }) => {
-  await open(page, 'charts', 'it');
+  await openChartsPage(page, 'charts', 'it');
   const week = page.getByTestId('slide-week');
   await expect(week.getByTestId('slide-labels')).toHaveText('LMMGVSD');
   const slider = week.getByRole('slider');
@@ -56,7 +49,7 @@ test('the measurement page in its day, week and bubble forms', async ({ page }) 
   page.on('request', (request) => {
     if (/Sorv(Line|Pie)ChartBody/.test(request.url())) chartChunks.push(request.url());
   });
-  const errors = await open(page, 'page-day');
+  const errors = await openChartsPage(page, 'page-day');
   await expect(page.getByText('Your measurements')).toBeVisible();
   await sheetOpen(page);
   await page.screenshot({ path: `${shots}/page-day.png`, fullPage: true });
@@ -64,13 +57,13 @@ test('the measurement page in its day, week and bubble forms', async ({ page }) 
   await expect(page.getByText('All measurements')).toBeVisible();
   await page.screenshot({ path: `${shots}/all-data.png` });
 
-  await open(page, 'page-week');
+  await openChartsPage(page, 'page-week');
   await expect(page.getByTestId('slide-strip')).toBeVisible();
   await expect(page.getByText('Your measurements')).toHaveCount(0);
   await sheetOpen(page);
   await page.screenshot({ path: `${shots}/page-week.png` });
 
-  await open(page, 'page-bubbles');
+  await openChartsPage(page, 'page-bubbles');
   await expect(page.getByText('Your activity')).toBeVisible();
   await sheetOpen(page);
   await page.screenshot({ path: `${shots}/page-bubbles.png` });
@@ -104,7 +97,7 @@ for (const size of [
   for (const lang of ['en-GB', 'it']) {
     test(`the heart screen at ${size.width} × ${size.height} in ${lang}`, async ({ page }) => {
       await page.setViewportSize(size);
-      const errors = await open(page, 'heart', lang);
+      const errors = await openChartsPage(page, 'heart', lang);
       const english = lang === 'en-GB';
       const month = english ? 'Month' : 'Mese';
       const name = `${shots}/heart-${size.width}-${lang}`;
@@ -162,7 +155,7 @@ for (const size of [
       page,
     }) => {
       await page.setViewportSize(size);
-      await open(page, 'heart', lang);
+      await openChartsPage(page, 'heart', lang);
       const english = lang === 'en-GB';
       await sheetOpen(page, english ? 'Month' : 'Mese');
       for (const [tab, first, last] of [

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settled, sheetOpen, namedBox, overlaps } from './page_checks';
+import { namedBox, openChartsPage, overlaps, settled, sheetOpen } from './page_checks';
 
 // The sleep and steps screens on the charts gallery's fixed history, at phone sizes.
 const shots = 'test-results/charts';
@@ -40,10 +40,8 @@ for (const screen of screens) {
       test(`the ${screen.view} screen at ${size.width} × ${size.height} in ${lang}`, async ({
         page,
       }) => {
-        const errors: string[] = [];
-        page.on('pageerror', (error) => errors.push(error.message));
         await page.setViewportSize(size);
-        await page.goto(`/test_pages/charts.html?view=${screen.view}&lang=${lang}`);
+        const errors = await openChartsPage(page, screen.view, lang);
         const english = lang === 'en-GB';
         const month = english ? 'Month' : 'Mese';
         const name = `${shots}/${screen.view}-${size.width}-${lang}`;

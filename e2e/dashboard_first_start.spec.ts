@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import en from '../src/assets/i18n/en.json' with { type: 'json' };
 import it from '../src/assets/i18n/it.json' with { type: 'json' };
+import { continueWithoutAccount, pageErrors } from './page_checks';
 
 // A first start with no wristband: apart from the unpaired card joining, the dashboard's cards stay
 // where they are, so a tap lands on the card the user aimed at.
@@ -27,14 +28,12 @@ for (const size of SIZES) {
         page,
       }) => {
         test.setTimeout(60_000);
-        const errors: string[] = [];
-        page.on('pageerror', (error) => errors.push(error.message));
+        const errors = pageErrors(page);
         await page.goto('/?wristband=latency=100');
-        await page.getByRole('button', { name: texts.common.accept }).click();
-        await page.getByRole('button', { name: texts.common.accept }).click();
-        await page.getByRole('button', { name: anonymous }).click({ timeout: 10_000 });
-        const dashboard = page.locator('[data-route="dashboard"]');
-        await expect(dashboard).toBeVisible();
+        const dashboard = await continueWithoutAccount(page, {
+          accept: texts.common.accept,
+          anonymous,
+        });
 
         // Every frame of the dashboard's first seconds: where each card's title is.
         const titles = [

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SimulatedWristband } from '../src/platform/wristband_channel/simulation/simulated_wristband';
 import { clipped, overlaps, seenBoxes } from './phone_layout';
-import { settled } from './page_checks';
+import { continueWithoutAccount, rememberWristband, settled } from './page_checks';
 
 // The paired wristband's pages with the simulated wristband: battery, settings, alarms, firmware and
 // forgetting the wristband, on a small and a common phone screen, in English and Italian.
@@ -104,19 +104,9 @@ async function pairedDevicePage(
   texts: (typeof TEXTS)[keyof typeof TEXTS],
   latency: number,
 ) {
-  await page.addInitScript((device) => {
-    if (sessionStorage.getItem('paired') !== null) return;
-    sessionStorage.setItem('paired', 'yes');
-    localStorage.setItem('simulatedWristband.connectedMac', device.mac);
-    localStorage.setItem('CapacitorStorage.currentDeviceMacAddress', device.mac);
-    localStorage.setItem('CapacitorStorage.currentDeviceUuid', device.id);
-    localStorage.setItem('CapacitorStorage.currentDeviceName', device.name);
-  }, WRISTBAND);
+  await rememberWristband(page, WRISTBAND);
   await page.goto(`/?wristband=latency=${latency}`);
-  await page.getByRole('button', { name: texts.accept }).click();
-  await page.getByRole('button', { name: texts.accept }).click();
-  await page.getByRole('button', { name: texts.anonymous }).click({ timeout: 10_000 });
-  await expect(page.locator('[data-route="dashboard"]')).toBeVisible();
+  await continueWithoutAccount(page, texts);
   await page.getByRole('button', { name: 'device' }).click();
   await expect(page.locator('[data-route="device"]')).toBeVisible();
   await expect(page.getByText(texts.connected, { exact: true })).toBeVisible();

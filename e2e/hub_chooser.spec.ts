@@ -1,15 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openChartsPage } from './page_checks';
 
 // The hub chooser (test_pages/charts.html?view=hub-chooser) over a simulated radio with two hubs,
 // the second of which refuses every connection.
 const shots = 'test-results/hub-chooser';
-
-async function open(page: Page, view: string, lang: string): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`/test_pages/charts.html?view=${view}&lang=${lang}`);
-  return errors;
-}
 
 /** No element of the page reaches past the screen's right edge. */
 async function overflowing(page: Page): Promise<string[]> {
@@ -29,7 +23,7 @@ for (const size of [
     test(`the hub chooser at ${size.width} × ${size.height} in ${lang}`, async ({ page }) => {
       await page.setViewportSize(size);
       const name = `${shots}/${size.width}-${lang}`;
-      const errors = await open(page, 'hub-chooser', lang);
+      const errors = await openChartsPage(page, 'hub-chooser', lang);
       await expect(
         page.getByRole('heading', { name: english ? 'Choose Sorvena' : 'Scelta Sorvena' }),
       ).toBeVisible();
@@ -59,7 +53,7 @@ for (const size of [
 
     test(`the empty hub chooser at ${size.width} × ${size.height} in ${lang}`, async ({ page }) => {
       await page.setViewportSize(size);
-      const errors = await open(page, 'hub-chooser-empty', lang);
+      const errors = await openChartsPage(page, 'hub-chooser-empty', lang);
       await expect(page.getByText(english ? /The list is empty/ : /La lista è vuota/)).toBeVisible({
         timeout: 10_000,
       });

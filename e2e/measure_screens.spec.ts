@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { namedBox, overlaps, settled, sheetOpen } from './page_checks';
+import { namedBox, openChartsPage, overlaps, settled, sheetOpen } from './page_checks';
 
 // The blood-oxygen, blood-pressure and temperature screens on the charts gallery, over fixed
 // histories at a fixed time (test_pages/charts/measure_previews.tsx).
@@ -46,10 +46,8 @@ for (const screen of SCREENS) {
       test(`the ${screen.view} screen at ${size.width} × ${size.height} in ${lang}`, async ({
         page,
       }) => {
-        const errors: string[] = [];
-        page.on('pageerror', (error) => errors.push(error.message));
         await page.setViewportSize(size);
-        await page.goto(`/test_pages/charts.html?view=${screen.view}&lang=${lang}`);
+        const errors = await openChartsPage(page, screen.view, lang);
         const english = lang === 'en-GB';
         const month = english ? 'Month' : 'Mese';
         const name = `${shots}/${screen.view}-${size.width}-${lang}`;
@@ -100,10 +98,8 @@ for (const size of [
     test(`the temperature screen shows the stored history at once at ${size.width} × ${size.height} in ${lang}`, async ({
       page,
     }) => {
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
       await page.setViewportSize(size);
-      await page.goto(`/test_pages/charts.html?view=temperature-measuring&lang=${lang}`);
+      const errors = await openChartsPage(page, 'temperature-measuring', lang);
       const english = lang === 'en-GB';
       const month = english ? 'Month' : 'Mese';
       const name = `${shots}/temperature-measuring-${size.width}-${lang}`;

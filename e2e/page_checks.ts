@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Every animation that ends has ended (a busy spinner runs on), and the fonts have come. */
 export async function settled(page: Page): Promise<void> {
@@ -50,4 +50,52 @@ export function overlaps(boxes: readonly (NamedBox | null)[]): string[] {
     }),
   );
   return found;
+}
+
+/** The page's uncaught errors, gathered from now on into the list given back. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Opens the charts test page (fixed data at a fixed time) on `view` in `lang`; its errors are gathered. */
+export async function openChartsPage(page: Page, view: string, lang = 'en-GB'): Promise<string[]> {
+  const errors = pageErrors(page);
+  await page.goto(`/test_pages/charts.html?view=${view}&lang=${lang}`);
+  return errors;
+}
+
+/**
+ * From the next load on, the app finds `device` as the wristband paired before (it remembers it and
+ * the service reconnects to it); set once a tab, so that a reload keeps what the app stored since.
+ */
+export async function rememberWristband(
+  page: Page,
+  device: { mac: string; id: string; name: string },
+): Promise<void> {
+  await page.addInitScript((wristband) => {
+    if (sessionStorage.getItem('paired') !== null) return;
+    sessionStorage.setItem('paired', 'yes');
+    localStorage.setItem('simulatedWristband.connectedMac', wristband.mac);
+    localStorage.setItem('CapacitorStorage.currentDeviceMacAddress', wristband.mac);
+    localStorage.setItem('CapacitorStorage.currentDeviceUuid', wristband.id);
+    localStorage.setItem('CapacitorStorage.currentDeviceName', wristband.name);
+  }, device);
+}
+
+/**
+ * On a first start, accepts the terms and the explanation and goes on without an account, by the
+ * buttons' texts in the page's language; gives back the dashboard once it shows.
+ */
+export async function continueWithoutAccount(
+  page: Page,
+  texts: { accept: string; anonymous: string },
+): Promise<Locator> {
+  await page.getByRole('button', { name: texts.accept }).click();
+  await page.getByRole('button', { name: texts.accept }).click();
+  await page.getByRole('button', { name: texts.anonymous }).click({ timeout: 10_000 });
+  const dashboard = page.locator('[data-route="dashboard"]');
+  await expect(dashboard).toBeVisible();
+  return dashboard;
 }

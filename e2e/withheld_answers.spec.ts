@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import en from '../src/assets/i18n/en.json' with { type: 'json' };
 import { SimulatedWristband } from '../src/platform/wristband_channel/simulation/simulated_wristband';
-import { settled } from './page_checks';
+import { continueWithoutAccount, pageErrors, rememberWristband, settled } from './page_checks';
 
 // Answers the simulated wristband withholds: the heart screen's first measurement and the device
 // page's first battery read get none. The screen's next request gets its own answer.
@@ -20,25 +20,15 @@ test('a cancelled measurement and a battery read left unanswered leave the next 
   page,
 }) => {
   test.setTimeout(90_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  // A wristband paired before: the app remembers it, and the service reconnects to it.
-  await page.addInitScript((device) => {
-    if (sessionStorage.getItem('paired') !== null) return;
-    sessionStorage.setItem('paired', 'yes');
-    localStorage.setItem('simulatedWristband.connectedMac', device.mac);
-    localStorage.setItem('CapacitorStorage.currentDeviceMacAddress', device.mac);
-    localStorage.setItem('CapacitorStorage.currentDeviceUuid', device.id);
-    localStorage.setItem('CapacitorStorage.currentDeviceName', device.name);
-  }, WRISTBAND);
+  const errors = pageErrors(page);
+  await rememberWristband(page, WRISTBAND);
   // Time flows as usual; the clock jumps only over the wristband's readiness delay.
   await page.clock.install();
   await page.goto('/?wristband=latency=100,measure-latency=1000,drop-next=startHeart+batteryLevel');
-  await page.getByRole('button', { name: en.common.accept }).click();
-  await page.getByRole('button', { name: en.common.accept }).click();
-  await page.getByRole('button', { name: en.login.anonymous_access }).click({ timeout: 10_000 });
-  const dashboard = page.locator('[data-route="dashboard"]');
-  await expect(dashboard).toBeVisible();
+  const dashboard = await continueWithoutAccount(page, {
+    accept: en.common.accept,
+    anonymous: en.login.anonymous_access,
+  });
   // Filled by the wristband itself once it counts as connected; measurements may start 20 s later.
   const heartCard = dashboard.getByText(en.functions.heart).locator('..');
   await expect(heartCard).toContainText(/\d+\s*bpm/, { timeout: 30_000 });

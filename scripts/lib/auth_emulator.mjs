@@ -2,18 +2,14 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { ensurePackages, root } from './ensure.mjs';
+import { answers, whenServing } from './served_process.mjs';
 
 export const toolsDir = join(root, 'tools', 'firebase');
 export const authEmulatorUrl = process.env.VITE_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099';
 export const demoProjectId = process.env.VITE_DEMO_PROJECT_ID ?? 'demo-sorvena';
 
-export async function isAuthEmulatorUp() {
-  try {
-    const response = await fetch(`${authEmulatorUrl}/`, { signal: AbortSignal.timeout(1000) });
-    return response.ok;
-  } catch {
-    return false;
-  }
+export function isAuthEmulatorUp() {
+  return answers(authEmulatorUrl);
 }
 
 /** Installs the Firebase CLI when missing (without its optional native parts, which would download). */
@@ -33,10 +29,6 @@ export function authEmulatorArgs() {
   ];
 }
 
-function delay(ms) {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 /**
  * Starts the emulator unless one already answers; resolves once it is ready with a `stop` that ends
  * only the emulator started here. `stdio` 'inherit' shows its console (the verification links).
@@ -49,27 +41,10 @@ export async function startAuthEmulator({ stdio = 'ignore' } = {}) {
     stdio,
     detached: true,
   });
-  let exited = false;
-  child.on('exit', () => {
-    exited = true;
+  return whenServing(child, {
+    name: 'Auth emulator',
+    isUp: isAuthEmulatorUp,
+    kill: (signal) => process.kill(-child.pid, signal),
+    giveUpSignal: 'SIGTERM',
   });
-  const deadline = Date.now() + 60_000;
-  while (!(await isAuthEmulatorUp())) {
-    if (exited) throw new Error('The Auth emulator stopped while starting');
-    if (Date.now() > deadline) {
-      process.kill(-child.pid, 'SIGTERM');
-      throw new Error('The Auth emulator did not start within 60 s');
-    }
-    await delay(200);
-  }
-  return {
-    child,
-    stop: async () => {
-      if (exited) return;
-      const gone = new Promise((resolve) => child.once('exit', resolve));
-      process.kill(-child.pid, 'SIGTERM');
-      await Promise.race([gone, delay(5000)]);
-      if (!exited) process.kill(-child.pid, 'SIGKILL');
-    },
-  };
 }

@@ -5,6 +5,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
 import { root } from './ensure.mjs';
+import { answers, whenServing } from './served_process.mjs';
 
 export const FIRESTORE_EMULATOR_OFF = 'off';
 export const firestoreEmulatorUrl =
@@ -64,19 +65,8 @@ export function missingForEmulator() {
   return missing.length === 0 ? null : missing.join(' and ');
 }
 
-export async function isFirestoreEmulatorUp() {
-  try {
-    const response = await fetch(`${firestoreEmulatorUrl}/`, {
-      signal: AbortSignal.timeout(1000),
-    });
-    return response.ok;
-  } catch {
-    return false;
-  }
-}
-
-function delay(ms) {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+export function isFirestoreEmulatorUp() {
+  return answers(firestoreEmulatorUrl);
 }
 
 /**
@@ -105,29 +95,12 @@ export async function startFirestoreEmulator({ stdio = 'ignore' } = {}) {
     ],
     { cwd: dirname(jar), stdio },
   );
-  let exited = false;
-  child.on('exit', () => {
-    exited = true;
+  return whenServing(child, {
+    name: 'Firestore emulator',
+    isUp: isFirestoreEmulatorUp,
+    kill: (signal) => child.kill(signal),
+    giveUpSignal: 'SIGKILL',
   });
-  const deadline = Date.now() + 60_000;
-  while (!(await isFirestoreEmulatorUp())) {
-    if (exited) throw new Error('The Firestore emulator stopped while starting');
-    if (Date.now() > deadline) {
-      child.kill('SIGKILL');
-      throw new Error('The Firestore emulator did not start within 60 s');
-    }
-    await delay(200);
-  }
-  return {
-    child,
-    stop: async () => {
-      if (exited) return;
-      const gone = new Promise((resolve) => child.once('exit', resolve));
-      child.kill('SIGTERM');
-      await Promise.race([gone, delay(5000)]);
-      if (!exited) child.kill('SIGKILL');
-    },
-  };
 }
 
 /**

@@ -1,6 +1,6 @@
 import { Completer } from '../util/bridge/completer';
 import { ConnectionStatus } from '../util/models/connection_status';
-import { DeviceClockTimer, type DeviceAlarm } from '../util/models/device_alarm';
+import { DeviceAlarm, DeviceClockTimer } from '../util/models/device_alarm';
 import type { DeviceFunctionalities } from '../util/models/device_functionalities';
 import { DeviceBatteryLevel, DeviceVersion } from '../util/models/device_info';
 import type { DeviceParameters } from '../util/models/device_parameters';
@@ -88,3 +88,13 @@ export const battery = (batteryLevel: number) => new DeviceBatteryLevel({ batter
 export const versions = (swVersion: string, hwVersion: string) =>
   new DeviceVersion({ swVersion, hwVersion });
 export const clockTimer = (alarms: DeviceAlarm[]) => new DeviceClockTimer({ alarms });
+/** The wristband's first alarm as it comes: at 7:05, switched off, on no day. */
+export const firstAlarm = () =>
+  new DeviceAlarm({
+    clockId: 0,
+    isActive: 0,
+    intervalRepeat: 0,
+    weeksRepeat: [0, 0, 0, 0, 0, 0, 0],
+    hours: 7,
+    minutes: 5,
+  });

@@ -2,6 +2,7 @@ import { capturePrints } from '../lib/console/print';
 import type { JsonMap } from '../lib/json/json';
 import type { SimulationOptions } from '../platform/wristband_channel/simulation/simulation_options';
 import { WristbandSimulation } from '../platform/wristband_channel/simulation/wristband_simulation';
+import { WearableStateNotifier } from '../notifier/wearable_state_notifier';
 import { WUtil } from '../util/bridge/w_util';
 import { installTestPlatform } from './test_platform';
 
@@ -54,4 +55,19 @@ export async function runUntil(done: () => boolean, ms = 60_000): Promise<number
     await new Promise((resolve) => setImmediate(resolve));
   }
   return Date.now() - start;
+}
+
+/**
+ * In every test of the calling file: every timer and the date faked from Monday 21 December 2026,
+ * 9:30 local time, and the first connection not retried; the real timers back after the test.
+ */
+export function fakeWristbandTime(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+    });
+    vi.setSystemTime(new Date(2026, 11, 21, 9, 30));
+    WearableStateNotifier.firstConnectionRetries = 0;
+  });
+  afterEach(() => vi.useRealTimers());
 }

@@ -18,8 +18,13 @@ import { TranslatedText } from '../../widget/controls/TranslatedText';
 export const LOADER_SPINNER_COLOR = '#5CB060';
 const primary = sorvTheme.palette.primary.main;
 
-function RightAligned({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', justifyContent: 'flex-end' }}>{children}</div>;
+/** A dialog's filled button of the translated `text`, at its right edge. */
+function DialogAction({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <SorvButtonRound text={text} color={primary} textColor="#FFFFFF" onTap={onTap} />
+    </div>
+  );
 }
 
 /**
@@ -52,14 +57,7 @@ export function loaderDialog(
               </div>
             </div>
           </div>,
-          <RightAligned key="cancel">
-            <SorvButtonRound
-              text="common.cancel"
-              color={primary}
-              textColor="#FFFFFF"
-              onTap={() => close()}
-            />
-          </RightAligned>,
+          <DialogAction key="cancel" text="common.cancel" onTap={() => close()} />,
         ]}
       />
     ),
@@ -179,14 +177,7 @@ export function numberInputDialog(
               }}
             />
           </div>,
-          <RightAligned key="confirm">
-            <SorvButtonRound
-              text="common.confirm"
-              color={primary}
-              textColor="#FFFFFF"
-              onTap={() => close(chosen)}
-            />
-          </RightAligned>,
+          <DialogAction key="confirm" text="common.confirm" onTap={() => close(chosen)} />,
         ]}
       />
     ),

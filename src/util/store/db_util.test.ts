@@ -110,6 +110,17 @@ async function readWithCloud(uid: string, method: RecordName) {
   return (await new DbUtil(MAC, method).retrieveMeasureData(true))[`wearable_${uid}`]?.[method];
 }
 
+/** Saves one heart reading that the database refuses: the answer still holds it, and the failure is printed. */
+async function saveRefused() {
+  const prints = capturePrints();
+  const answer = await new DbUtil(MAC, 'heartData').saveMeasures({
+    measures: [{ measure: 70, date: '2026-12-01' }],
+  });
+  prints.stop();
+  expect(answer.measures).toEqual([{ measure: 70, date: '2026-12-01' }]);
+  expect(prints.lines).toContain('>>>>>>>>>>>>>>>>>>>>>>>>>>> Error saving document');
+}
+
 const dated = (count: number) =>
   Array.from({ length: count }, (_, i) => ({
     measure: 60 + i,
@@ -426,13 +437,7 @@ describe('failures', () => {
   it('answers the merged record but uploads nothing when the document cannot be saved', async () => {
     const { database, cloudStore } = setup();
     database.failSave = true;
-    const prints = capturePrints();
-    const answer = await new DbUtil(MAC, 'heartData').saveMeasures({
-      measures: [{ measure: 70, date: '2026-12-01' }],
-    });
-    prints.stop();
-    expect(answer.measures).toEqual([{ measure: 70, date: '2026-12-01' }]);
-    expect(prints.lines).toContain('>>>>>>>>>>>>>>>>>>>>>>>>>>> Error saving document');
+    await saveRefused();
     expect(cloudStore.documents.size).toBe(0);
   });
 
@@ -569,13 +574,7 @@ describe('faults that must lose nothing', () => {
   it('reports a failed database save and stores its reading with the next save', async () => {
     const { uid, database, cloudStore, crashReporter } = setup();
     database.failNextSave = true;
-    const prints = capturePrints();
-    const answer = await new DbUtil(MAC, 'heartData').saveMeasures({
-      measures: [{ measure: 70, date: '2026-12-01' }],
-    });
-    prints.stop();
-    expect(answer.measures).toEqual([{ measure: 70, date: '2026-12-01' }]);
-    expect(prints.lines).toContain('>>>>>>>>>>>>>>>>>>>>>>>>>>> Error saving document');
+    await saveRefused();
     expect(crashReporter.reports.map((report) => String(report.error))).toEqual([
       'PlatformError(save, disk full)',
     ]);

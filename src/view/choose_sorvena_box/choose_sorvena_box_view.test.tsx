@@ -14,12 +14,13 @@ import { CONNECTING_SNACK_BAR_MS } from './choose_sorvena_box_state';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-async function renderChooser(hubs: SimulatedHub[], language = 'en') {
-  installTestPlatform();
-  const client = new SimulatedBleClient(true, [], hubs);
+/** The chooser page over `client` and `appState`, in `language`. */
+async function showChooser(
+  client: SimulatedBleClient,
+  appState: AppStateNotifier,
+  language = 'en',
+) {
   const bleState = new BleStateNotifier(client);
-  const appState = new AppStateNotifier();
-  appState.internalAppState = AppState.ble_devices;
   const translations = await initTranslations(language);
   const view = render(
     <AppRoot translations={translations}>
@@ -30,6 +31,15 @@ async function renderChooser(hubs: SimulatedHub[], language = 'en') {
       </appStateProvider.Provider>
     </AppRoot>,
   );
+  return { bleState, view };
+}
+
+async function renderChooser(hubs: SimulatedHub[], language = 'en') {
+  installTestPlatform();
+  const client = new SimulatedBleClient(true, [], hubs);
+  const appState = new AppStateNotifier();
+  appState.internalAppState = AppState.ble_devices;
+  const { bleState, view } = await showChooser(client, appState, language);
   await advance(SCAN_MS + 100);
   return { client, bleState, appState, view };
 }
@@ -122,17 +132,7 @@ describe('ChooseSorvenaBoxView', () => {
     const hub = new SimulatedHub();
     const client = new SimulatedBleClient(true, [], [hub]);
     client.enabled = false;
-    const bleState = new BleStateNotifier(client);
-    const appState = new AppStateNotifier();
-    render(
-      <AppRoot translations={await initTranslations('en')}>
-        <appStateProvider.Provider create={() => appState}>
-          <bleStateProvider.Provider create={() => bleState}>
-            <ChooseSorvenaBoxView />
-          </bleStateProvider.Provider>
-        </appStateProvider.Provider>
-      </AppRoot>,
-    );
+    await showChooser(client, new AppStateNotifier());
     await advance(100);
     expect(screen.getByRole('dialog')).toHaveTextContent('Error');
     expect(screen.getByText(/The list is empty/)).toBeVisible();

@@ -6,7 +6,8 @@ import {
   SLOW_CHECK_MS,
 } from '../../notifier/wearable_state_notifier';
 import { SeededRandom } from '../../platform/wristband_channel/simulation/seeded_random';
-import { connectedBridge } from '../../test/wristband_kit';
+import { ready, recordingProps, type RecordedDialog } from '../../test/measurement_screen_kit';
+import { connectedBridge, fakeWristbandTime } from '../../test/wristband_kit';
 import { DbUtil } from '../../util/store/db_util';
 import { WUtil } from '../../util/bridge/w_util';
 import {
@@ -20,14 +21,7 @@ import {
 import { BATTERY_LIMIT_MS, _DeviceViewState } from './device_view/device_view_state';
 import { _HeartViewState } from './heart_view/heart_view_state';
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
-  vi.setSystemTime(new Date(2026, 11, 21, 9, 30));
-  WearableStateNotifier.firstConnectionRetries = 0;
-});
-afterEach(() => vi.useRealTimers());
+fakeWristbandTime();
 
 type PageName = 'heart' | 'device' | 'firmware';
 
@@ -70,17 +64,12 @@ async function elapse(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(0);
 }
 
-interface Dialog {
-  closed: boolean;
-  cancel: () => void;
-}
-
 interface Visit {
   page: PageName;
   state: _HeartViewState | _DeviceViewState | _DeviceFirmwareViewState;
   openedAt: number;
   notices: string[];
-  dialogs: Dialog[];
+  dialogs: RecordedDialog[];
   closed: boolean;
 }
 
@@ -134,27 +123,11 @@ async function run(actions: Action[], seed: number): Promise<void> {
 
   const visits: Visit[] = [];
   const open = (page: PageName) => {
-    const notices: string[] = [];
-    const dialogs: Dialog[] = [];
-    const notice = (key: string) => notices.push(key);
+    const { props, notices, dialogs } = recordingProps(wUtil, ready());
+    const { notice } = props;
     let state: Visit['state'];
     if (page === 'heart') {
-      state = new _HeartViewState({
-        wUtil,
-        wearableState: { isDeviceConnected: true, areMeasurementsReady: true },
-        notice,
-        loaderDialog: (_key, onCancel) => {
-          const dialog = {
-            closed: false,
-            cancel: () => {
-              dialog.closed = true;
-              onCancel?.();
-            },
-          };
-          dialogs.push(dialog);
-          return () => (dialog.closed = true);
-        },
-      });
+      state = new _HeartViewState(props);
     } else if (page === 'device') {
       state = new _DeviceViewState({
         wUtil,

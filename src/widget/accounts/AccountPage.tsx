@@ -1,12 +1,24 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { useTranslate } from '../../ui/i18n/use_translate';
 import type { Validator } from '../../lib/validators/validators';
 import { SorvScaffoldScrollable } from '../frames/SorvScaffoldScrollable';
 import { SorvPaddingAll } from '../frames/SorvPaddingAll';
 import authLogin from '../../assets/images/auth-login.png';
+import { AccountFields } from './AccountFields';
 
-/** The accounts pages' frame: the scrollable page, its padding, a centred column and the picture. */
-export function AccountPage({ header, children }: { header: ReactNode; children: ReactNode }) {
+/**
+ * The accounts pages' frame: the scrollable page, its padding, a centred column, the picture, the
+ * page's form and, under it, the centred column of its buttons and links (`children`).
+ */
+export function AccountPage({
+  header,
+  form,
+  children,
+}: {
+  header: ReactNode;
+  form: ComponentProps<typeof AccountFields>;
+  children: ReactNode;
+}) {
   return (
     <SorvScaffoldScrollable
       bodyWdg={
@@ -15,7 +27,13 @@ export function AccountPage({ header, children }: { header: ReactNode; children:
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
               {header}
               <img src={authLogin} alt="" style={{ width: '50vw', margin: '12px 0' }} />
-              <div style={{ width: '100%' }}>{children}</div>
+              <div style={{ width: '100%' }}>
+                <AccountFields {...form} />
+                <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                  <div style={{ height: 20 }} />
+                  {children}
+                </div>
+              </div>
             </div>
           }
         />

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
+import { useReplayAnimation } from '../../ui/animation/use_replay_animation';
 
 export interface SorvGaugePillProps {
   primaryColor: string;
@@ -38,4 +39,17 @@ export function SorvGaugePill({
       )}
     </Box>
   );
+}
+
+/** The ref of a gauge's moving part, which grows to `width` from a fifth of the pill at every build. */
+export function useGaugeGrowth(width: string): RefObject<HTMLDivElement | null> {
+  const ref = useRef<HTMLDivElement>(null);
+  useReplayAnimation(ref, {
+    property: 'width',
+    from: '20%',
+    to: width,
+    durationMs: 900,
+    easing: 'ease-out',
+  });
+  return ref;
 }

@@ -1,9 +1,7 @@
 import CircleIcon from '@mui/icons-material/Circle';
 import { Box } from '@mui/material';
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useReplayAnimation } from '../../ui/animation/use_replay_animation';
-import { SorvGaugePill } from './SorvGaugePill';
+import { SorvGaugePill, useGaugeGrowth } from './SorvGaugePill';
 
 /** Where the knob sits, as a fraction of the pill's inner width (never below 0.1). */
 export function heartKnobFraction(value: number | null | undefined, min: number, max: number) {
@@ -25,16 +23,9 @@ export interface SorvHeartLineChartProps {
 /** A horizontal gauge: a gradient pill with a white knob placed by `value` on `min`..`max`. */
 export function SorvHeartLineChart(props: SorvHeartLineChartProps) {
   const { t } = useTranslation();
-  const knob = useRef<HTMLDivElement>(null);
   const fraction = heartKnobFraction(props.value, props.min, props.max);
   const width = `${fraction * 100}%`;
-  useReplayAnimation(knob, {
-    property: 'width',
-    from: '20%',
-    to: width,
-    durationMs: 900,
-    easing: 'ease-out',
-  });
+  const knob = useGaugeGrowth(width);
   return (
     <SorvGaugePill
       primaryColor={props.primaryColor}

@@ -1,8 +1,6 @@
 import { Box } from '@mui/material';
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useReplayAnimation } from '../../ui/animation/use_replay_animation';
-import { SorvGaugePill } from './SorvGaugePill';
+import { SorvGaugePill, useGaugeGrowth } from './SorvGaugePill';
 
 /** Place of a pressure value on the fixed 50..160 mmHg scale, as a fraction of the pill. */
 export function pressureScale(value: number | null | undefined): number {
@@ -33,16 +31,9 @@ export interface SorvPressureLineChartProps {
 /** A horizontal gauge with a white segment from the lower to the upper pressure value. */
 export function SorvPressureLineChart(props: SorvPressureLineChartProps) {
   const { t } = useTranslation();
-  const bar = useRef<HTMLDivElement>(null);
   const { start, width } = pressureSegment(props.value, props.maxValue);
   const barWidth = `${width * 100}%`;
-  useReplayAnimation(bar, {
-    property: 'width',
-    from: '20%',
-    to: barWidth,
-    durationMs: 900,
-    easing: 'ease-out',
-  });
+  const bar = useGaugeGrowth(barWidth);
   return (
     <SorvGaugePill
       primaryColor={props.primaryColor}

@@ -340,16 +340,7 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
     }
     this.setState(() => {
       this.periodIndex = value.index;
-      this.handleTimeChange(
-        value,
-        this.allMeasures,
-        (list) => {
-          this.setState(() => {
-            this.chartMeasures = list;
-          });
-        },
-        this.timeOffset,
-      );
+      this.rebuildChart(value);
       if (this.row.pickAfterTabChange) this._postTimeChanges();
     });
   }
@@ -362,16 +353,7 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
       const value = SorvTimeMenuValues.values[this.periodIndex] ?? SorvTimeMenuValues.DAY;
       this.setState(() => {
         this.timeOffset += delta;
-        this.handleTimeChange(
-          value,
-          this.allMeasures,
-          (list) => {
-            this.setState(() => {
-              this.chartMeasures = list;
-            });
-          },
-          this.timeOffset,
-        );
+        this.rebuildChart(value);
       });
     }
     this.setState(() => this._postTimeChanges());
@@ -408,6 +390,20 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
   ): void {
     const built = periodList(value.index, list, offset, DateTime.now(), this.row);
     if (built !== null) callback(built);
+  }
+
+  /** The chart's list of `value`'s period at the shown offset, built again from every record. */
+  private rebuildChart(value: SorvTimeMenuValues): void {
+    this.handleTimeChange(
+      value,
+      this.allMeasures,
+      (list) => {
+        this.setState(() => {
+          this.chartMeasures = list;
+        });
+      },
+      this.timeOffset,
+    );
   }
 
   /** The period pick: today's weekday in the shown week, the row's day in the shown month. */

@@ -206,3 +206,25 @@ export function zeroDatedNow<M extends Measure>(
     return { record: zero(now.toString()), date: now };
   };
 }
+
+/** A record of one reading, `measure`, as heart rate, blood oxygen and temperature keep it. */
+interface OneValue extends Measure {
+  readonly measure: number | null;
+  readonly date: string | null;
+}
+
+/**
+ * The rules of a kind with one reading: the bars show it and a day keeps its highest reading (of two
+ * equal ones the first).
+ */
+export function highestReadingRules<M extends OneValue>(
+  kind: new (values: { measure: number | null; date: string | null }) => M,
+): Pick<SlotRules<M>, 'zero' | 'copy' | 'dateOf' | 'valueOf' | 'mergeDay'> {
+  return {
+    zero: (date) => new kind({ measure: 0, date }),
+    copy: (record, date) => new kind({ measure: record.measure, date }),
+    dateOf: (record) => record.date,
+    valueOf: (record) => record.measure,
+    mergeDay: (kept, other) => ((other.measure ?? 0) > (kept.measure ?? 0) ? other : kept),
+  };
+}

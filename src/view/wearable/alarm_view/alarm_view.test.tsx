@@ -1,17 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { clockTimer, FakeDeviceBridge } from '../../../test/fake_device_bridge';
+import { clockTimer, FakeDeviceBridge, firstAlarm } from '../../../test/fake_device_bridge';
 import { openDialogs, renderKitPage } from '../../../test/kit_harness';
-import { DeviceAlarm } from '../../../util/models/device_alarm';
 import { AlarmView } from './alarm_view';
 
-const alarm = new DeviceAlarm({
-  clockId: 0,
-  isActive: 0,
-  intervalRepeat: 0,
-  weeksRepeat: [0, 0, 0, 0, 0, 0, 0],
-  hours: 7,
-  minutes: 5,
-});
+const alarm = firstAlarm();
 
 describe('AlarmView', () => {
   it('edits an alarm in the sheet and sends it on "Imposta sveglia"', async () => {

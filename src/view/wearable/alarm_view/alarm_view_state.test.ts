@@ -1,17 +1,7 @@
-import { clockTimer, FakeDeviceBridge } from '../../../test/fake_device_bridge';
+import { clockTimer, FakeDeviceBridge, firstAlarm } from '../../../test/fake_device_bridge';
 import { DeviceAlarm } from '../../../util/models/device_alarm';
 import { _AlarmSetterState, weekOf } from './alarm_setter_state';
 import { _AlarmViewState, alarmTimeText } from './alarm_view_state';
-
-const first = () =>
-  new DeviceAlarm({
-    clockId: 0,
-    isActive: 0,
-    intervalRepeat: 0,
-    weeksRepeat: [0, 0, 0, 0, 0, 0, 0],
-    hours: 7,
-    minutes: 5,
-  });
 
 async function listed(alarms: DeviceAlarm[]) {
   const bridge = new FakeDeviceBridge();
@@ -37,23 +27,26 @@ function setter(alarm: DeviceAlarm) {
 
 describe('the alarms page', () => {
   it('lists the wristband alarms and shows their time with two digits each', async () => {
-    const { state } = await listed([first()]);
+    const { state } = await listed([firstAlarm()]);
     expect(state.alarmList).toHaveLength(1);
     expect(alarmTimeText(state.alarmList[0]!)).toBe('07:05');
   });
 
   it('switching an alarm sends it with only isActive changed; the answer replaces the list', async () => {
-    const { state, bridge } = await listed([first()]);
+    const { state, bridge } = await listed([firstAlarm()]);
     state.setActive(0, true);
-    expect(bridge.asked('setClockTimer')[0]?.argument).toEqual({ ...first().toMap(), isActive: 1 });
+    expect(bridge.asked('setClockTimer')[0]?.argument).toEqual({
+      ...firstAlarm().toMap(),
+      isActive: 1,
+    });
     expect(state.alarmList[0]?.isActive).toBe(1);
-    const answered = new DeviceAlarm({ ...first(), isActive: 1, hours: 8 });
+    const answered = new DeviceAlarm({ ...firstAlarm(), isActive: 1, hours: 8 });
     bridge.answer('setClockTimer', clockTimer([answered]));
     await vi.waitFor(() => expect(state.alarmList).toEqual([answered]));
   });
 
   it('an alarm edited in the setter and saved goes out switched on with the edits', async () => {
-    const { state, bridge } = await listed([first()]);
+    const { state, bridge } = await listed([firstAlarm()]);
     const sheet = setter(state.alarmList[0]!);
     sheet.state.setHours(6);
     sheet.state.setMinutes(45);
@@ -62,7 +55,7 @@ describe('the alarms page', () => {
     state._setClockTimer(sheet.saved[0]!);
     expect(sheet.closed()).toBe(1);
     expect(bridge.asked('setClockTimer')[0]?.argument).toEqual({
-      ...first().toMap(),
+      ...firstAlarm().toMap(),
       isActive: 1,
       hours: 6,
       minutes: 45,
@@ -71,16 +64,16 @@ describe('the alarms page', () => {
   });
 
   it('a setter left without saving leaves the listed alarm as it was', async () => {
-    const { state } = await listed([first()]);
+    const { state } = await listed([firstAlarm()]);
     const sheet = setter(state.alarmList[0]!);
     sheet.state.setHours(6);
     sheet.state._toggleAlarm(3);
-    expect(state.alarmList[0]).toEqual(first());
+    expect(state.alarmList[0]).toEqual(firstAlarm());
     expect(sheet.saved).toEqual([]);
   });
 
   it('flips a day on and off', () => {
-    const { state } = setter(first());
+    const { state } = setter(firstAlarm());
     state._toggleAlarm(1);
     expect(state.isDayOn(1)).toBe(true);
     state._toggleAlarm(1);
@@ -98,7 +91,7 @@ describe('the alarms page', () => {
       [1, 0, 0, 0, 0, 0, 1],
     ],
   ])('edits a week of %j as seven days', (weeksRepeat, week) => {
-    const { state, saved } = setter(new DeviceAlarm({ ...first(), weeksRepeat }));
+    const { state, saved } = setter(new DeviceAlarm({ ...firstAlarm(), weeksRepeat }));
     expect(state.week).toEqual(week);
     state._toggleAlarm(6);
     state.save();

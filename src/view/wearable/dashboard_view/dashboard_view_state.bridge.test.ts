@@ -2,7 +2,7 @@ import { setWearableNavigatorKey } from '../../../notifier/wearable_navigator';
 import { WearableStateNotifier } from '../../../notifier/wearable_state_notifier';
 import { PageRoute } from '../../../ui/navigator/page_route';
 import { RouteObserver } from '../../../ui/navigator/route_observer';
-import { connectedBridge, sentArguments } from '../../../test/wristband_kit';
+import { connectedBridge, fakeWristbandTime, sentArguments } from '../../../test/wristband_kit';
 import { WUtil } from '../../../util/bridge/w_util';
 import {
   CONNECTION_CHECK_LIMIT_MS,
@@ -11,17 +11,8 @@ import {
   WRISTBAND_STEPS_LIMIT_MS,
 } from './dashboard_view_state';
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
-  vi.setSystemTime(new Date(2026, 11, 21, 9, 30));
-  WearableStateNotifier.firstConnectionRetries = 0;
-});
-afterEach(() => {
-  vi.useRealTimers();
-  setWearableNavigatorKey(null);
-});
+fakeWristbandTime();
+afterEach(() => setWearableNavigatorKey(null));
 
 /** The dashboard over the real bridge, its connection followed by the app's own poll. */
 async function setup() {

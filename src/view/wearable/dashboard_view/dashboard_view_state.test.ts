@@ -28,6 +28,16 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const elapse = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+
+/** A pull to refresh of `state` ends after its one-second pause, and not a moment before. */
+async function refreshEndsAfterPause(state: DashboardViewState) {
+  let done = false;
+  void state._fetchAllData().then(() => (done = true));
+  await elapse(999);
+  expect(done).toBe(false);
+  await elapse(1);
+  expect(done).toBe(true);
+}
 /** A request whose answer never comes. */
 const never = () => new Promise<never>(() => {});
 
@@ -437,12 +447,7 @@ describe('the load cycle', () => {
     wUtil.storeMs = 400;
     state.mount();
     await elapse(1_000 + 3 * 400);
-    let done = false;
-    void state._fetchAllData().then(() => (done = true));
-    await elapse(999);
-    expect(done).toBe(false);
-    await elapse(1);
-    expect(done).toBe(true);
+    await refreshEndsAfterPause(state);
     await elapse(5 * 400);
     expect(requests('db')).toEqual(STORE_PASS);
     expect(state.isLoading).toBe(false);
@@ -454,12 +459,7 @@ describe('the load cycle', () => {
     const { state, requests } = setup();
     state.mount();
     await elapse(STORE_PASS_MS);
-    let done = false;
-    void state._fetchAllData().then(() => (done = true));
-    await elapse(999);
-    expect(done).toBe(false);
-    await elapse(1);
-    expect(done).toBe(true);
+    await refreshEndsAfterPause(state);
     expect(requests('db').slice(STORE_PASS.length)).toEqual(['getParameters']);
     await elapse(STORE_PASS_MS);
     expect(requests('db')).toHaveLength(2 * STORE_PASS.length);

@@ -3,6 +3,7 @@ import { SimpleMeasure } from '../../../util/models/measures';
 import { getCurrentMonthDuration } from '../../../util/calendar/sorv_calendar';
 import type { MeasurementScreenRow } from '../../../widget/measurement_screen/MeasurementScreenRow';
 import {
+  highestReadingRules,
   localMidnightsOfMonth,
   withinBounds,
 } from '../../../widget/measurement_screen/MeasurementSlots';
@@ -12,12 +13,7 @@ export const HEART_SECONDARY = '#FB6FBB';
 
 /** The heart-rate screen's values of the measurement screen design. */
 export const heartScreenRow: MeasurementScreenRow<SimpleMeasure> = {
-  zero: (date) => new SimpleMeasure({ measure: 0, date }),
-  copy: (record, date) => new SimpleMeasure({ measure: record.measure, date }),
-  dateOf: (record) => record.date,
-  valueOf: (record) => record.measure,
-  // The higher reading of the day; of two equal ones the first stays.
-  mergeDay: (kept, other) => ((other.measure ?? 0) > (kept.measure ?? 0) ? other : kept),
+  ...highestReadingRules(SimpleMeasure),
   weekFilter: withinBounds,
   monthFilter: null,
   monthSlotDates: localMidnightsOfMonth,

@@ -1,10 +1,16 @@
 import { capturePrints } from '../../../lib/console/print';
-import { setClock } from '../../../lib/date_time/clock';
 import { DateTime } from '../../../lib/date_time/date_time';
 import { Measurement, SimpleMeasure } from '../../../util/models/measures';
 import { WearableStateNotifier } from '../../../notifier/wearable_state_notifier';
 import { FakeHeartBridge } from '../../../test/fake_heart_bridge';
-import { screenOnBridge } from '../../../test/measurement_screen_kit';
+import {
+  atLocal,
+  fakeScreenTimers,
+  mounted,
+  ready,
+  recordingProps,
+  screenOnBridge,
+} from '../../../test/measurement_screen_kit';
 import {
   connectedBridge,
   connectFirst,
@@ -24,27 +30,10 @@ type HeartAnswer = Measurement<SimpleMeasure>;
 const reading = (measure: number, date: string) => new SimpleMeasure({ measure, date });
 const history = (...measures: SimpleMeasure[]) => new Measurement({ measures });
 
-function atLocal(year: number, month: number, day: number, hour = 12, minute = 0) {
-  const now = DateTime.local(year, month, day, hour, minute);
-  setClock(() => now.microsecondsSinceEpoch);
-}
-
-function setup(connection = { isDeviceConnected: true, areMeasurementsReady: true }) {
+function setup(connection = ready()) {
   const bridge = new FakeHeartBridge();
-  const notices: string[] = [];
-  const dialogs: { key: string; closed: boolean }[] = [];
-  const state = new _HeartViewState({
-    wUtil: bridge.asBridge,
-    wearableState: connection,
-    notice: (key) => notices.push(key),
-    loaderDialog: (key) => {
-      const dialog = { key, closed: false };
-      dialogs.push(dialog);
-      return () => (dialog.closed = true);
-    },
-  });
-  state.mount();
-  onTestFinished(() => state.dispose());
+  const { props, notices, dialogs } = recordingProps(bridge.asBridge, connection);
+  const state = mounted(new _HeartViewState(props));
   /** Answers the open load with `answer` and lets the state take it. */
   const load = async (answer: HeartAnswer, index = 0) => {
     bridge.loads[index]?.complete(answer);
@@ -58,11 +47,7 @@ function setup(connection = { isDeviceConnected: true, areMeasurementsReady: tru
   return { bridge, state, notices, dialogs, load, measure, header, connection };
 }
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
-afterEach(() => {
-  vi.useRealTimers();
-  setClock(null);
-});
+fakeScreenTimers();
 
 describe('the heart screen loads', () => {
   it('its history from the store and shows the newest reading of today', async () => {

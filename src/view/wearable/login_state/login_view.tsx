@@ -10,7 +10,6 @@ import { AccountActions } from '../../../widget/accounts/AccountActions';
 import { AccountHeader } from '../../../widget/accounts/AccountHeader';
 import { AccountPage, useTranslatedValidator } from '../../../widget/accounts/AccountPage';
 import { loginEmailValidator, loginPasswordValidator, LoginViewState } from './login_view_state';
-import { AccountFields } from '../../../widget/accounts/AccountFields';
 import { ACCOUNT_LINK_TEXT, linkTarget } from '../../../widget/accounts/AccountLinkLine';
 
 /** The sign-in page: e-mail and password, or anonymous; links to registration and reset. */
@@ -23,47 +22,46 @@ export function LoginView() {
   const passwordValidator = useTranslatedValidator(loginPasswordValidator);
   const submit = () => state._submitDataLogin();
   return (
-    <AccountPage header={<AccountHeader pattern="yMd" />}>
-      <AccountFields
-        formKey={state.formKey}
-        email={{ controller: state.emailController, validator: emailValidator }}
-        password={{
+    <AccountPage
+      header={<AccountHeader pattern="yMd" />}
+      form={{
+        formKey: state.formKey,
+        email: { controller: state.emailController, validator: emailValidator },
+        password: {
           controller: state.passwordController,
           validator: passwordValidator,
           autoComplete: 'current-password',
+        },
+        onSubmit: submit,
+      }}
+    >
+      <Link
+        component="button"
+        type="button"
+        underline="none"
+        onClick={() => state.goToResetPassword()}
+        sx={{
+          ...ACCOUNT_LINK_TEXT,
+          ...linkTarget,
         }}
+      >
+        {tr('login.forgot_password')}
+      </Link>
+      <SorvSpacer />
+      <AccountActions
+        button="login.login"
+        busy={state.waitingFor === 'login.login'}
         onSubmit={submit}
+        lead="login.dont_have_account"
+        link="login.register"
+        onLink={() => state.goToRegister()}
       />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ height: 20 }} />
-        <Link
-          component="button"
-          type="button"
-          underline="none"
-          onClick={() => state.goToResetPassword()}
-          sx={{
-            ...ACCOUNT_LINK_TEXT,
-            ...linkTarget,
-          }}
-        >
-          {tr('login.forgot_password')}
-        </Link>
-        <SorvSpacer />
-        <AccountActions
-          button="login.login"
-          busy={state.waitingFor === 'login.login'}
-          onSubmit={submit}
-          lead="login.dont_have_account"
-          link="login.register"
-          onLink={() => state.goToRegister()}
-        />
-        <SorvButtonRound
-          text="login.anonymous_access"
-          color="#FFFFFF"
-          onTap={() => void state._signInAnonymously()}
-          busy={state.waitingFor === 'login.anonymous_access'}
-        />
-      </div>
+      <SorvButtonRound
+        text="login.anonymous_access"
+        color="#FFFFFF"
+        onTap={() => void state._signInAnonymously()}
+        busy={state.waitingFor === 'login.anonymous_access'}
+      />
     </AccountPage>
   );
 }

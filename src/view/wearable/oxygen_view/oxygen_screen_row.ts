@@ -3,6 +3,7 @@ import { SimpleMeasure } from '../../../util/models/measures';
 import { getCurrentMonthDuration } from '../../../util/calendar/sorv_calendar';
 import type { MeasurementScreenRow } from '../../../widget/measurement_screen/MeasurementScreenRow';
 import {
+  highestReadingRules,
   localMidnightsOfMonth,
   withinBounds,
   zeroDatedNow,
@@ -13,12 +14,7 @@ export const OXYGEN_SECONDARY = '#D660B4';
 
 /** The blood-oxygen screen's values of the measurement screen design. */
 export const oxygenScreenRow: MeasurementScreenRow<SimpleMeasure> = {
-  zero: (date) => new SimpleMeasure({ measure: 0, date }),
-  copy: (record, date) => new SimpleMeasure({ measure: record.measure, date }),
-  dateOf: (record) => record.date,
-  valueOf: (record) => record.measure,
-  // The higher saturation of the day; of two equal ones the first stays.
-  mergeDay: (kept, other) => ((other.measure ?? 0) > (kept.measure ?? 0) ? other : kept),
+  ...highestReadingRules(SimpleMeasure),
   weekFilter: withinBounds,
   monthFilter: withinBounds,
   monthSlotDates: localMidnightsOfMonth,

@@ -1,6 +1,5 @@
-import { setClock } from '../../../lib/date_time/clock';
 import { SimpleMeasure } from '../../../util/models/measures';
-import { atLocal, setupScreen } from '../../../test/measurement_screen_kit';
+import { atLocal, fakeScreenTimers, setupScreen } from '../../../test/measurement_screen_kit';
 import { SorvTimeMenuValues } from '../../../widget/measurement/SorvTimeMenuValues';
 import { _OxygenViewState } from './oxygen_view_state';
 
@@ -14,11 +13,7 @@ function setup(connection?: { isDeviceConnected: boolean; areMeasurementsReady: 
   return { ...screen, header };
 }
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
-afterEach(() => {
-  vi.useRealTimers();
-  setClock(null);
-});
+fakeScreenTimers();
 
 describe('the blood-oxygen screen', () => {
   it("loads from the store and shows today's newest reading", async () => {

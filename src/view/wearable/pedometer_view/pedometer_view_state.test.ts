@@ -1,6 +1,10 @@
-import { setClock } from '../../../lib/date_time/clock';
-import { DateTime } from '../../../lib/date_time/date_time';
 import { FakeDailyBridge } from '../../../test/fake_daily_bridge';
+import {
+  atLocal,
+  fakeScreenTimers,
+  mounted,
+  recordingProps,
+} from '../../../test/measurement_screen_kit';
 import { PedometerData, PedometerMeasure } from '../../../util/models/pedometer';
 import { SorvTimeMenuValues } from '../../../widget/measurement/SorvTimeMenuValues';
 import { LOAD_LIMIT_MS } from '../../../widget/measurement_screen/MeasurementScreenState';
@@ -9,22 +13,10 @@ import { _PedometerViewState } from './pedometer_view_state';
 const walk = (stepCount: number, distance: number, energy: number, date: string) =>
   new PedometerMeasure({ stepCount, distance, energy, date });
 
-function atLocal(year: number, month: number, day: number, hour = 12) {
-  const now = DateTime.local(year, month, day, hour);
-  setClock(() => now.microsecondsSinceEpoch);
-  return now;
-}
-
 function setup() {
   const bridge = new FakeDailyBridge();
-  const notices: string[] = [];
-  const state = new _PedometerViewState({
-    wUtil: bridge.asBridge,
-    notice: (key) => notices.push(key),
-    loaderDialog: () => () => {},
-  });
-  state.mount();
-  onTestFinished(() => state.dispose());
+  const { props, notices } = recordingProps(bridge.asBridge);
+  const state = mounted(new _PedometerViewState(props));
   const load = async (lastValue: PedometerMeasure | null, ...oldValues: PedometerMeasure[]) => {
     bridge.stepLoads[0]?.complete(new PedometerData({ lastValue, oldValues }));
     await vi.advanceTimersByTimeAsync(0);
@@ -37,11 +29,7 @@ function setup() {
   return { bridge, state, notices, load, shown };
 }
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
-afterEach(() => {
-  vi.useRealTimers();
-  setClock(null);
-});
+fakeScreenTimers();
 
 describe('the steps screen loads', () => {
   it('from the store, whatever mode the last caller left, and shows the last record of any day', async () => {

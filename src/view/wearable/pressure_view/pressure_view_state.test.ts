@@ -1,6 +1,5 @@
-import { setClock } from '../../../lib/date_time/clock';
 import { RangeMeasure } from '../../../util/models/measures';
-import { atLocal, setupScreen } from '../../../test/measurement_screen_kit';
+import { atLocal, fakeScreenTimers, setupScreen } from '../../../test/measurement_screen_kit';
 import { SorvTimeMenuValues } from '../../../widget/measurement/SorvTimeMenuValues';
 import { _PressureViewState } from './pressure_view_state';
 
@@ -19,11 +18,7 @@ function setup(connection?: { isDeviceConnected: boolean; areMeasurementsReady: 
   return { ...screen, header };
 }
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
-afterEach(() => {
-  vi.useRealTimers();
-  setClock(null);
-});
+fakeScreenTimers();
 
 describe('the blood-pressure screen', () => {
   it("loads from the store, shows today's newest reading and draws both bar series", async () => {

@@ -11,7 +11,6 @@ import {
   registerPasswordValidator,
   RegisterViewState,
 } from './register_view_state';
-import { AccountFields } from '../../../widget/accounts/AccountFields';
 
 /** The registration page; an empty frame while a sign-in is running. */
 export function RegisterView() {
@@ -25,28 +24,27 @@ export function RegisterView() {
   if (appState.busy) return <SorvScaffoldScrollable bodyWdg={null} />;
   const submit = () => void state._submitDataRegister();
   return (
-    <AccountPage header={<AccountHeader pattern="dd-MM-yyyy H:mm" />}>
-      <AccountFields
-        formKey={state.formKey}
-        email={{ controller: state.emailController, validator: emailValidator }}
-        password={{
+    <AccountPage
+      header={<AccountHeader pattern="dd-MM-yyyy H:mm" />}
+      form={{
+        formKey: state.formKey,
+        email: { controller: state.emailController, validator: emailValidator },
+        password: {
           controller: state.passwordController,
           validator: passwordValidator,
           autoComplete: 'new-password',
-        }}
+        },
+        onSubmit: submit,
+      }}
+    >
+      <AccountActions
+        button="register.register"
+        busy={state.waitingFor === 'register.register'}
         onSubmit={submit}
+        lead="register.have_account"
+        link="register.go_to_login"
+        onLink={() => state.goToLogin()}
       />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ height: 20 }} />
-        <AccountActions
-          button="register.register"
-          busy={state.waitingFor === 'register.register'}
-          onSubmit={submit}
-          lead="register.have_account"
-          link="register.go_to_login"
-          onLink={() => state.goToLogin()}
-        />
-      </div>
     </AccountPage>
   );
 }

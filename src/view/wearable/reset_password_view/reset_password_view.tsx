@@ -7,7 +7,6 @@ import { AccountActions } from '../../../widget/accounts/AccountActions';
 import { AccountHeader } from '../../../widget/accounts/AccountHeader';
 import { AccountPage, useTranslatedValidator } from '../../../widget/accounts/AccountPage';
 import { resetEmailValidator, ResetPasswordViewState } from './reset_password_view_state';
-import { AccountFields } from '../../../widget/accounts/AccountFields';
 
 /** The password-reset page; an empty frame while a sign-in is running. */
 export function ResetPasswordView() {
@@ -20,23 +19,22 @@ export function ResetPasswordView() {
   if (appState.busy) return <SorvScaffoldScrollable bodyWdg={null} />;
   const reset = () => void state._resetPassword();
   return (
-    <AccountPage header={<AccountHeader pattern="yMd" />}>
-      <AccountFields
-        formKey={state.formKey}
-        email={{ controller: state.emailController, validator: emailValidator }}
+    <AccountPage
+      header={<AccountHeader pattern="yMd" />}
+      form={{
+        formKey: state.formKey,
+        email: { controller: state.emailController, validator: emailValidator },
+        onSubmit: reset,
+      }}
+    >
+      <AccountActions
+        button="reset.reset"
+        busy={state.waitingFor === 'reset.reset'}
         onSubmit={reset}
+        lead="reset.have_account"
+        link="reset.go_to_login"
+        onLink={() => state.goToLogin()}
       />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ height: 20 }} />
-        <AccountActions
-          button="reset.reset"
-          busy={state.waitingFor === 'reset.reset'}
-          onSubmit={reset}
-          lead="reset.have_account"
-          link="reset.go_to_login"
-          onLink={() => state.goToLogin()}
-        />
-      </div>
     </AccountPage>
   );
 }

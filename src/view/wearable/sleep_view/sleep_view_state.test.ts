@@ -1,7 +1,12 @@
 import { capturePrints } from '../../../lib/console/print';
-import { setClock } from '../../../lib/date_time/clock';
 import { DateTime } from '../../../lib/date_time/date_time';
 import { FakeDailyBridge } from '../../../test/fake_daily_bridge';
+import {
+  atLocal,
+  fakeScreenTimers,
+  mounted,
+  recordingProps,
+} from '../../../test/measurement_screen_kit';
 import { SleepData, SleepMeasure } from '../../../util/models/sleep';
 import { SorvTimeMenuValues } from '../../../widget/measurement/SorvTimeMenuValues';
 import { LOAD_LIMIT_MS } from '../../../widget/measurement_screen/MeasurementScreenState';
@@ -15,22 +20,10 @@ const night = (
   date: string,
 ) => new SleepMeasure({ sleepQuality, wideAwake, lightSleep, deepSleep, totalDuration, date });
 
-function atLocal(year: number, month: number, day: number, hour = 12) {
-  const now = DateTime.local(year, month, day, hour);
-  setClock(() => now.microsecondsSinceEpoch);
-  return now;
-}
-
 function setup() {
   const bridge = new FakeDailyBridge();
-  const notices: string[] = [];
-  const state = new _SleepViewState({
-    wUtil: bridge.asBridge,
-    notice: (key) => notices.push(key),
-    loaderDialog: () => () => {},
-  });
-  state.mount();
-  onTestFinished(() => state.dispose());
+  const { props, notices } = recordingProps(bridge.asBridge);
+  const state = mounted(new _SleepViewState(props));
   const load = async (lastValue: SleepMeasure | null, ...oldValues: SleepMeasure[]) => {
     bridge.sleepLoads[0]?.answer.complete(new SleepData({ lastValue, oldValues }));
     await vi.advanceTimersByTimeAsync(0);
@@ -42,11 +35,7 @@ function setup() {
   return { bridge, state, notices, load, shown };
 }
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
-afterEach(() => {
-  vi.useRealTimers();
-  setClock(null);
-});
+fakeScreenTimers();
 
 const may12 = night(3, ['0:45', '4:10', '2:05'], '7:00', '2026-05-12 07:00:00.000');
 

@@ -3,6 +3,7 @@ import { DoubleMeasure } from '../../../util/models/measures';
 import { getCurrentMonthDuration } from '../../../util/calendar/sorv_calendar';
 import type { MeasurementScreenRow } from '../../../widget/measurement_screen/MeasurementScreenRow';
 import {
+  highestReadingRules,
   localMidnightsOfMonth,
   withinBounds,
   zeroDatedNow,
@@ -13,23 +14,18 @@ export const TEMPERATURE_SECONDARY = '#4796CD';
 /** The stored readings are read again this often while the screen is open. */
 export const TEMPERATURE_REFRESH_MS = 30_000;
 
-const zero = (date: string | null) => new DoubleMeasure({ measure: 0, date });
+const readingRules = highestReadingRules(DoubleMeasure);
 
 /** The temperature screen's values of the measurement screen design. */
 export const temperatureScreenRow: MeasurementScreenRow<DoubleMeasure> = {
-  zero,
-  copy: (record, date) => new DoubleMeasure({ measure: record.measure, date }),
-  dateOf: (record) => record.date,
-  valueOf: (record) => record.measure,
+  ...readingRules,
   isReading: (record) => (record.measure ?? 0) > 0,
-  // The higher temperature of the day; of two equal ones the first stays.
-  mergeDay: (kept, other) => ((other.measure ?? 0) > (kept.measure ?? 0) ? other : kept),
   weekFilter: withinBounds,
   monthFilter: null,
   monthSlotDates: localMidnightsOfMonth,
   monthSliderCount: (offset, now) => getCurrentMonthDuration(offset, now),
   monthPickDay: (now) => now.day,
-  sliderMiss: zeroDatedNow(zero),
+  sliderMiss: zeroDatedNow(readingRules.zero),
   todayFallbackOnResult: 'now',
   todayFallbackOnTab: 'now',
   // Opening has the wristband take a new reading; the refresh reads the stored ones, at once and

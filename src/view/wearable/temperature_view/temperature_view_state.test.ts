@@ -1,6 +1,10 @@
-import { setClock } from '../../../lib/date_time/clock';
 import { DoubleMeasure, type Measurement } from '../../../util/models/measures';
-import { atLocal, screenOnBridge, setupScreen } from '../../../test/measurement_screen_kit';
+import {
+  atLocal,
+  fakeScreenTimers,
+  screenOnBridge,
+  setupScreen,
+} from '../../../test/measurement_screen_kit';
 import {
   connectedBridge,
   connectFirst,
@@ -24,11 +28,7 @@ function setup() {
 
 const today = [reading(37.1, '2026-03-05 18:00:00.000'), reading(36.4, '2026-03-05 09:00:00.000')];
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  vi.useRealTimers();
-  setClock(null);
-});
+fakeScreenTimers({ allTimers: true });
 
 describe('the temperature screen', () => {
   it('asks the wristband and reads the store on opening, reads the store every 30 s, and stops when it goes away', async () => {
