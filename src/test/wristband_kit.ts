@@ -44,16 +44,23 @@ export async function connectedBridge(options: Partial<SimulationOptions> = {}) 
   return { ...kit, device };
 }
 
+/** The real timer, taken before a test holds the clock. */
+const realSetTimeout = globalThis.setTimeout;
+
 /**
- * Moves the held clock on in small steps until `done`, at most `ms`; the store's database answers
- * on the real event loop, so each step lets that run too. Answers the time it took.
+ * Moves the held clock on by 10 ms and lets real time pass too: the store's database and the
+ * cipher answer on the real event loop and threads, so the held clock must not outrun them (on a
+ * busy machine a cipher call takes many turns of the loop, and a limit would pass before it ends).
  */
+export async function clockStep(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(10);
+  await new Promise((resolve) => realSetTimeout(resolve, 0));
+}
+
+/** Moves the held clock on in small steps until `done`, at most `ms`; answers the time it took. */
 export async function runUntil(done: () => boolean, ms = 60_000): Promise<number> {
   const start = Date.now();
-  while (!done() && Date.now() - start < ms) {
-    await vi.advanceTimersByTimeAsync(10);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
+  while (!done() && Date.now() - start < ms) await clockStep();
   return Date.now() - start;
 }
 

@@ -2,7 +2,12 @@ import { setWearableNavigatorKey } from '../../../notifier/wearable_navigator';
 import { WearableStateNotifier } from '../../../notifier/wearable_state_notifier';
 import { PageRoute } from '../../../ui/navigator/page_route';
 import { RouteObserver } from '../../../ui/navigator/route_observer';
-import { connectedBridge, fakeWristbandTime, sentArguments } from '../../../test/wristband_kit';
+import {
+  clockStep,
+  connectedBridge,
+  fakeWristbandTime,
+  sentArguments,
+} from '../../../test/wristband_kit';
 import { WUtil } from '../../../util/bridge/w_util';
 import {
   CONNECTION_CHECK_LIMIT_MS,
@@ -50,11 +55,7 @@ async function passEnds(kit: Awaited<ReturnType<typeof setup>>) {
   const asked = slept();
   const ended = () => slept() > asked && !kit.state.isLoading;
   // Small steps: the wristband's answers must not outrun the store's writes past their limits.
-  for (let step = 0; step < 6_000 && !ended(); step += 1) {
-    await vi.advanceTimersByTimeAsync(10);
-    // The store's database answers on the real event loop.
-    await new Promise((resolve) => setImmediate(resolve));
-  }
+  for (let step = 0; step < 6_000 && !ended(); step += 1) await clockStep();
   expect(ended()).toBe(true);
 }
 
