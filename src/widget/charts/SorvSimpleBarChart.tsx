@@ -36,6 +36,24 @@ export interface SorvSimpleBarChartProps {
 /** Dark enough to read (4.5:1) on the white card. */
 const NO_MEASURES_GREY = '#6B6B6B';
 
+// The columns' fixed styles, made once: plain elements, as a day view's chart is drawn at every switch.
+const COLUMN = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+} as const;
+const BAR_STACK = { position: 'relative', display: 'flex', alignItems: 'flex-end' } as const;
+const OVERLAID_BAR = { position: 'absolute', bottom: 0, left: 0 } as const;
+const VALUES = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 14,
+  lineHeight: '18px',
+} as const;
+
 function GrowingBar({ height, from, to }: { height: number; from: string; to: string }) {
   const bar = useRef<HTMLDivElement>(null);
   useReplayGrowth(bar, { durationMs: 600, easing: 'ease-in' });
@@ -68,6 +86,7 @@ export const SorvSimpleBarChart = memo(function SorvSimpleBarChart(props: SorvSi
   const twoSeries = seriesList2 !== null && seriesList2 !== undefined;
   const cardHeight = twoSeries ? 247 : 235;
   const valueBoxHeight = twoSeries ? 38 : 18;
+  const columnWidth = (width - 100) / BAR_COUNT;
 
   const openAllData = () =>
     void navigator?.push(
@@ -114,49 +133,28 @@ export const SorvSimpleBarChart = memo(function SorvSimpleBarChart(props: SorvSi
                   const first = bars[k];
                   const second = bars2?.[k];
                   return (
-                    <Box
-                      key={k}
-                      data-testid="bar-column"
-                      sx={{
-                        width: (width - 100) / BAR_COUNT,
-                        display: 'flex',
-                        flexDirection: 'column',
-                        alignItems: 'center',
-                        justifyContent: 'flex-end',
-                      }}
-                    >
-                      <Box sx={{ position: 'relative', display: 'flex', alignItems: 'flex-end' }}>
+                    <div key={k} data-testid="bar-column" style={{ ...COLUMN, width: columnWidth }}>
+                      <div style={BAR_STACK}>
                         <GrowingBar
                           height={barHeight(first?.value ?? 0, scale)}
                           from={alpha(primaryColor, 120 / 255)}
                           to={primaryColor}
                         />
                         {second !== undefined && (
-                          <Box sx={{ position: 'absolute', bottom: 0, left: 0 }}>
+                          <div style={OVERLAID_BAR}>
                             <GrowingBar
                               height={barHeight(second.value, scale)}
                               from={alpha(secondaryColor, 100 / 255)}
                               to={secondaryColor}
                             />
-                          </Box>
+                          </div>
                         )}
-                      </Box>
-                      <Box
-                        data-testid="bar-values"
-                        sx={{
-                          height: valueBoxHeight,
-                          display: 'flex',
-                          flexDirection: 'column',
-                          alignItems: 'center',
-                          justifyContent: 'center',
-                          fontSize: 14,
-                          lineHeight: '18px',
-                        }}
-                      >
+                      </div>
+                      <div data-testid="bar-values" style={{ ...VALUES, height: valueBoxHeight }}>
                         {second !== undefined && <span>{barValueText(second.value)}</span>}
                         <span>{barValueText(first?.value ?? 0)}</span>
-                      </Box>
-                    </Box>
+                      </div>
+                    </div>
                   );
                 })}
               </Box>

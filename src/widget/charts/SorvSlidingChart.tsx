@@ -1,4 +1,4 @@
-import { Box, Slider } from '@mui/material';
+import { Slider } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useRef, useState } from 'react';
 import { useReplayGrowth } from '../../ui/animation/use_replay_growth';
@@ -80,12 +80,13 @@ export function SorvSlidingChart(props: SorvSlidingChartProps) {
       allRounded
       padding={{ left: 0, top: 25, right: 0, bottom: 10 }}
       child={
-        <Box>
-          <Box
+        <div>
+          <div
             data-testid="slide-strip"
-            sx={{
+            style={{
               height: SLIDING_STRIP_HEIGHT,
-              px: `${week ? 18 : 20}px`,
+              paddingLeft: week ? 18 : 20,
+              paddingRight: week ? 18 : 20,
               display: 'flex',
               justifyContent: 'space-between',
               alignItems: 'flex-end',
@@ -100,8 +101,8 @@ export function SorvSlidingChart(props: SorvSlidingChartProps) {
                 colors={i + 1 === value ? selectedColors : greyColors}
               />
             ))}
-          </Box>
-          <Box sx={{ px: `${week ? 5 : 0}px` }}>
+          </div>
+          <div style={{ paddingLeft: week ? 5 : 0, paddingRight: week ? 5 : 0 }}>
             <Slider
               min={1}
               max={count}
@@ -141,13 +142,13 @@ export function SorvSlidingChart(props: SorvSlidingChartProps) {
                 },
               }}
             />
-          </Box>
-          <Box
+          </div>
+          <div
             data-testid="slide-labels"
-            sx={{
+            style={{
               height: 20,
-              pl: `${week ? 22 : 10}px`,
-              pr: `${week ? 25 : 10}px`,
+              paddingLeft: week ? 22 : 10,
+              paddingRight: week ? 25 : 10,
               display: 'flex',
               justifyContent: 'space-between',
               fontSize: 12,
@@ -156,8 +157,8 @@ export function SorvSlidingChart(props: SorvSlidingChartProps) {
             {slots.map(({ i, entry }) => (
               <span key={i}>{slotLabel(entry, i, count)}</span>
             ))}
-          </Box>
-        </Box>
+          </div>
+        </div>
       }
     />
   );

@@ -1,9 +1,9 @@
 import { Fab } from '@mui/material';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { FAB_CENTER_FROM_RIGHT, NAV_BAR_HEIGHT } from './SorvNavigationBar';
 
 /** The frames' 56 × 56 floating button, docked at the right end of the navigation bar. */
-export function DockedFab({
+export const DockedFab = memo(function DockedFab({
   icon,
   color,
   onClick,
@@ -30,4 +30,4 @@ export function DockedFab({
       {icon}
     </Fab>
   );
-}
+});

@@ -1,7 +1,7 @@
 import Watch from '@mui/icons-material/Watch';
 import { Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   navigatorOf,
   useBuildContext,
@@ -55,8 +55,9 @@ const buttons: readonly NavButton[] = [
  * - `currentIndex`: the highlighted button (0 home, 1 device, 2 profile).
  * - `color`: the highlighted button's colour (theme primary); the others are grey.
  * - `notched` (false): cut the notch for the frame's docked floating button.
+ * Drawn again only when these change, not with every change of the page under it.
  */
-export function SorvNavigationBar({
+const NavigationBar = memo(function SorvNavigationBar({
   currentIndex,
   color,
   notched = false,
@@ -97,9 +98,7 @@ export function SorvNavigationBar({
             aria-label={button.label}
             aria-current={index === currentIndex ? 'page' : undefined}
             onClick={() =>
-              missing
-                ? showDisabledNotice(context, FUNCTION_DISABLED)
-                : SorvNavigationBar.goTo(context, button.route)
+              missing ? showDisabledNotice(context, FUNCTION_DISABLED) : goTo(context, button.route)
             }
             sx={{
               width: navigationButtonWidth(width),
@@ -114,17 +113,19 @@ export function SorvNavigationBar({
       })}
     </nav>
   );
-}
+});
 
 /**
  * The bar's tap rule: nothing when the page holding `context` has the route `routeName`;
  * otherwise close every page above the first and replace it with the page of `routeName`. A name
  * the route table lacks fails before any page is closed.
  */
-SorvNavigationBar.goTo = (context: BuildContext, routeName: RouteName): void => {
+function goTo(context: BuildContext, routeName: RouteName): void {
   if (context.route?.name === routeName) return;
   const navigator = navigatorOf(context);
   if (!navigator.hasRoute(routeName)) throw new Error(`No route named "${routeName}"`);
   navigator.popUntil(() => false);
   void navigator.pushReplacementNamed(routeName);
-};
+}
+
+export const SorvNavigationBar = Object.assign(NavigationBar, { goTo });

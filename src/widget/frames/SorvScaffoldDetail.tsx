@@ -1,6 +1,6 @@
 import { AppBar, Toolbar, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ScaffoldKey } from '../../ui/scaffold/scaffold_key';
 import userPlaceholder from '../../assets/images/user-placeholder.png';
 import { useTranslate } from '../../ui/i18n/use_translate';
@@ -88,19 +88,7 @@ export function SorvScaffoldDetail({
   const canvas = palette.background.default;
   return (
     <div {...framePageProps(scaffoldkey, canvas)}>
-      <AppBar sx={{ background: gradient, color: '#FFFFFF' }}>
-        <Toolbar>
-          <AppBarBackButton color="#FFFFFF" />
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            {tr(title)}
-          </Typography>
-          {isLoading && (
-            <div style={{ width: 55, padding: 20, boxSizing: 'border-box' }}>
-              <StrokeSpinner size={15} stroke={4} color="#FFFFFF" />
-            </div>
-          )}
-        </Toolbar>
-      </AppBar>
+      <DetailAppBar title={tr(title)} gradient={gradient} isLoading={isLoading} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div
           data-testid="detail-content"
@@ -187,6 +175,33 @@ export function SorvScaffoldDetail({
     </div>
   );
 }
+
+/** The app bar: drawn again only when its title, gradient or spinner changes, not with the body. */
+const DetailAppBar = memo(function DetailAppBar({
+  title,
+  gradient,
+  isLoading,
+}: {
+  title: string;
+  gradient: string;
+  isLoading: boolean;
+}) {
+  return (
+    <AppBar sx={{ background: gradient, color: '#FFFFFF' }}>
+      <Toolbar>
+        <AppBarBackButton color="#FFFFFF" />
+        <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+          {title}
+        </Typography>
+        {isLoading && (
+          <div style={{ width: 55, padding: 20, boxSizing: 'border-box' }}>
+            <StrokeSpinner size={15} stroke={4} color="#FFFFFF" />
+          </div>
+        )}
+      </Toolbar>
+    </AppBar>
+  );
+});
 
 /** 0 at first; `headerHeight` from SHEET_DELAY_MS after mounting, unless unmounted before. */
 function useSheetTop(headerHeight: number): number {

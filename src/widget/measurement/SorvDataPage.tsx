@@ -52,6 +52,9 @@ export interface SorvDataPageProps {
   stepsChartData?: unknown;
 }
 
+const PLAY_ICON = <PlayArrowIcon />;
+const COLUMN = { display: 'flex', flexDirection: 'column', alignItems: 'center' } as const;
+
 /** The bubbles with the tip card under them; drawn again only when their data or colours change. */
 const DataPageBubbles = memo(function DataPageBubbles({
   bubblesData,
@@ -109,33 +112,35 @@ export function SorvDataPage(props: SorvDataPageProps) {
   const { width } = useScreenSize();
   const { topWidgetHeight, bubblesData, barChartData, currentIndex } = props;
   const onTimeChange = useStableCallback(props.onTimeChange);
+  const fabAction = useStableCallback(() => props.fabAction?.());
   const { primaryColor, secondaryColor } = props;
   const headerColors = useMemo(
     () => [primaryColor, secondaryColor] as const,
     [primaryColor, secondaryColor],
   );
+  // Plain elements with inline styles: the body is drawn again at every switch and step.
   const body = (
-    <Box sx={{ position: 'relative', width }}>
-      <Box sx={{ height: topWidgetHeight, display: 'flex', justifyContent: 'center' }}>
+    <div style={{ position: 'relative', width }}>
+      <div style={{ height: topWidgetHeight, display: 'flex', justifyContent: 'center' }}>
         {props.topWidget}
-      </Box>
+      </div>
       {bubblesData && (
-        <Box
+        <div
           data-testid="bubbles-band"
-          sx={{
+          style={{
             position: 'absolute',
             top: topWidgetHeight + 46,
             left: 0,
             width,
             height: 130,
-            bgcolor: theme.palette.background.default,
+            background: theme.palette.background.default,
           }}
         />
       )}
-      <Box sx={{ position: 'relative', width, display: 'flex', justifyContent: 'center' }}>
+      <div style={{ position: 'relative', width, display: 'flex', justifyContent: 'center' }}>
         <SorvPaddingAll
           child={
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <div style={COLUMN}>
               {bubblesData && (
                 <DataPageBubbles
                   bubblesData={bubblesData}
@@ -157,17 +162,17 @@ export function SorvDataPage(props: SorvDataPageProps) {
                   <SorvSpacer />
                 </>
               )}
-            </Box>
+            </div>
           }
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
   return (
     <SorvScaffoldDetail
       title={props.title}
       bodyWdg={body}
-      icon={<PlayArrowIcon />}
+      icon={PLAY_ICON}
       isLoading={props.isLoading}
       currentIndex={1}
       secondaryHeader={props.secondaryHeader}
@@ -182,7 +187,7 @@ export function SorvDataPage(props: SorvDataPageProps) {
         />
       }
       headerHeight={100}
-      fabAction={props.fabAction ?? undefined}
+      fabAction={props.fabAction ? fabAction : undefined}
       height={props.height}
       heroTag={props.heroTag}
       compactBody

@@ -1,6 +1,6 @@
-import { Box, IconButton } from '@mui/material';
-import type { ReactNode } from 'react';
-import { FontIcon, SorvIcons } from '../../ui/icon_font/icon_font';
+import { IconButton } from '@mui/material';
+import { memo, type ReactNode } from 'react';
+import { FontIcon, SorvIcons, type FontGlyph } from '../../ui/icon_font/icon_font';
 
 export interface SorvTimeButtonsProps {
   /** The header between the arrows. */
@@ -11,18 +11,36 @@ export interface SorvTimeButtonsProps {
   next: () => void;
 }
 
+const ROW = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+const MIDDLE = { padding: '0 7px', display: 'flex', justifyContent: 'center' } as const;
+const ARROW = { width: 35, p: 0 } as const;
+
+/** One arrow; drawn again only when its colour or action changes, not with the header. */
+const Arrow = memo(function Arrow({
+  label,
+  icon,
+  color,
+  onClick,
+}: {
+  label: string;
+  icon: FontGlyph;
+  color: string;
+  onClick: () => void;
+}) {
+  return (
+    <IconButton aria-label={label} sx={ARROW} onClick={onClick}>
+      <FontIcon icon={icon} size={30} color={color} />
+    </IconButton>
+  );
+});
+
 /** A header between a back and a forward arrow that step the shown period. */
 export function SorvTimeButtons({ child, color, prev, next }: SorvTimeButtonsProps) {
-  const arrow = { width: 35, p: 0 } as const;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <IconButton aria-label="previous" sx={arrow} onClick={prev}>
-        <FontIcon icon={SorvIcons.angleLeft} size={30} color={color} />
-      </IconButton>
-      <Box sx={{ px: '7px', display: 'flex', justifyContent: 'center' }}>{child}</Box>
-      <IconButton aria-label="next" sx={arrow} onClick={next}>
-        <FontIcon icon={SorvIcons.angleRight} size={30} color={color} />
-      </IconButton>
-    </Box>
+    <div style={ROW}>
+      <Arrow label="previous" icon={SorvIcons.angleLeft} color={color} onClick={prev} />
+      <div style={MIDDLE}>{child}</div>
+      <Arrow label="next" icon={SorvIcons.angleRight} color={color} onClick={next} />
+    </div>
   );
 }

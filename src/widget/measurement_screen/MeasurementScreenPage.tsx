@@ -1,6 +1,6 @@
-import { Box } from '@mui/material';
 import { Fragment, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useStableCallback } from '../../ui/callback/use_stable_callback';
 import { DateFormat } from '../../lib/date_time/date_format';
 import { DateTime } from '../../lib/date_time/date_time';
 import type { Measure } from '../../util/models/measures';
@@ -17,6 +17,7 @@ import { Period } from './MeasurementSlots';
 
 const DAY_FORMAT = DateFormat.pattern('dd-MM-yyyy H:mm');
 const PERIOD_FORMAT = DateFormat.pattern('dd-MM-yyyy');
+const TOP = { width: '100%', display: 'flex', flexDirection: 'column' } as const;
 
 /** The header's date pattern: with the time in the day view, the date alone otherwise. */
 export function periodDateFormat(periodIndex: number): DateFormat {
@@ -44,6 +45,8 @@ export function MeasurementScreenPage<M extends Measure & SorvSlidingChartEntry>
   bubblesData,
 }: MeasurementScreenPageProps<M>) {
   const { t } = useTranslation();
+  const previous = useStableCallback(() => state.changeTimePeriod(-1));
+  const next = useStableCallback(() => state.changeTimePeriod(1));
   const page = state.row.page;
   const colors = { primaryColor: page.primaryColor, secondaryColor: page.secondaryColor };
   const isDay = state.periodIndex === Period.day;
@@ -95,7 +98,7 @@ export function MeasurementScreenPage<M extends Measure & SorvSlidingChartEntry>
   }
 
   const top = (
-    <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div style={TOP}>
       {slider}
       {belowSlider}
       {isDay && hasValue && dayWidget !== undefined && (
@@ -113,7 +116,7 @@ export function MeasurementScreenPage<M extends Measure & SorvSlidingChartEntry>
       {!isDay && page.tipCard !== false && (
         <SorvPaddingAll child={<SorvTipCard title={t('common.slide_to_select')} {...colors} />} />
       )}
-    </Box>
+    </div>
   );
 
   return (
@@ -130,12 +133,7 @@ export function MeasurementScreenPage<M extends Measure & SorvSlidingChartEntry>
       height={pageHeight}
       fabAction={state.canStart ? () => state._startMeasure() : null}
       secondaryHeader={
-        <SorvTimeButtons
-          color={page.arrowColor}
-          prev={() => state.changeTimePeriod(-1)}
-          next={() => state.changeTimePeriod(1)}
-          child={header}
-        />
+        <SorvTimeButtons color={page.arrowColor} prev={previous} next={next} child={header} />
       }
       topWidget={top}
       topWidgetHeight={hasValue ? heights.withValue : heights.withoutValue}
