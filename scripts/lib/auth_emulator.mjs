@@ -8,7 +8,7 @@ export const toolsDir = join(root, 'tools', 'firebase');
 export const authEmulatorUrl = process.env.VITE_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099';
 export const demoProjectId = process.env.VITE_DEMO_PROJECT_ID ?? 'demo-sorvena';
 
-export function isAuthEmulatorUp() {
+function isAuthEmulatorUp() {
   return answers(authEmulatorUrl);
 }
 

@@ -12,7 +12,7 @@ const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'ut
  * Whether `dir`'s packages are installed from its lock, by `npm ci` or `npm install` alike: npm's
  * record of its last install there matches the lock, and every package it lists is on disk.
  */
-export function packagesInstalled(dir) {
+function packagesInstalled(dir) {
   const lock = readJson(join(dir, 'package-lock.json'));
   const installed = readJson(join(dir, 'node_modules', '.package-lock.json'));
   return (

@@ -10,7 +10,7 @@ import { answers, whenServing } from './served_process.mjs';
 export const FIRESTORE_EMULATOR_OFF = 'off';
 export const firestoreEmulatorUrl =
   process.env.VITE_FIRESTORE_EMULATOR_URL ?? 'http://127.0.0.1:8080';
-export const rulesFile = join(root, 'firestore.rules');
+const rulesFile = join(root, 'firestore.rules');
 
 const JAR = 'cloud-firestore-emulator.jar';
 const SDK_FOLDERS = [
@@ -28,7 +28,7 @@ export const HOW_TO_GET_IT =
  * The emulator's jar: the FIRESTORE_EMULATOR_JAR setting, then the Cloud SDK's folder, then the
  * `cloud_firestore_emulator` launcher found on PATH; null when none is there.
  */
-export function findEmulatorJar() {
+function findEmulatorJar() {
   const setting = process.env.FIRESTORE_EMULATOR_JAR;
   if (setting) return existsSync(setting) ? setting : null;
   for (const sdk of SDK_FOLDERS) {
@@ -44,7 +44,7 @@ export function findEmulatorJar() {
 }
 
 /** The Java to run it with (JAVA, then JAVA_HOME, then PATH), or null when none runs. */
-export function findJava() {
+function findJava() {
   const candidates = [
     process.env.JAVA,
     process.env.JAVA_HOME && join(process.env.JAVA_HOME, 'bin', 'java'),
@@ -65,7 +65,7 @@ export function missingForEmulator() {
   return missing.length === 0 ? null : missing.join(' and ');
 }
 
-export function isFirestoreEmulatorUp() {
+function isFirestoreEmulatorUp() {
   return answers(firestoreEmulatorUrl);
 }
 

@@ -25,7 +25,7 @@ declare module 'vitest' {
 /** Whether the Firestore emulator runs for these tests (the global setup says why when not). */
 export const firestoreEmulatorRuns = inject('firestoreEmulator');
 
-export const FIRESTORE_EMULATOR_URL =
+const FIRESTORE_EMULATOR_URL =
   readSettings(import.meta.env ?? {}).firestoreEmulatorUrl ?? 'http://127.0.0.1:8080';
 
 /** A phone's documents, in memory: each phone of a test keeps its own. */

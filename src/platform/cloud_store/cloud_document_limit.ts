@@ -1,5 +1,5 @@
 /** The most bytes Cloud Firestore takes in one document, its names counted. */
-export const CLOUD_DOCUMENT_LIMIT_BYTES = 1_048_576;
+const CLOUD_DOCUMENT_LIMIT_BYTES = 1_048_576;
 
 /**
  * The longest cipher text a record's cloud copy (one document of one field beside "encrypted")

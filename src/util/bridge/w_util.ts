@@ -90,7 +90,7 @@ const UNASKED_CHARS = 1000;
  * How long a withdrawn request's answer is still expected: longer than any measurement takes. The
  * answer stream stays open that long, so a late reading is stored for the user who asked for it.
  */
-export const WITHDRAWN_KEEP_MS = 120_000;
+const WITHDRAWN_KEEP_MS = 120_000;
 /** The most withdrawn requests remembered; the oldest go first. */
 const WITHDRAWN_KEPT = 64;
 /**

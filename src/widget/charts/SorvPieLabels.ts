@@ -4,9 +4,9 @@ export const PIE_RADIUS = 72;
 export const OUTER_LABEL_RADIUS = PIE_RADIUS + 16;
 const INNER_LABEL_RADIUS = PIE_RADIUS * 0.62;
 /** A slice narrower than this (in degrees) is too thin to hold its label. */
-export const INSIDE_MIN_ANGLE = 50;
+const INSIDE_MIN_ANGLE = 50;
 /** The least angle between two outside labels' centres: about 44 points apart, clear of each other. */
-export const OUTSIDE_MIN_GAP = 2 * Math.asin(22 / OUTER_LABEL_RADIUS) * (180 / Math.PI);
+const OUTSIDE_MIN_GAP = 2 * Math.asin(22 / OUTER_LABEL_RADIUS) * (180 / Math.PI);
 
 export interface PieLabelPlace {
   /** The slice's index in the data. */

@@ -30,7 +30,7 @@ export const STORE_LIMIT_MS = 60_000;
 /** The wristband pass's limit on each of its requests. */
 export const WRISTBAND_STEPS_LIMIT_MS = 10_000;
 /** The store pass's limit on each of its other requests. */
-export const STORE_STEP_LIMIT_MS = 10_000;
+const STORE_STEP_LIMIT_MS = 10_000;
 /** From a change of the connected flag to the store pass it starts. */
 export const CONNECTED_WATCH_PAUSE_MS = 2_000;
 export const TEMPERATURE_REFRESH_MS = 30_000;

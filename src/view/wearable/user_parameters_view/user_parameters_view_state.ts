@@ -12,7 +12,7 @@ import {
 } from './user_parameters_rules';
 
 /** The read and each send wait this long, then stop with a notice. */
-export const PARAMETERS_LIMIT_MS = 15_000;
+const PARAMETERS_LIMIT_MS = 15_000;
 
 export interface UserParametersProps {
   wUtil?: Pick<WUtil, 'getFromDb' | 'getParameters' | 'setParameters'>;
