@@ -2,18 +2,15 @@ import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, createUserWithEmailAndPassword, getAuth } from 'firebase/auth';
 import { inject } from 'vitest';
 import { FirebaseAuthService } from '../platform/auth/firebase_auth_service';
-import type { CloudStore } from '../platform/cloud_store/cloud_store';
+import type { CloudStore, DocumentChange } from '../platform/cloud_store/cloud_store';
 import { FirestoreCloudStore } from '../platform/cloud_store/firestore_cloud_store';
 import { FixedConnectivity } from '../platform/connectivity/fixed_connectivity';
-import type {
-  DocumentDatabase,
-  DocumentDatabaseHandle,
-} from '../platform/document_database/document_database';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { readSettings } from '../platform/settings';
 import type { JsonMap } from '../lib/json/json';
 import type { StoreServices } from '../util/store/db_util';
 import { EMULATOR_URL, EMULATOR_PROJECT, freshEmail } from './auth_emulator';
+import { MemoryDocumentDatabase } from './memory_document_database';
 import { RecordingCrashReporter } from './test_platform';
 
 declare module 'vitest' {
@@ -25,30 +22,8 @@ declare module 'vitest' {
 /** Whether the Firestore emulator runs for these tests (the global setup says why when not). */
 export const firestoreEmulatorRuns = inject('firestoreEmulator');
 
-const FIRESTORE_EMULATOR_URL =
+export const FIRESTORE_EMULATOR_URL =
   readSettings(import.meta.env ?? {}).firestoreEmulatorUrl ?? 'http://127.0.0.1:8080';
-
-/** A phone's documents, in memory: each phone of a test keeps its own. */
-class MemoryDocumentDatabase implements DocumentDatabase {
-  private readonly databases = new Map<string, Map<string, JsonMap>>();
-
-  async open(name: string): Promise<DocumentDatabaseHandle> {
-    let documents = this.databases.get(name);
-    if (documents === undefined) {
-      documents = new Map();
-      this.databases.set(name, documents);
-    }
-    const stored = documents;
-    return {
-      name,
-      save: async (id, properties) => void stored.set(id, structuredClone(properties)),
-      get: async (id) => {
-        const properties = stored.get(id);
-        return properties === undefined ? null : structuredClone(properties);
-      },
-    };
-  }
-}
 
 /** The cloud store of a phone, with the uploads it was given, so that a test can wait for them. */
 class TrackedCloudStore implements CloudStore {
@@ -64,6 +39,12 @@ class TrackedCloudStore implements CloudStore {
 
   getDocument(collection: string, id: string): Promise<JsonMap | null> {
     return this.store.getDocument(collection, id);
+  }
+
+  updateDocument(collection: string, id: string, change: DocumentChange): Promise<JsonMap | null> {
+    const write = this.store.updateDocument(collection, id, change);
+    this.pending.push(write.catch(() => undefined));
+    return write;
   }
 
   /** Resolves once every upload issued so far was answered. */

@@ -1,6 +1,12 @@
 import type { JsonMap } from '../../lib/json/json';
 
 /**
+ * What an update makes of a document's fields (null when it does not exist): the fields to write
+ * in their place, or null to leave the document as it is.
+ */
+export type DocumentChange = (current: JsonMap | null) => Promise<JsonMap | null>;
+
+/**
  * The cloud copy: documents by collection and id. A read must see every write this phone has
  * already issued for that document.
  */
@@ -9,4 +15,10 @@ export interface CloudStore {
   setDocument(collection: string, id: string, fields: JsonMap): Promise<void>;
   /** The document's fields, or null when it does not exist. */
   getDocument(collection: string, id: string): Promise<JsonMap | null>;
+  /**
+   * Reads the document and writes what `change` makes of it, as one step: when another client
+   * writes it in between, `change` runs again on what that client wrote, so no write is lost.
+   * Answers the fields written, or null when `change` left the document as it was.
+   */
+  updateDocument(collection: string, id: string, change: DocumentChange): Promise<JsonMap | null>;
 }

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../lib/json/json';
 import { loadOnce } from '../../lib/loading/load_once';
-import type { CloudStore } from './cloud_store';
+import type { CloudStore, DocumentChange } from './cloud_store';
 
 /** A cloud store whose code is loaded at its first use, off the first screen's path. */
 export class DeferredCloudStore implements CloudStore {
@@ -16,5 +16,13 @@ export class DeferredCloudStore implements CloudStore {
 
   async getDocument(collection: string, id: string): Promise<JsonMap | null> {
     return (await this.store()).getDocument(collection, id);
+  }
+
+  async updateDocument(
+    collection: string,
+    id: string,
+    change: DocumentChange,
+  ): Promise<JsonMap | null> {
+    return (await this.store()).updateDocument(collection, id, change);
   }
 }

@@ -1,5 +1,7 @@
 // @vitest-environment node
+import { capturePrints } from '../../lib/console/print';
 import {
+  FIRESTORE_EMULATOR_URL,
   firestoreEmulatorRuns,
   newAccountPhone,
   signedOutPhone,
@@ -7,6 +9,7 @@ import {
 } from '../../test/firestore_emulator';
 
 import { largestCloudField } from './cloud_document_limit';
+import { FirestoreCloudStore } from './firestore_cloud_store';
 
 const phones: EmulatorPhone[] = [];
 async function account(tag: string) {
@@ -20,6 +23,34 @@ afterEach(async () => {
 });
 
 describe.skipIf(!firestoreEmulatorRuns)('the Firestore cloud store on the emulator', () => {
+  it('loads again at its next use after a load that failed, and updates in one step', async () => {
+    const phone = await account('reload');
+    const uid = phone.uid as string;
+    let loads = 0;
+    const store = new FirestoreCloudStore(async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('Failed to fetch dynamically imported module');
+      return phone.app;
+    }, FIRESTORE_EMULATOR_URL);
+    const prints = capturePrints();
+    await expect(store.getDocument(uid, 'heartData')).rejects.toThrow('Failed to fetch');
+    prints.stop();
+    expect(prints.lines).toEqual([
+      'The cloud store could not be loaded; it is loaded again at its next use: ' +
+        'Error: Failed to fetch dynamically imported module',
+    ]);
+
+    const first = { heartData: 'first', encrypted: '1' };
+    expect(await store.updateDocument(uid, 'heartData', async () => first)).toEqual(first);
+    const seen: unknown[] = [];
+    const kept = await store.updateDocument(uid, 'heartData', async (current) => {
+      seen.push(current);
+      return null;
+    });
+    expect({ kept, seen }).toEqual({ kept: null, seen: [first] });
+    expect(await store.getDocument(uid, 'heartData')).toEqual(first);
+  });
+
   it('replaces a document, reads it back and answers null for a missing one', async () => {
     const phone = await account('adapter');
     const uid = phone.uid as string;

@@ -1,6 +1,6 @@
 import { Dexie, type Table } from 'dexie';
 import type { JsonMap } from '../../lib/json/json';
-import type { CloudStore } from './cloud_store';
+import type { CloudStore, DocumentChange } from './cloud_store';
 
 interface CloudDocument {
   path: string;
@@ -8,6 +8,8 @@ interface CloudDocument {
 }
 
 const pathOf = (collection: string, id: string) => `${collection}/${id}`;
+const sameFields = (a: JsonMap | null | undefined, b: JsonMap | null | undefined) =>
+  JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
 
 /**
  * The embedded stand-in for the cloud when no cloud project is configured: documents kept in this
@@ -16,11 +18,12 @@ const pathOf = (collection: string, id: string) => `${collection}/${id}`;
 export class LocalCloudStore implements CloudStore {
   private readonly issued = new Map<string, JsonMap>();
   private readonly documents: Table<CloudDocument, string>;
+  private readonly db: Dexie;
 
   constructor(databaseName = 'embedded-cloud') {
-    const db = new Dexie(databaseName);
-    db.version(1).stores({ documents: 'path' });
-    this.documents = db.table<CloudDocument, string>('documents');
+    this.db = new Dexie(databaseName);
+    this.db.version(1).stores({ documents: 'path' });
+    this.documents = this.db.table<CloudDocument, string>('documents');
   }
 
   async setDocument(collection: string, id: string, fields: JsonMap): Promise<void> {
@@ -36,5 +39,31 @@ export class LocalCloudStore implements CloudStore {
     if (pending !== undefined) return structuredClone(pending);
     const stored = await this.documents.get(path);
     return stored === undefined ? null : stored.fields;
+  }
+
+  async updateDocument(
+    collection: string,
+    id: string,
+    change: DocumentChange,
+  ): Promise<JsonMap | null> {
+    const path = pathOf(collection, id);
+    for (;;) {
+      const current = await this.getDocument(collection, id);
+      const next = await change(current === null ? null : structuredClone(current));
+      if (next === null) return null;
+      const copy = structuredClone(next);
+      // Another tab may have written since the read: then merge again with what it wrote.
+      const written = await this.db.transaction('rw', this.documents, async () => {
+        const stored = await this.documents.get(path);
+        if (!sameFields(stored?.fields, current)) return false;
+        await this.documents.put({ path, fields: copy });
+        return true;
+      });
+      if (written) {
+        this.issued.set(path, copy);
+        return next;
+      }
+      this.issued.delete(path);
+    }
   }
 }

@@ -7,6 +7,7 @@ import {
   secondPhone,
   type EmulatorPhone,
 } from '../../test/firestore_emulator';
+import { SeededRandom } from '../../platform/wristband_channel/simulation/seeded_random';
 import { DbUtil } from './db_util';
 import { EncryptUtil } from './encrypt_util';
 
@@ -19,7 +20,7 @@ async function twoPhones(tag: string) {
   const { account, phone: first } = await newAccountPhone(tag);
   const second = await secondPhone(account);
   phones.push(first, second);
-  return { first, second, uid: first.uid as string };
+  return { account, first, second, uid: first.uid as string };
 }
 
 const heart = (measure: number, minute: number) => ({
@@ -31,6 +32,31 @@ const heart = (measure: number, minute: number) => ({
 async function save(phone: EmulatorPhone, readings: JsonMap[]) {
   await new DbUtil('device-1', 'heartData', phone.services).saveMeasures({ measures: readings });
   await phone.services.cloudStore.uploaded();
+}
+
+const heartStore = (phone: EmulatorPhone) => new DbUtil('device-1', 'heartData', phone.services);
+
+const minuteReading = (minute: number) => ({
+  measure: 60 + (minute % 40),
+  date: `2026-12-31 ${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}:00`,
+});
+
+/** A dashboard pass over the record: a read with the cloud, then the bridge's upload of it. */
+async function pass(phone: EmulatorPhone): Promise<void> {
+  const db = heartStore(phone);
+  const answer = await db.retrieveMeasureData(true);
+  await db.syncCloud(answer[`wearable_${phone.uid}`]?.heartData as JsonMap);
+}
+
+async function setOnline(phone: EmulatorPhone, online: boolean): Promise<void> {
+  const firestore = getFirestore(phone.app);
+  if (online) {
+    await enableNetwork(firestore);
+    phone.services.connectivity.set('wifi');
+  } else {
+    phone.services.connectivity.set('none');
+    await disableNetwork(firestore);
+  }
 }
 
 /** The stored heart readings, newest first. */
@@ -70,6 +96,68 @@ describe.skipIf(!firestoreEmulatorRuns)('the cloud copy on the Firestore emulato
     await save(first, [heart(65, 3)]);
     expect(await storedHeart(second, true)).toEqual([heart(65, 3), heart(90, 2), heart(70, 1)]);
   });
+});
+
+/** Whether a failing seeded run can be run again as it was. */
+const ROUNDS_SEED = Number(process.env['CLOUD_SEED'] ?? 20270102);
+
+describe.skipIf(!firestoreEmulatorRuns)('two phones of one account uploading in turn', () => {
+  it('keeps both readings when each phone saves one with no read in between', async () => {
+    const { account, first, second } = await twoPhones('both');
+    await save(first, [heart(72, 1)]);
+    await save(second, [heart(75, 2)]);
+    const third = await secondPhone(account);
+    phones.push(third);
+    expect(await storedHeart(third, true)).toEqual([heart(75, 2), heart(72, 1)]);
+  });
+
+  it(`keeps every reading a phone held when it uploaded, over 50 rounds (seed ${ROUNDS_SEED})`, async () => {
+    const random = new SeededRandom(ROUNDS_SEED);
+    const { account, first, second, uid } = await twoPhones('rounds');
+    const both = [first, second];
+    const online = new Map(both.map((phone) => [phone, true]));
+    // Started by the store, on the emulator, before the test takes its network down.
+    await Promise.all(both.map((phone) => phone.cloudStore.getDocument(uid, 'heartData')));
+    const reader = await secondPhone(account);
+    phones.push(reader);
+    const cipher = new EncryptUtil(uid);
+    const expected = new Set<string>();
+    let minute = 0;
+    const cloudDates = async () => {
+      const fields = await reader.cloudStore.getDocument(uid, 'heartData');
+      const record = await cipher.decryptJsonData(String(fields?.heartData));
+      return new Set((record.measures as JsonMap[]).map((item) => String(item.date)));
+    };
+    for (let round = 0; round < 50; round += 1) {
+      // Going offline or online happens between the steps of a round, which overlap.
+      for (const phone of both) {
+        if (random.next() < 0.25) {
+          online.set(phone, !online.get(phone));
+          await setOnline(phone, online.get(phone) === true);
+        }
+      }
+      const saved = new Set<EmulatorPhone>();
+      const steps = Array.from({ length: random.int(1, 4) }, () => {
+        const phone = both[random.int(0, 1)] as EmulatorPhone;
+        if (random.next() < 0.7) {
+          saved.add(phone);
+          minute += 1;
+          return heartStore(phone).saveMeasures({ measures: [minuteReading(minute)] });
+        }
+        return pass(phone);
+      });
+      await Promise.all(steps);
+      await Promise.all(both.map((phone) => phone.services.cloudStore.uploaded()));
+      for (const phone of saved) {
+        if (online.get(phone) !== true) continue;
+        for (const item of await storedHeart(phone, false)) expected.add(String(item.date));
+      }
+      const inCloud = await cloudDates();
+      const missing = [...expected].filter((date) => !inCloud.has(date));
+      expect(missing, `round ${round}, seed ${ROUNDS_SEED}`).toEqual([]);
+    }
+    expect(expected.size).toBeGreaterThan(20);
+  }, 120_000);
 });
 
 const minuteDate = (index: number) => {

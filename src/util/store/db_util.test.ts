@@ -101,6 +101,7 @@ async function putCloudCopy(cloudStore: MemoryCloudStore, uid: string, record: J
 }
 
 async function cloudCopy(cloudStore: MemoryCloudStore, uid: string, method: RecordName) {
+  await cloudStore.settled();
   const fields = cloudStore.documents.get(`${uid}/${method}`);
   if (fields === undefined) return undefined;
   return new EncryptUtil(uid).decryptJsonData(fields[method] as string);
@@ -922,6 +923,7 @@ describe('a pass over the store', () => {
     await new DbUtil(MAC, 'heartData').saveMeasures({
       measures: [{ measure: 98, date: '2026-12-06' }],
     });
+    await cloudStore.settled();
     expect(cloudStore.writes).toBe(afterOther + 1);
     await vi.waitFor(async () => {
       await pass(uid);

@@ -38,6 +38,7 @@ import { serialised } from './record_lock';
 import { checkIncomingStructure, checkStructure } from './record_structure';
 import { largestCloudField } from '../../platform/cloud_store/cloud_document_limit';
 import { withinLimit } from './store_limits';
+import { cloudCipherText, cloudRecordOf, planUpload, type UploadPlan } from './cloud_upload';
 import { UploadMarks } from './upload_marks';
 
 /** The platform services the store uses. */
@@ -473,18 +474,22 @@ export class DbUtil {
       return null;
     }
     let record: JsonMap = fields ?? {};
-    const value = record[this.method];
-    const isEncrypted = value !== undefined && record[ENCRYPTED] !== undefined;
-    const digest = await sha256Hex(
-      isEncrypted && typeof value === 'string' ? value : JSON.stringify(record),
-    );
+    let cipherText: string | null;
+    try {
+      cipherText = cloudCipherText(record, this.method);
+    } catch (error) {
+      this.readWhole = false;
+      this.report(`The cloud copy of ${this.method} is unreadable: ${String(error)}`, error);
+      return null;
+    }
+    const digest = await sha256Hex(cipherText ?? JSON.stringify(record));
     const inSyncAs = await preferences.getString(cloudInSyncKey(this.uid, this.method));
     if (this.revision !== null && inSyncAs === `${this.revision} ${digest}`) {
       this.inSync = true;
       return null;
     }
     try {
-      if (isEncrypted) record = await this.decryptCloudValue(value);
+      record = await cloudRecordOf(record, this.method, this.requireCipher());
     } catch (error) {
       this.readWhole = false;
       this.report(`The cloud copy of ${this.method} is unreadable: ${String(error)}`, error);
@@ -497,11 +502,6 @@ export class DbUtil {
     const merged = await this.saveChange(cloudRecord, { record: cloudRecord, digest });
     await preferences.setString(dateGetSyncKey(this.method), localDateText());
     return merged;
-  }
-
-  private decryptCloudValue(value: unknown): Promise<JsonMap> {
-    if (typeof value !== 'string') throw new Error(`The cloud ${this.method} is not a text`);
-    return this.requireCipher().decryptJsonData(value);
   }
 
   /**
@@ -526,24 +526,65 @@ export class DbUtil {
       print(`${method} is not uploaded: this phone does not hold the whole record`);
       return;
     }
-    const cipherText = await this.requireCipher().encryptJsonData(JSON.stringify(record));
+    const cipher = this.requireCipher();
+    const cipherText = await cipher.encryptJsonData(JSON.stringify(record));
     const largest = largestCloudField(this.uid, method);
+    // Past the limit on its own: the cloud copy is left as it is, never shrunk to fit.
     if (cipherText.length > largest) {
       await this.keptOnPhone(method, cipherText.length, largest);
       return;
     }
-    let upload: Promise<void>;
-    try {
-      upload = this.firestore.setDocument(this.uid, method, {
-        [method]: cipherText,
-        [ENCRYPTED]: '1',
+    let plan: UploadPlan | null = null;
+    // Merged with the cloud copy as it stands at the write, so that what another phone of the
+    // account uploaded since this one last read it is kept.
+    const change = async (current: JsonMap | null) => {
+      plan = await planUpload({
+        method: method as RecordName,
+        record,
+        cipherText,
+        current,
+        cipher,
+        largest,
+        unreadable: (error) =>
+          print(
+            `The cloud copy of ${method} is unreadable; this phone's record replaces it: ${String(error)}`,
+          ),
       });
+      return plan.kind === 'write' ? plan.fields : null;
+    };
+    let upload: Promise<unknown>;
+    try {
+      upload = this.firestore.updateDocument(this.uid, method, change);
     } catch (error) {
       upload = Promise.reject(error);
     }
     void upload.then(
-      () => this.uploaded(method, today, mark, revision, cipherText),
+      () => this.uploadSettled(method, today, mark, revision, plan as UploadPlan | null, largest),
       (error: unknown) => print(`Cloud upload of ${method} failed: ${String(error)}`),
+    );
+  }
+
+  private uploadSettled(
+    method: string,
+    today: string,
+    mark: string | null,
+    revision: string | null,
+    plan: UploadPlan | null,
+    largest: number,
+  ): void {
+    if (plan === null) return;
+    if (plan.kind === 'tooLarge') {
+      this.keptOnPhone(method, plan.bytes, largest).catch((error: unknown) =>
+        print(`Noting that ${method} is kept on this phone failed: ${String(error)}`),
+      );
+      return;
+    }
+    this.uploaded(
+      method,
+      today,
+      mark,
+      revision,
+      plan.holdsPhoneRecordOnly ? plan.cipherText : null,
     );
   }
 
@@ -564,14 +605,15 @@ export class DbUtil {
     today: string,
     mark: string | null,
     revision: string | null,
-    cipherText: string,
+    /** The cloud copy's text when it holds just what that revision holds; null when it holds more. */
+    cipherText: string | null,
   ): void {
     const { preferences } = this.services;
     const noted = async () => {
       await preferences.setString(dateForSyncKey(method), today);
       await preferences.remove(tooLargeForCloudKey(this.uid, method));
       // The copy just uploaded is that revision's record; a later revision does not match it.
-      if (revision !== null) {
+      if (revision !== null && cipherText !== null) {
         const digest = await sha256Hex(cipherText);
         await preferences.setString(cloudInSyncKey(this.uid, method), `${revision} ${digest}`);
       }

@@ -1,3 +1,6 @@
+import type { JsonMap } from '../../lib/json/json';
+import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
+import { MemoryDocumentDatabase } from '../../test/memory_document_database';
 import { installTestPlatform } from '../../test/test_platform';
 import { tooLargeForCloudKey } from '../preference_keys';
 
@@ -24,6 +27,7 @@ describe('a record past the cloud limit', () => {
     const save = (day: number) =>
       new DbUtil(MAC, 'heartData', services).saveMeasures({ measures: [reading(day)] });
     await save(1);
+    await cloudStore.settled();
     expect(cloudStore.documents.size).toBe(1);
 
     const prints = capturePrints();
@@ -43,6 +47,7 @@ describe('a record past the cloud limit', () => {
 
     limit.bytes = 1_048_000;
     await save(13);
+    await cloudStore.settled();
     const copy = cloudStore.documents.get(`${uid}/heartData`);
     expect(copy).not.toEqual(uploaded);
     await vi.waitFor(async () =>
@@ -50,5 +55,50 @@ describe('a record past the cloud limit', () => {
         false,
       ),
     );
+  });
+});
+
+const days = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => reading(from + i));
+
+describe('the cloud copy beside a phone past the limit', () => {
+  it('never loses a reading: each upload merges with what is there, and none shrinks it', async () => {
+    const phoneA = installTestPlatform();
+    const { uid, cloudStore } = phoneA;
+    const phoneB = {
+      ...phoneA,
+      documentDatabase: new MemoryDocumentDatabase(),
+      preferences: new MemoryPreferences(),
+    };
+    vi.resetModules();
+    const { DbUtil } = await import('./db_util');
+    const { EncryptUtil } = await import('./encrypt_util');
+    const cipher = new EncryptUtil(uid as string);
+    // The limit fits ten readings and no more.
+    limit.bytes = (
+      await cipher.encryptJsonData(JSON.stringify({ method: 'heartData', measures: days(1, 10) }))
+    ).length;
+    const save = async (phone: typeof phoneA, readings: JsonMap[]) => {
+      await new DbUtil(MAC, 'heartData', phone).saveMeasures({ measures: readings });
+      await cloudStore.settled();
+    };
+    const cloudDays = async () => {
+      const fields = cloudStore.documents.get(`${uid}/heartData`) as JsonMap;
+      const record = await cipher.decryptJsonData(fields.heartData as string);
+      return (record.measures as JsonMap[]).map((item) => item.date).sort();
+    };
+
+    const inCloud = (...ranges: [number, number][]) =>
+      ranges.flatMap(([from, to]) => days(from, to).map((item) => item.date)).sort();
+    await save(phoneA, days(1, 8));
+    // A second phone with one reading adds it to the copy, and takes nothing away.
+    await save(phoneB, days(20, 20));
+    expect(await cloudDays()).toEqual(inCloud([1, 8], [20, 20]));
+    // Its record fits on its own, but not beside what is there: the copy stays as it is.
+    await save(phoneB, days(11, 15));
+    expect(await cloudDays()).toEqual(inCloud([1, 8], [20, 20]));
+    // Past the limit on its own: phone A keeps its record and leaves the copy as it is.
+    await save(phoneA, days(16, 30));
+    expect(await cloudDays()).toEqual(inCloud([1, 8], [20, 20]));
   });
 });
