@@ -1,3 +1,4 @@
+import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { capturePrints } from '../../lib/console/print';
 import type {
   DocumentDatabase,
@@ -21,7 +22,10 @@ async function storedRecord(method: RecordName): Promise<JsonMap | undefined> {
   return Object.values(answer)[0]?.[method];
 }
 
-/** Lets a test make the database's next operations fail with a platform error, or never settle. */
+/**
+ * Lets a test make the database's next operations on records fail with a platform error, or never
+ * settle; the documents of held changes fail only when `failHeld` says so.
+ */
 class FaultyDatabase implements DocumentDatabase {
   failOpen = false;
   failSave = false;
@@ -32,6 +36,7 @@ class FaultyDatabase implements DocumentDatabase {
   hangingSaveOf: string | null = null;
   /** Only the next save of that document never settles. */
   hangOnce = false;
+  failHeld = false;
   saves: string[] = [];
 
   constructor(private readonly inner: DocumentDatabase) {}
@@ -42,6 +47,10 @@ class FaultyDatabase implements DocumentDatabase {
     return {
       name,
       save: async (id, properties) => {
+        if (id.endsWith('_held')) {
+          if (this.failHeld) throw new PlatformError('save', 'disk full');
+          return handle.save(id, properties);
+        }
         if (this.failSave || this.failNextSave) {
           this.failNextSave = false;
           throw new PlatformError('save', 'disk full');
@@ -54,6 +63,10 @@ class FaultyDatabase implements DocumentDatabase {
         return handle.save(id, properties);
       },
       get: async (id) => {
+        if (id.endsWith('_held')) {
+          if (this.failHeld) throw new PlatformError('query', 'broken');
+          return handle.get(id);
+        }
         if (this.failQuery || this.failNextQuery) {
           this.failNextQuery = false;
           throw new PlatformError('query', 'broken');
@@ -709,13 +722,16 @@ describe('faults that must lose nothing', () => {
         { measure: 72, date: '2026-11-06' },
       ],
     });
-    // A second failure holds both its reading and those held before.
+    // A second failure holds both its reading and those held before, each once.
     database.failNextSave = true;
     await new DbUtil(MAC, 'heartData').saveMeasures({
       measures: [{ measure: 74, date: '2026-11-08' }],
     });
     prints.stop();
-    expect(preferences.values.has(heldChangesKey(uid, 'heartData'))).toBe(true);
+    const held = await new EncryptUtil(uid).decryptJsonData(
+      preferences.values.get(heldChangesKey(uid, 'heartData')) as string,
+    );
+    expect(held.held).toHaveLength(2);
     // A reload: the store's code starts afresh; only what the platform keeps is there.
     vi.resetModules();
     const reloaded = await import('./db_util');
@@ -727,6 +743,68 @@ describe('faults that must lose nothing', () => {
     ).toEqual([74, 73, 72, 71, 70]);
     expect(preferences.values.has(heldChangesKey(uid, 'heartData'))).toBe(false);
   });
+});
+
+describe('held changes the preferences do not keep', () => {
+  /** Preferences that refuse every held change, as a full or broken key-value store does. */
+  class RefusingPreferences extends MemoryPreferences {
+    protected override async write(key: string, value: string): Promise<void> {
+      if (key.startsWith('held_changes_')) throw new Error('The preferences are full');
+      await super.write(key, value);
+    }
+  }
+
+  it.each([
+    {
+      fault: 'refused',
+      line: 'The held changes of heartData could not be kept in the preferences: Error: The preferences are full',
+      prepare: (services: ReturnType<typeof setup>) => {
+        services.preferences = new RefusingPreferences();
+      },
+      damage: () => undefined,
+    },
+    {
+      fault: 'damaged',
+      line: 'The held changes of heartData could not be read back from the preferences: Error: Invalid Base64 text',
+      prepare: () => undefined,
+      damage: ({ preferences, uid }: ReturnType<typeof setup>) => {
+        preferences.values.set(heldChangesKey(uid, 'heartData'), '%%% damaged %%%');
+      },
+    },
+  ])(
+    'stores every held reading after a reload when the preferences $fault them, and reports it once',
+    async ({ line, prepare, damage }) => {
+      const services = setup();
+      prepare(services);
+      const { database, crashReporter } = services;
+      const prints = capturePrints();
+      for (const measure of [70, 71]) {
+        database.failNextSave = true;
+        await new DbUtil(MAC, 'heartData', services).saveMeasures({
+          measures: [{ measure, date: `2026-11-0${measure - 66}` }],
+        });
+      }
+      damage(services);
+      vi.resetModules();
+      const reloaded = await import('./db_util');
+      await new reloaded.DbUtil(MAC, 'heartData', services).saveMeasures({
+        measures: [{ measure: 72, date: '2026-11-06' }],
+      });
+      prints.stop();
+      const stored = await new reloaded.DbUtil(MAC, 'heartData', services).retrieveMeasureData(
+        false,
+      );
+      expect(
+        (Object.values(stored)[0]?.heartData?.measures as JsonMap[]).map((item) => item.measure),
+      ).toEqual([72, 71, 70]);
+      // Reported once, though every save after the fault met it again.
+      expect(
+        crashReporter.reports
+          .map((report) => report.context)
+          .filter((context) => context.includes('held')),
+      ).toEqual([`store heartData: ${line}`]);
+    },
+  );
 });
 
 describe('going online', () => {

@@ -144,7 +144,13 @@ export class DbUtil {
       this.dbName = `wearable_${uid}`;
       this.encryptUtil = new EncryptUtil(uid);
       this.uploadMarks = new UploadMarks(this.services.preferences, uid);
-      this.heldChanges = new HeldChanges(this.services.preferences, uid, this.encryptUtil);
+      this.heldChanges = new HeldChanges(
+        this.services.preferences,
+        uid,
+        this.encryptUtil,
+        () => this.database,
+        (line, error) => this.report(line, error),
+      );
     }
     await this._getDatabase();
   }
