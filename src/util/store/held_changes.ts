@@ -1,3 +1,4 @@
+import { print } from '../../lib/console/print';
 import { isJsonMap, type JsonMap } from '../../lib/json/json';
 import type { DocumentDatabaseHandle } from '../../platform/document_database/document_database';
 import type { Preferences } from '../../platform/preferences/preferences';
@@ -7,8 +8,8 @@ import { withinLimit } from './store_limits';
 
 /** What neither the preferences nor the database could keep, by user and record: this run only. */
 const inMemory = new Map<string, JsonMap[]>();
-/** The faults already reported this run, so that a failing platform is not reported at every save. */
-const reported = new Set<string>();
+/** The faults already told of this run, so that a failing platform is not told of at every save. */
+const told = new Set<string>();
 
 /** The id of the database document beside the record that holds a second copy of its held changes. */
 export const heldDocumentId = (method: string) => `${method}_held`;
@@ -32,11 +33,17 @@ export class HeldChanges {
     return heldChangesKey(this.uid, method);
   }
 
-  private reportOnce(method: string, fault: string, error: unknown): void {
+  /**
+   * Tells of a fault once a run. Only the preferences' faults are reported: the database's copy is
+   * the second one, and a database that refuses it has already failed the record's own save.
+   */
+  private tellOnce(method: string, fault: string, error: unknown, reportIt: boolean): void {
     const id = `${this.key(method)} ${fault}`;
-    if (reported.has(id)) return;
-    reported.add(id);
-    this.report(`The held changes of ${method} ${fault}: ${String(error)}`, error);
+    if (told.has(id)) return;
+    told.add(id);
+    const line = `The held changes of ${method} ${fault}: ${String(error)}`;
+    if (reportIt) this.report(line, error);
+    else print(line);
   }
 
   /** The data held for `method`, oldest first; it stays held until `release`. */
@@ -63,7 +70,7 @@ export class HeldChanges {
       const text = await this.preferences.getString(this.key(method));
       return text === null ? [] : await this.decrypt(text);
     } catch (error) {
-      this.reportOnce(method, 'could not be read back from the preferences', error);
+      this.tellOnce(method, 'could not be read back from the preferences', error, true);
       return [];
     }
   }
@@ -79,7 +86,7 @@ export class HeldChanges {
       const text = properties?.held;
       return typeof text === 'string' ? await this.decrypt(text) : [];
     } catch (error) {
-      this.reportOnce(method, 'could not be read back from the database', error);
+      this.tellOnce(method, 'could not be read back from the database', error, false);
       return [];
     }
   }
@@ -98,14 +105,14 @@ export class HeldChanges {
       this.preferences.setString(key, text).then(
         () => true,
         (error: unknown) => {
-          this.reportOnce(method, 'could not be kept in the preferences', error);
+          this.tellOnce(method, 'could not be kept in the preferences', error, true);
           return false;
         },
       ),
       this.writeDocument(method, text).then(
         () => true,
         (error: unknown) => {
-          this.reportOnce(method, 'could not be kept in the database', error);
+          this.tellOnce(method, 'could not be kept in the database', error, false);
           return false;
         },
       ),
