@@ -1,3 +1,4 @@
+import { SYNCABLE_METHODS } from './db_methods';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { capturePrints } from '../../lib/console/print';
 import type {
@@ -976,6 +977,17 @@ async function pass(uid: string): Promise<JsonMap | undefined> {
 }
 
 describe('a pass over the store', () => {
+  it('uploads nothing on the first pass of an account that never set or measured anything', async () => {
+    const { uid, cloudStore } = setup();
+    for (const method of SYNCABLE_METHODS) {
+      const db = new DbUtil(MAC, method);
+      const record = (await db.retrieveMeasureData(true))[`wearable_${uid}`]?.[method];
+      await db.syncCloud(record as JsonMap);
+    }
+    await cloudStore.settled();
+    expect([...cloudStore.documents.keys()]).toEqual([]);
+  });
+
   it('uploads nothing when nothing is new, and sends no merged copy back that adds nothing', async () => {
     const { uid, cloudStore, preferences } = setup();
     await new DbUtil(MAC, 'heartData').saveMeasures({ measures: dated(3) });

@@ -528,6 +528,8 @@ export class DbUtil {
     }
     // Nothing new: the cloud copy holds this record already.
     if (method === this.method && this.inSync) return;
+    // Nothing but the store's own defaults (an account that never set them): nothing to keep.
+    if (canonicalText(record) === canonicalText(checkStructure({}, method as RecordName))) return;
     if (!this.readWhole || (await preferences.containsKey(startedAfreshKey(this.uid, method)))) {
       print(`${method} is not uploaded: this phone does not hold the whole record`);
       return;
