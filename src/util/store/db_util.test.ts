@@ -796,7 +796,9 @@ describe('held changes the preferences do not keep', () => {
         false,
       );
       expect(
-        (Object.values(stored)[0]?.heartData?.measures as JsonMap[]).map((item) => item.measure),
+        ((Object.values(stored)[0]?.heartData?.measures ?? []) as JsonMap[]).map(
+          (item) => item.measure,
+        ),
       ).toEqual([72, 71, 70]);
       // Reported once, though every save after the fault met it again.
       expect(
@@ -975,6 +977,69 @@ async function pass(uid: string): Promise<JsonMap | undefined> {
   await db.syncCloud(record as JsonMap);
   return record;
 }
+
+describe('uploads of one record', () => {
+  it('commit in the order they were issued, so an older value never lands over a newer one', async () => {
+    const { uid, cloudStore } = setup();
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const update = cloudStore.updateDocument.bind(cloudStore);
+    let calls = 0;
+    vi.spyOn(cloudStore, 'updateDocument').mockImplementation((collection, id, change) => {
+      calls += 1;
+      // The first upload's transaction is slow to read the cloud copy.
+      if (calls > 1) return update(collection, id, change);
+      return update(collection, id, async (current) => {
+        await gate;
+        return change(current);
+      });
+    });
+    await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: 45 });
+    await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: 50 });
+    release();
+    await vi.waitFor(() => expect(calls).toBe(2));
+    expect((await cloudCopy(cloudStore, uid, 'getSedentary'))?.minutes).toBe(50);
+  });
+});
+
+describe('a read racing an upload', () => {
+  it('keeps the newer value when its copy was fetched before an upload of this phone landed', async () => {
+    const { uid, cloudStore } = setup();
+    await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: 60, configuration: 1 });
+    await cloudStore.settled();
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const update = cloudStore.updateDocument.bind(cloudStore);
+    vi.spyOn(cloudStore, 'updateDocument').mockImplementation((collection, id, change) =>
+      update(collection, id, async (current) => {
+        await gate;
+        return change(current);
+      }),
+    );
+    const fetch = cloudStore.getDocument.bind(cloudStore);
+    // The copy as the cloud answered it, before the upload below landed and cleared its mark.
+    let reads = 0;
+    vi.spyOn(cloudStore, 'getDocument').mockImplementation(async (collection, id) => {
+      reads += 1;
+      const copy = await fetch(collection, id);
+      // The read's own fetch, after the upload's: the upload lands before the read goes on.
+      if (reads === 2) {
+        release();
+        await cloudStore.settled();
+      }
+      return copy;
+    });
+    await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: 90 });
+    await vi.waitFor(() => expect(reads).toBe(1));
+    expect((await readWithCloud(uid, 'getSedentary'))?.minutes).toBe(90);
+    expect((await storedRecord('getSedentary'))?.minutes).toBe(90);
+    expect((await cloudCopy(cloudStore, uid, 'getSedentary'))?.minutes).toBe(90);
+  });
+});
 
 describe('a pass over the store', () => {
   it('uploads nothing on the first pass of an account that never set or measured anything', async () => {

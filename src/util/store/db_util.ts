@@ -63,6 +63,11 @@ const BOUNDED = 'bounded';
 interface CloudCopy {
   record: JsonMap;
   digest: string;
+  /**
+   * This phone held changes no upload had carried when the copy was fetched: the copy may lack
+   * them, though an upload that lands meanwhile clears the mark before the merge reads it.
+   */
+  unuploadedAtFetch: boolean;
 }
 
 const newRevision = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
@@ -266,7 +271,7 @@ export class DbUtil {
     const cloudText = cloud === null ? null : canonicalText(structuredClone(cloud.record));
     if (cloud !== null) {
       // What this phone changed since its last upload wins; the cloud copy fills in the rest.
-      const storedWins = unuploaded;
+      const storedWins = unuploaded || cloud.unuploadedAtFetch;
       if (mergeRecord(stored, cloud.record, this.skipKeys, { storedWins })) this.changed = true;
       // A record stored without a revision gets one, so that the next pass can find it in sync.
       if (this.revision === null) this.changed = true;
@@ -470,6 +475,7 @@ export class DbUtil {
   private async mergeCloudCopy(): Promise<JsonMap | null> {
     const { connectivity, preferences } = this.services;
     if (!isOnline(await connectivity.current()) || this.uid === '') return null;
+    const unuploadedAtFetch = ((await this.uploadMarks?.read(this.method)) ?? null) !== null;
     let fields: JsonMap | null;
     try {
       fields = await this.firestore.getDocument(this.uid, this.method);
@@ -505,7 +511,11 @@ export class DbUtil {
     await preferences.remove(startedAfreshKey(this.uid, this.method));
     if (Object.keys(record).length === 0) return null;
     const cloudRecord = this.bounded(record, 'the cloud copy of').record;
-    const merged = await this.saveChange(cloudRecord, { record: cloudRecord, digest });
+    const merged = await this.saveChange(cloudRecord, {
+      record: cloudRecord,
+      digest,
+      unuploadedAtFetch,
+    });
     await preferences.setString(dateGetSyncKey(this.method), localDateText());
     return merged;
   }
@@ -560,12 +570,11 @@ export class DbUtil {
       });
       return plan.kind === 'write' ? plan.fields : null;
     };
-    let upload: Promise<unknown>;
-    try {
-      upload = this.firestore.updateDocument(this.uid, method, change);
-    } catch (error) {
-      upload = Promise.reject(error);
-    }
+    // One upload of a record at a time, in the order they were issued: a transaction that
+    // commits after a later one would put this phone's older values back over its newer ones.
+    const upload = serialised(`cloud upload ${this.uid}/${method}`, () =>
+      this.firestore.updateDocument(this.uid, method, change),
+    );
     void upload.then(
       () => this.uploadSettled(method, today, mark, revision, plan as UploadPlan | null, largest),
       (error: unknown) => print(`Cloud upload of ${method} failed: ${String(error)}`),
