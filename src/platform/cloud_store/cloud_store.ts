@@ -18,7 +18,8 @@ export interface CloudStore {
   /**
    * Reads the document and writes what `change` makes of it, as one step: when another client
    * writes it in between, `change` runs again on what that client wrote, so no write is lost.
-   * Answers the fields written, or null when `change` left the document as it was.
+   * Updates of one document from this client run one at a time, in the order they were asked
+   * for. Answers the fields written, or null when `change` left the document as it was.
    */
   updateDocument(collection: string, id: string, change: DocumentChange): Promise<JsonMap | null>;
 }

@@ -3,6 +3,7 @@ import type { Firestore } from 'firebase/firestore';
 import { print } from '../../lib/console/print';
 import type { JsonMap } from '../../lib/json/json';
 import type { CloudStore, DocumentChange } from './cloud_store';
+import { DocumentQueue } from './document_queue';
 
 type LoadedFirestore = { db: Firestore; sdk: typeof import('firebase/firestore') };
 
@@ -15,6 +16,7 @@ export class FirestoreCloudStore implements CloudStore {
   private firestore: Promise<LoadedFirestore> | null = null;
   /** Connecting to the emulator is allowed once per instance, so a load tried again skips it. */
   private connected: Firestore | null = null;
+  private readonly updates = new DocumentQueue();
 
   constructor(
     private readonly app: () => Promise<FirebaseApp>,
@@ -64,14 +66,16 @@ export class FirestoreCloudStore implements CloudStore {
     id: string,
     change: DocumentChange,
   ): Promise<JsonMap | null> {
-    const { db, sdk } = await this.load();
-    const document = sdk.doc(db, collection, id);
-    // The SDK runs the change again when another client wrote the document before the commit.
-    return sdk.runTransaction(db, async (transaction) => {
-      const snapshot = await transaction.get(document);
-      const next = await change(snapshot.exists() ? (snapshot.data() as JsonMap) : null);
-      if (next !== null) transaction.set(document, next);
-      return next;
+    return this.updates.run(`${collection}/${id}`, async () => {
+      const { db, sdk } = await this.load();
+      const document = sdk.doc(db, collection, id);
+      // The SDK runs the change again when another client wrote the document before the commit.
+      return sdk.runTransaction(db, async (transaction) => {
+        const snapshot = await transaction.get(document);
+        const next = await change(snapshot.exists() ? (snapshot.data() as JsonMap) : null);
+        if (next !== null) transaction.set(document, next);
+        return next;
+      });
     });
   }
 }

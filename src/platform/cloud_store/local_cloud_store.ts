@@ -1,6 +1,7 @@
 import { Dexie, type Table } from 'dexie';
 import type { JsonMap } from '../../lib/json/json';
 import type { CloudStore, DocumentChange } from './cloud_store';
+import { DocumentQueue } from './document_queue';
 
 interface CloudDocument {
   path: string;
@@ -19,6 +20,7 @@ export class LocalCloudStore implements CloudStore {
   private readonly issued = new Map<string, JsonMap>();
   private readonly documents: Table<CloudDocument, string>;
   private readonly db: Dexie;
+  private readonly updates = new DocumentQueue();
 
   constructor(databaseName = 'embedded-cloud') {
     this.db = new Dexie(databaseName);
@@ -42,6 +44,14 @@ export class LocalCloudStore implements CloudStore {
   }
 
   async updateDocument(
+    collection: string,
+    id: string,
+    change: DocumentChange,
+  ): Promise<JsonMap | null> {
+    return this.updates.run(pathOf(collection, id), () => this.update(collection, id, change));
+  }
+
+  private async update(
     collection: string,
     id: string,
     change: DocumentChange,

@@ -1,10 +1,12 @@
 import type { JsonMap } from '../../lib/json/json';
 import type { CloudStore, DocumentChange } from './cloud_store';
+import { DocumentQueue } from './document_queue';
 
 /** Cloud documents held in memory: for tests and tools. */
 export class MemoryCloudStore implements CloudStore {
   readonly documents = new Map<string, JsonMap>();
   private readonly updating = new Set<Promise<unknown>>();
+  private readonly updates = new DocumentQueue();
 
   async setDocument(collection: string, id: string, fields: JsonMap): Promise<void> {
     this.documents.set(`${collection}/${id}`, structuredClone(fields));
@@ -16,7 +18,9 @@ export class MemoryCloudStore implements CloudStore {
   }
 
   updateDocument(collection: string, id: string, change: DocumentChange): Promise<JsonMap | null> {
-    const update = this.update(collection, id, change);
+    const update = this.updates.run(`${collection}/${id}`, () =>
+      this.update(collection, id, change),
+    );
     const tracked = update.catch(() => undefined);
     this.updating.add(tracked);
     void tracked.then(() => this.updating.delete(tracked));

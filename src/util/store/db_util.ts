@@ -570,11 +570,12 @@ export class DbUtil {
       });
       return plan.kind === 'write' ? plan.fields : null;
     };
-    // One upload of a record at a time, in the order they were issued: a transaction that
-    // commits after a later one would put this phone's older values back over its newer ones.
-    const upload = serialised(`cloud upload ${this.uid}/${method}`, () =>
-      this.firestore.updateDocument(this.uid, method, change),
-    );
+    let upload: Promise<unknown>;
+    try {
+      upload = this.firestore.updateDocument(this.uid, method, change);
+    } catch (error) {
+      upload = Promise.reject(error);
+    }
     void upload.then(
       () => this.uploadSettled(method, today, mark, revision, plan as UploadPlan | null, largest),
       (error: unknown) => print(`Cloud upload of ${method} failed: ${String(error)}`),
