@@ -7,7 +7,7 @@ import {
   type Page,
 } from '@playwright/test';
 import type { JsonMap } from '../src/lib/json/json';
-import { DEVELOPMENT_STORE_KEY_TEXT } from '../src/platform/settings';
+import { DEVELOPMENT_STORE_KEY_TEXT } from '../src/platform/development_settings';
 import { EMULATOR_PROJECT, EMULATOR_URL, freshEmail, verifyEmail } from '../src/test/auth_emulator';
 import { EncryptUtil } from '../src/util/store/encrypt_util';
 import { settled } from './page_checks';

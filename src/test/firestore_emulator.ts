@@ -10,7 +10,7 @@ import type {
   DocumentDatabaseHandle,
 } from '../platform/document_database/document_database';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
-import { readSettings } from '../platform/settings';
+import { developmentDefaults } from '../platform/development_settings';
 import type { JsonMap } from '../lib/json/json';
 import type { StoreServices } from '../util/store/db_util';
 import { EMULATOR_URL, EMULATOR_PROJECT, freshEmail } from './auth_emulator';
@@ -26,7 +26,7 @@ declare module 'vitest' {
 export const firestoreEmulatorRuns = inject('firestoreEmulator');
 
 const FIRESTORE_EMULATOR_URL =
-  readSettings(import.meta.env ?? {}).firestoreEmulatorUrl ?? 'http://127.0.0.1:8080';
+  developmentDefaults(import.meta.env ?? {}).emulators.firestoreUrl ?? 'http://127.0.0.1:8080';
 
 /** A phone's documents, in memory: each phone of a test keeps its own. */
 class MemoryDocumentDatabase implements DocumentDatabase {
