@@ -1,5 +1,5 @@
 import type { EmulatorSettings } from './settings';
-import { settingText, type Env } from './setting_text';
+import { settingText, type Env } from './setting_text.ts';
 
 /** Development value only: release builds set VITE_STORE_KEY_TEXT to their own 22 characters. */
 export const DEVELOPMENT_STORE_KEY_TEXT = 'sorvena-dev-store-0001';

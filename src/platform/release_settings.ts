@@ -1,5 +1,5 @@
-import { DEVELOPMENT_STORE_KEY_TEXT } from './development_settings';
-import { settingText, type Env } from './setting_text';
+import { DEVELOPMENT_STORE_KEY_TEXT } from './development_settings.ts';
+import { settingText, type Env } from './setting_text.ts';
 
 /** The settings that a release build must set itself, rather than ship the development ones. */
 const RELEASE_SETTINGS = [

@@ -1,7 +1,11 @@
 /** The app's settings, read from the build's environment, with the embedded defaults. */
-import { developmentDefaults, developmentEnvironment } from './development_settings';
-import type { DevelopmentDefaults } from './development_settings';
-import { settingText, type Env } from './setting_text';
+// The build's own config loads these modules too, whose loader wants each import's extension.
+import {
+  developmentDefaults,
+  developmentEnvironment,
+  type DevelopmentDefaults,
+} from './development_settings.ts';
+import { settingText, type Env } from './setting_text.ts';
 
 export interface FirebaseSettings {
   apiKey: string;
