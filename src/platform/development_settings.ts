@@ -5,7 +5,7 @@ import { settingText, type Env } from './setting_text.ts';
 export const DEVELOPMENT_STORE_KEY_TEXT = 'sorvena-dev-store-0001';
 
 /** The value of VITE_FIRESTORE_EMULATOR_URL that keeps the cloud copy in the embedded store. */
-export const FIRESTORE_EMULATOR_OFF = 'off';
+const FIRESTORE_EMULATOR_OFF = 'off';
 
 /** What development falls back on where a setting is not set: the shipped store text and the emulators. */
 export interface DevelopmentDefaults {
