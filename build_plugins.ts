@@ -1,9 +1,8 @@
 import type { Plugin } from 'vite';
 import { contentSecurityPolicy } from './src/platform/content_security_policy.ts';
-import { missingReleaseSettings, readSettings } from './src/platform/settings.ts';
-
-/** The mode of the build that goes to phones (`npm run build`, `npm run cap:sync`). */
-const RELEASE_MODE = 'release';
+import { developmentDefaults } from './src/platform/development_settings.ts';
+import { missingReleaseSettings } from './src/platform/release_settings.ts';
+import { RELEASE_MODE, readSettings } from './src/platform/settings.ts';
 
 /** Stops a release build that would ship the development store text or the Auth emulator. */
 export function releaseSettingsCheck(): Plugin {
@@ -33,7 +32,8 @@ export function contentSecurityPolicyMeta(): Plugin {
     name: 'content-security-policy',
     apply: 'build',
     configResolved(config) {
-      policy = contentSecurityPolicy(readSettings(config.env));
+      const development = config.mode === RELEASE_MODE ? null : developmentDefaults(config.env);
+      policy = contentSecurityPolicy(readSettings(config.env, development));
     },
     transformIndexHtml: () => [
       {

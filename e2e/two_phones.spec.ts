@@ -7,7 +7,8 @@ import {
   type Page,
 } from '@playwright/test';
 import type { JsonMap } from '../src/lib/json/json';
-import { DEVELOPMENT_STORE_KEY_TEXT } from '../src/platform/settings';
+import { DEVELOPMENT_STORE_KEY_TEXT } from '../src/platform/development_settings';
+import { RECORD_NAMES } from '../src/platform/wristband_channel/commands';
 import { EMULATOR_PROJECT, EMULATOR_URL, freshEmail, verifyEmail } from '../src/test/auth_emulator';
 import { EncryptUtil } from '../src/util/store/encrypt_util';
 import { settled } from './page_checks';
@@ -120,22 +121,22 @@ async function ownerToken(email: string) {
   return { uid: body.localId, idToken: body.idToken };
 }
 
-/** The account's cloud copy, every record decrypted, read with the account's own token. */
+/**
+ * The account's cloud copy, every record decrypted, read record by record with the account's own
+ * token (the access rules let nobody list a collection).
+ */
 async function cloudCopy(account: Account): Promise<Record<string, JsonMap>> {
-  const response = await fetch(
-    `${FIRESTORE_URL}/v1/projects/${EMULATOR_PROJECT}/databases/(default)/documents/${account.uid}`,
-    { headers: { Authorization: `Bearer ${account.idToken}` } },
-  );
-  expect(response.status).toBe(200);
-  const body = (await response.json()) as {
-    documents?: { name: string; fields: Record<string, { stringValue: string }> }[];
-  };
   const cipher = new EncryptUtil(account.uid, DEVELOPMENT_STORE_KEY_TEXT);
   const records: Record<string, JsonMap> = {};
-  for (const document of body.documents ?? []) {
-    const method = document.name.split('/').at(-1) as string;
-    const value = document.fields[method]?.stringValue as string;
-    records[method] = await cipher.decryptJsonData(value);
+  for (const method of RECORD_NAMES) {
+    const response = await fetch(
+      `${FIRESTORE_URL}/v1/projects/${EMULATOR_PROJECT}/databases/(default)/documents/${account.uid}/${method}`,
+      { headers: { Authorization: `Bearer ${account.idToken}` } },
+    );
+    if (response.status === 404) continue;
+    expect(response.status).toBe(200);
+    const body = (await response.json()) as { fields: Record<string, { stringValue: string }> };
+    records[method] = await cipher.decryptJsonData(body.fields[method]?.stringValue as string);
   }
   return records;
 }

@@ -50,14 +50,14 @@ export function installConfiguredPlatform(): PlatformServices {
       return new DexieDocumentDatabase();
     }),
     cloudStore:
-      settings.firebase === null && settings.firestoreEmulatorUrl === null
+      settings.emulators !== null && settings.emulators.firestoreUrl === null
         ? new DeferredCloudStore(async () => {
             const { LocalCloudStore } = await import('./cloud_store/local_cloud_store');
             return new LocalCloudStore();
           })
         : new FirestoreCloudStore(
             async () => (await firebase()).app,
-            settings.firebase === null ? settings.firestoreEmulatorUrl : null,
+            settings.emulators?.firestoreUrl ?? null,
           ),
     auth: new DeferredAuthService(async () => (await firebase()).auth),
     permissions: phone

@@ -1,9 +1,10 @@
 import { contentSecurityPolicy } from './content_security_policy';
+import { developmentDefaults } from './development_settings';
 import { readSettings } from './settings';
 
 function directives(env: Record<string, string>): Map<string, string[]> {
   return new Map(
-    contentSecurityPolicy(readSettings(env))
+    contentSecurityPolicy(readSettings(env, developmentDefaults(env)))
       .split('; ')
       .map((directive) => {
         const [name = '', ...sources] = directive.split(' ');

@@ -13,10 +13,12 @@ const FIREBASE_ORIGINS = [
  * of its own and made in the page; connections to the accounts and cloud services only.
  */
 export function contentSecurityPolicy(settings: AppSettings): string {
-  const emulators = [settings.authEmulatorUrl, settings.firestoreEmulatorUrl].flatMap((url) =>
-    url === null ? [] : [new URL(url).origin],
-  );
-  const services = settings.firebase === null ? emulators : FIREBASE_ORIGINS;
+  const services =
+    settings.emulators === null
+      ? FIREBASE_ORIGINS
+      : [settings.emulators.authUrl, settings.emulators.firestoreUrl].flatMap((url) =>
+          url === null ? [] : [new URL(url).origin],
+        );
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'"],

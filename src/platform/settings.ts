@@ -1,4 +1,11 @@
 /** The app's settings, read from the build's environment, with the embedded defaults. */
+// The build's own config loads these modules too, whose loader wants each import's extension.
+import {
+  developmentDefaults,
+  developmentEnvironment,
+  type DevelopmentDefaults,
+} from './development_settings.ts';
+import { settingText, type Env } from './setting_text.ts';
 
 export interface FirebaseSettings {
   apiKey: string;
@@ -7,19 +14,22 @@ export interface FirebaseSettings {
   appId: string;
 }
 
-export interface AppSettings {
+/** The local emulators that stand in for a cloud project in development. */
+export interface EmulatorSettings {
+  authUrl: string;
+  /** Null for the embedded store in the browser's IndexedDB instead. */
+  firestoreUrl: string | null;
+  /** The emulator-only project the app signs in to. */
+  demoProject: FirebaseSettings;
+}
+
+/** A real cloud project, or (in development only) the emulators in its place. */
+export type CloudSettings =
+  { firebase: FirebaseSettings; emulators: null } | { firebase: null; emulators: EmulatorSettings };
+
+export type AppSettings = CloudSettings & {
   /** Joined to the user id to derive the record cipher; every installation sharing records agrees. */
   storeKeyText: string;
-  /** A real cloud project, or null for the embedded development defaults. */
-  firebase: FirebaseSettings | null;
-  /** The accounts emulator, used when no real cloud project is set. */
-  authEmulatorUrl: string;
-  /**
-   * The cloud-copy emulator, used when no real cloud project is set; null for the embedded store
-   * in the browser's IndexedDB instead.
-   */
-  firestoreEmulatorUrl: string | null;
-  demoProjectId: string;
   /** The legal pages on the policy-hosting service; by default the placeholders shipped with the app. */
   privacyPolicyUrl: string;
   termsUrl: string;
@@ -27,20 +37,10 @@ export interface AppSettings {
   webPermissions: string;
   /** The phone number of the debug page's test call notification. */
   debugCallNumber: string;
-}
+};
 
-/** The value of VITE_FIRESTORE_EMULATOR_URL that keeps the cloud copy in the embedded store. */
-export const FIRESTORE_EMULATOR_OFF = 'off';
-
-/** Development value only: production builds set VITE_STORE_KEY_TEXT to their own 22 characters. */
-export const DEVELOPMENT_STORE_KEY_TEXT = 'sorvena-dev-store-0001';
-
-type Env = Record<string, string | boolean | undefined>;
-
-function text(env: Env, name: string): string | undefined {
-  const value = env[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-}
+/** The mode of the build that goes to phones (`npm run build`, `npm run cap:sync`). */
+export const RELEASE_MODE = 'release';
 
 /** The placeholder legal pages shipped with the app (public/legal/), for the operator to replace. */
 const PLACEHOLDER_PRIVACY_POLICY_PAGE = 'legal/privacy-policy.html';
@@ -51,67 +51,71 @@ function appPageBase(): string {
   return typeof document === 'undefined' ? 'http://localhost/' : document.baseURI;
 }
 
-function firestoreEmulatorUrl(value: string | undefined): string | null {
-  if (value === FIRESTORE_EMULATOR_OFF) return null;
-  return value ?? 'http://127.0.0.1:8080';
+function cloudSettings(env: Env, development: DevelopmentDefaults | null): CloudSettings {
+  const projectId = settingText(env, 'VITE_FIREBASE_PROJECT_ID');
+  if (projectId !== undefined) {
+    const firebase: FirebaseSettings = {
+      projectId,
+      apiKey: settingText(env, 'VITE_FIREBASE_API_KEY') ?? '',
+      authDomain: settingText(env, 'VITE_FIREBASE_AUTH_DOMAIN') ?? `${projectId}.firebaseapp.com`,
+      appId: settingText(env, 'VITE_FIREBASE_APP_ID') ?? '',
+    };
+    return { firebase, emulators: null };
+  }
+  if (development === null) throw new Error('VITE_FIREBASE_PROJECT_ID is not set');
+  return { firebase: null, emulators: development.emulators };
 }
 
-/** The settings in `env`; the placeholder pages are addressed from `pageBase`. */
-export function readSettings(env: Env, pageBase: string = appPageBase()): AppSettings {
-  const storeKeyText = text(env, 'VITE_STORE_KEY_TEXT') ?? DEVELOPMENT_STORE_KEY_TEXT;
-  if (!/^[\x20-\x7e]{22}$/.test(storeKeyText)) {
+/**
+ * The settings in `env`; where one is unset, `development` gives its default (none in a release
+ * build). The placeholder pages are addressed from `pageBase`.
+ */
+export function readSettings(
+  env: Env,
+  development: DevelopmentDefaults | null,
+  pageBase: string = appPageBase(),
+): AppSettings {
+  const storeKeyText = settingText(env, 'VITE_STORE_KEY_TEXT') ?? development?.storeKeyText;
+  if (storeKeyText === undefined || !/^[\x20-\x7e]{22}$/.test(storeKeyText)) {
     throw new Error('VITE_STORE_KEY_TEXT must be 22 printable ASCII characters');
   }
-  const projectId = text(env, 'VITE_FIREBASE_PROJECT_ID');
-  const firebase: FirebaseSettings | null =
-    projectId === undefined
-      ? null
-      : {
-          projectId,
-          apiKey: text(env, 'VITE_FIREBASE_API_KEY') ?? '',
-          authDomain: text(env, 'VITE_FIREBASE_AUTH_DOMAIN') ?? `${projectId}.firebaseapp.com`,
-          appId: text(env, 'VITE_FIREBASE_APP_ID') ?? '',
-        };
   return {
+    ...cloudSettings(env, development),
     storeKeyText,
-    firebase,
-    authEmulatorUrl: text(env, 'VITE_AUTH_EMULATOR_URL') ?? 'http://127.0.0.1:9099',
-    firestoreEmulatorUrl: firestoreEmulatorUrl(text(env, 'VITE_FIRESTORE_EMULATOR_URL')),
-    demoProjectId: text(env, 'VITE_DEMO_PROJECT_ID') ?? 'demo-sorvena',
     privacyPolicyUrl:
-      text(env, 'VITE_PRIVACY_POLICY_URL') ??
+      settingText(env, 'VITE_PRIVACY_POLICY_URL') ??
       new URL(PLACEHOLDER_PRIVACY_POLICY_PAGE, pageBase).href,
-    termsUrl: text(env, 'VITE_TERMS_URL') ?? new URL(PLACEHOLDER_TERMS_PAGE, pageBase).href,
-    webPermissions: text(env, 'VITE_WEB_PERMISSIONS') ?? '',
-    debugCallNumber: text(env, 'VITE_DEBUG_CALL_NUMBER') ?? '+39 000 0000000',
+    termsUrl: settingText(env, 'VITE_TERMS_URL') ?? new URL(PLACEHOLDER_TERMS_PAGE, pageBase).href,
+    webPermissions: settingText(env, 'VITE_WEB_PERMISSIONS') ?? '',
+    debugCallNumber: settingText(env, 'VITE_DEBUG_CALL_NUMBER') ?? '+39 000 0000000',
   };
 }
 
-/** The settings that a release build must set itself, rather than ship the development ones. */
-const RELEASE_SETTINGS = [
-  'VITE_STORE_KEY_TEXT',
-  'VITE_FIREBASE_PROJECT_ID',
-  'VITE_FIREBASE_API_KEY',
-  'VITE_FIREBASE_APP_ID',
-] as const;
-
 /**
- * The release settings missing from the environment: unset, or still the development store text or
- * an emulator-only demo project. Empty when the build may go to phones.
+ * The app's settings of the build, each read by its own name: Vite puts into the bundle only the
+ * values named here, not every `VITE_...` of the build's environment.
  */
-export function missingReleaseSettings(env: Env): string[] {
-  return RELEASE_SETTINGS.filter((name) => {
-    const value = text(env, name);
-    if (value === undefined) return true;
-    if (name === 'VITE_STORE_KEY_TEXT') return value === DEVELOPMENT_STORE_KEY_TEXT;
-    if (name === 'VITE_FIREBASE_PROJECT_ID') return value.startsWith('demo-');
-    return false;
-  });
+function appEnvironment(): Env {
+  return {
+    VITE_STORE_KEY_TEXT: import.meta.env.VITE_STORE_KEY_TEXT,
+    VITE_FIREBASE_PROJECT_ID: import.meta.env.VITE_FIREBASE_PROJECT_ID,
+    VITE_FIREBASE_API_KEY: import.meta.env.VITE_FIREBASE_API_KEY,
+    VITE_FIREBASE_AUTH_DOMAIN: import.meta.env.VITE_FIREBASE_AUTH_DOMAIN,
+    VITE_FIREBASE_APP_ID: import.meta.env.VITE_FIREBASE_APP_ID,
+    VITE_PRIVACY_POLICY_URL: import.meta.env.VITE_PRIVACY_POLICY_URL,
+    VITE_TERMS_URL: import.meta.env.VITE_TERMS_URL,
+    VITE_WEB_PERMISSIONS: import.meta.env.VITE_WEB_PERMISSIONS,
+    VITE_DEBUG_CALL_NUMBER: import.meta.env.VITE_DEBUG_CALL_NUMBER,
+  };
 }
 
 let settings: AppSettings | null = null;
 
 export function appSettings(): AppSettings {
-  settings ??= readSettings(import.meta.env as Env);
+  // The mode is fixed at build time, so a release bundle drops the development defaults whole.
+  settings ??=
+    import.meta.env.MODE === RELEASE_MODE
+      ? readSettings(appEnvironment(), null)
+      : readSettings(appEnvironment(), developmentDefaults(developmentEnvironment()));
   return settings;
 }

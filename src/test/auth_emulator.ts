@@ -1,8 +1,8 @@
-import { readSettings } from '../platform/settings';
+import { developmentDefaults } from '../platform/development_settings';
 
-const settings = readSettings(import.meta.env ?? {});
-export const EMULATOR_URL = settings.authEmulatorUrl;
-export const EMULATOR_PROJECT = settings.demoProjectId;
+const { emulators } = developmentDefaults(import.meta.env ?? {});
+export const EMULATOR_URL = emulators.authUrl;
+export const EMULATOR_PROJECT = emulators.demoProject.projectId;
 
 interface OobCode {
   email: string;

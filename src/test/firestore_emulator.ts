@@ -6,7 +6,7 @@ import type { CloudStore, DocumentChange } from '../platform/cloud_store/cloud_s
 import { FirestoreCloudStore } from '../platform/cloud_store/firestore_cloud_store';
 import { FixedConnectivity } from '../platform/connectivity/fixed_connectivity';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
-import { readSettings } from '../platform/settings';
+import { developmentDefaults } from '../platform/development_settings';
 import type { JsonMap } from '../lib/json/json';
 import type { StoreServices } from '../util/store/db_util';
 import { EMULATOR_URL, EMULATOR_PROJECT, freshEmail } from './auth_emulator';
@@ -23,7 +23,7 @@ declare module 'vitest' {
 export const firestoreEmulatorRuns = inject('firestoreEmulator');
 
 export const FIRESTORE_EMULATOR_URL =
-  readSettings(import.meta.env ?? {}).firestoreEmulatorUrl ?? 'http://127.0.0.1:8080';
+  developmentDefaults(import.meta.env ?? {}).emulators.firestoreUrl ?? 'http://127.0.0.1:8080';
 
 /** The cloud store of a phone, with the uploads it was given, so that a test can wait for them. */
 class TrackedCloudStore implements CloudStore {

@@ -7,8 +7,25 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     var window: UIWindow?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // Override point for customization after application launch.
+        excludeWebViewDataFromBackups()
         return true
+    }
+
+    /// The web view keeps the app's encrypted store under Library/WebKit; its key comes from the user
+    /// id and a text shipped in the app, so iCloud and computer backups must not take it. Capacitor
+    /// has no setting for this. The folder is made first, so the mark holds before WebKit writes.
+    private func excludeWebViewDataFromBackups() {
+        let files = FileManager.default
+        guard let library = files.urls(for: .libraryDirectory, in: .userDomainMask).first else { return }
+        var webKit = library.appendingPathComponent("WebKit", isDirectory: true)
+        do {
+            try files.createDirectory(at: webKit, withIntermediateDirectories: true)
+            var values = URLResourceValues()
+            values.isExcludedFromBackup = true
+            try webKit.setResourceValues(values)
+        } catch {
+            NSLog("The web view's data could not be kept out of backups: %@", error.localizedDescription)
+        }
     }
 
     func applicationWillResignActive(_ application: UIApplication) {

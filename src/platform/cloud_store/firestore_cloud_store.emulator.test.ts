@@ -70,8 +70,9 @@ describe.skipIf(!firestoreEmulatorRuns)('the Firestore cloud store on the emulat
     const fits = { heartData: 'x'.repeat(largest), encrypted: '1' };
     await phone.cloudStore.setDocument(uid, 'heartData', fits);
     const over = { heartData: 'y'.repeat(largest + 1), encrypted: '1' };
+    // The access rules refuse a cipher text past the limit before the document's size is checked.
     await expect(phone.cloudStore.setDocument(uid, 'heartData', over)).rejects.toMatchObject({
-      code: 'invalid-argument',
+      code: 'permission-denied',
     });
     expect(await phone.cloudStore.getDocument(uid, 'heartData')).toEqual(fits);
   });
@@ -99,7 +100,10 @@ describe.skipIf(!firestoreEmulatorRuns)('the access rules of the cloud copy', ()
       ).rejects.toMatchObject({ code: 'permission-denied' });
     }
     // The other account keeps its own collection.
-    await other.cloudStore.setDocument(other.uid as string, 'heartData', { heartData: 'own' });
+    await other.cloudStore.setDocument(other.uid as string, 'heartData', {
+      heartData: 'own',
+      encrypted: '1',
+    });
     expect(await owner.cloudStore.getDocument(uid, 'heartData')).toEqual(record);
   });
 });

@@ -22,8 +22,8 @@ export function startFirebase(settings: AppSettings): FirebaseStart {
   const auth = initializeAuth(app, {
     persistence: [indexedDBLocalPersistence, browserLocalPersistence],
   });
-  if (settings.firebase === null) {
-    connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
+  if (settings.emulators !== null) {
+    connectAuthEmulator(auth, settings.emulators.authUrl, { disableWarnings: true });
   }
   return { app, auth: new FirebaseAuthService(auth) };
 }

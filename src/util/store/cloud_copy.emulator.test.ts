@@ -230,6 +230,9 @@ describe.skipIf(!firestoreEmulatorRuns)('the readings one cloud document holds',
     };
     const fits = READINGS_PER_DOCUMENT[method] as number;
     await upload(fits);
-    await expect(upload(fits + 1)).rejects.toMatchObject({ code: 'invalid-argument' });
+    // Refused by the access rules, or where the text passes the most a field holds, before them.
+    await expect(upload(fits + 1)).rejects.toMatchObject({
+      code: expect.stringMatching(/^(permission-denied|invalid-argument)$/),
+    });
   });
 });
