@@ -53,25 +53,25 @@ describe('the bridge over a stored record it cannot read whole', () => {
   });
 });
 
-describe('a set whose store write does not land', () => {
-  /** A wristband paired and its sedentary reminder stored at 30 minutes, then the database's writes `fail`. */
-  async function storedThenFailing(save: () => Promise<void>) {
-    const kit = await connectedBridge();
-    const { wUtil, services } = kit;
-    const first = wUtil.setSedentary(30);
-    await vi.advanceTimersByTimeAsync(0);
-    await first;
-    const open = services.documentDatabase.open.bind(services.documentDatabase);
-    services.documentDatabase = {
-      open: async (name) => {
-        const handle = await open(name);
-        return { name: handle.name, save, get: (id) => handle.get(id) };
-      },
-    };
-    wUtil.getFromDb = false;
-    return kit;
-  }
+/** A paired wristband whose sedentary reminder is stored at 30 minutes; later writes go to `save`. */
+async function storedThenFailing(save: () => Promise<void>) {
+  const kit = await connectedBridge();
+  const { wUtil, services } = kit;
+  const first = wUtil.setSedentary(30);
+  await vi.advanceTimersByTimeAsync(0);
+  await first;
+  const open = services.documentDatabase.open.bind(services.documentDatabase);
+  services.documentDatabase = {
+    open: async (name) => {
+      const handle = await open(name);
+      return { name: handle.name, save, get: (id) => handle.get(id) };
+    },
+  };
+  wUtil.getFromDb = false;
+  return kit;
+}
 
+describe('a set whose store write does not land', () => {
   it.each([
     ['fails with a platform error', () => Promise.reject(new PlatformError('save', 'no space'))],
     ['fails with another error', () => Promise.reject(new Error('disk full'))],
