@@ -3,7 +3,7 @@ import { useTranslate } from '../../ui/i18n/use_translate';
 import { useViewState } from '../../ui/notifier/use_view_state';
 import { platform } from '../../platform/services';
 import { appStateProvider } from '../../notifier/app_state_notifier';
-import { hasHubLinkCode, hubLinkLoad } from '../../notifier/ble_state_loader';
+import { hubLinkLoad } from '../../notifier/ble_state_loader';
 import { bleStateProvider } from '../../notifier/ble_state_provider';
 import { RouteNames } from '../../util/route_names';
 import { SorvScaffoldFrame } from '../../widget/frames/SorvScaffoldFrame';
@@ -18,8 +18,9 @@ const BRAND_TITLE = 'Ovel Tira';
 /** The start page: the brand while the checks run, or the no-connection notice. */
 export function SplashView() {
   const tr = useTranslate();
-  // The first read makes the hub link and starts its adapter check, once its code has come.
-  if (!hasHubLinkCode()) use(hubLinkLoad);
+  // The first read makes the hub link and starts its adapter check, once its code has come. Asked
+  // at every render, as React wants: once the code has come it answers at once.
+  use(hubLinkLoad);
   bleStateProvider.useRead();
   const appState = appStateProvider.useRead();
   const state = useViewState(() => new SplashViewState({ ...platform(), appState }));
