@@ -13,6 +13,11 @@ export const hubLinkLoad: Promise<HubLinkCode> = import('./ble_state_notifier').
   return code;
 });
 
+/** Whether the hub link's code has come (a page that reads the link waits for it otherwise). */
+export function hasHubLinkCode(): boolean {
+  return hubLinkCode !== null;
+}
+
 /** A new hub link; its code has come by the time a page reads it. */
 export function makeHubLink(): BleStateNotifier {
   if (hubLinkCode === null) throw new Error('The hub link was read before its code had come');

@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { print } from '../lib/console/print';
 import { useViewState } from '../ui/notifier/use_view_state';
 import { platform } from '../platform/services';
@@ -62,12 +62,7 @@ function pageOf(current: AppState, appState: AppStateNotifier, tryAgain: () => v
         </PlainPage>
       );
     case AppState.splash:
-      // The splash waits for the hub link's code, which it starts.
-      return (
-        <Suspense fallback={null}>
-          <SplashView />
-        </Suspense>
-      );
+      return <SplashView />;
     case AppState.login:
       return <LoginView />;
     case AppState.register:

@@ -1,9 +1,9 @@
-import { use, useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslate } from '../../ui/i18n/use_translate';
 import { useViewState } from '../../ui/notifier/use_view_state';
 import { platform } from '../../platform/services';
 import { appStateProvider } from '../../notifier/app_state_notifier';
-import { hubLinkLoad } from '../../notifier/ble_state_loader';
+import { hasHubLinkCode, hubLinkLoad } from '../../notifier/ble_state_loader';
 import { bleStateProvider } from '../../notifier/ble_state_provider';
 import { RouteNames } from '../../util/route_names';
 import { SorvScaffoldFrame } from '../../widget/frames/SorvScaffoldFrame';
@@ -15,12 +15,31 @@ import { SplashViewState } from './splash_view_state';
 
 const BRAND_TITLE = 'Ovel Tira';
 
+/** Whether the hub link's code has come; the caller renders again when it does. */
+function useHubLinkCode(): boolean {
+  const [ready, setReady] = useState(hasHubLinkCode);
+  useEffect(() => {
+    if (ready) return;
+    let waiting = true;
+    void hubLinkLoad.then(() => waiting && setReady(true));
+    return () => {
+      waiting = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
 /** The start page: the brand while the checks run, or the no-connection notice. */
 export function SplashView() {
+  // The page reads the hub link, which needs its code: it waits for it outside its render.
+  return useHubLinkCode() ? <SplashPage /> : null;
+}
+
+SplashView.routeName = RouteNames.splash;
+
+function SplashPage() {
   const tr = useTranslate();
-  // The first read makes the hub link and starts its adapter check, once its code has come. Asked
-  // at every render, as React wants: once the code has come it answers at once.
-  use(hubLinkLoad);
+  // The first read makes the hub link and starts its adapter check.
   bleStateProvider.useRead();
   const appState = appStateProvider.useRead();
   const state = useViewState(() => new SplashViewState({ ...platform(), appState }));
@@ -68,8 +87,6 @@ export function SplashView() {
     />
   );
 }
-
-SplashView.routeName = RouteNames.splash;
 
 const columnStyle = {
   display: 'flex',
