@@ -41,7 +41,11 @@ export function MainContainer({ appState }: { appState: AppStateNotifier }) {
   print(BUILDING_LINE);
   const current = appState.internalAppState;
   return (
-    <CrashBoundary key={current} reporter={platform().crashReporter}>
+    <CrashBoundary
+      key={current}
+      reporter={platform().crashReporter}
+      connectivity={platform().connectivity}
+    >
       {pageOf(current, appState, () => void state.tryAgain())}
     </CrashBoundary>
   );
