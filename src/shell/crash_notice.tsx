@@ -19,20 +19,22 @@ export function CrashNotice({
   const tr = useTranslate();
   return (
     <div role="alert" style={pageStyle}>
-      <h2 style={{ margin: '0 0 8px', fontSize: 20 }}>
-        {tr(offline ? 'crash.offline_title' : 'crash.title')}
-      </h2>
-      <p style={{ margin: '0 0 24px', maxWidth: 360 }}>
-        {tr(offline ? 'crash.offline_text' : 'crash.text')}
-      </p>
-      <Button variant="contained" onClick={onRetry} sx={{ minWidth: 200, minHeight: 48 }}>
-        {tr('common.messages.try_again')}
-      </Button>
-      {onHome === undefined ? null : (
-        <Button onClick={onHome} sx={{ mt: 1, minWidth: 200, minHeight: 48 }}>
-          {tr('crash.home')}
+      <div style={columnStyle}>
+        <h2 style={{ margin: '0 0 8px', fontSize: 20 }}>
+          {tr(offline ? 'crash.offline_title' : 'crash.title')}
+        </h2>
+        <p style={{ margin: '0 0 24px', maxWidth: 360 }}>
+          {tr(offline ? 'crash.offline_text' : 'crash.text')}
+        </p>
+        <Button variant="contained" onClick={onRetry} sx={{ minWidth: 200, minHeight: 48 }}>
+          {tr('common.messages.try_again')}
         </Button>
-      )}
+        {onHome === undefined ? null : (
+          <Button onClick={onHome} sx={{ mt: 1, minWidth: 200, minHeight: 48 }}>
+            {tr('crash.home')}
+          </Button>
+        )}
+      </div>
     </div>
   );
 }
@@ -42,11 +44,17 @@ const pageStyle = {
   inset: 0,
   boxSizing: 'border-box',
   padding: SAFE_AREA,
+  background: '#FFFFFF',
+  overflowY: 'auto',
+} as const;
+
+const columnStyle = {
+  minHeight: '100%',
+  boxSizing: 'border-box',
+  padding: 24,
   display: 'flex',
   flexDirection: 'column',
   justifyContent: 'center',
   alignItems: 'center',
   textAlign: 'center',
-  background: '#FFFFFF',
-  overflowY: 'auto',
 } as const;
