@@ -1,3 +1,5 @@
+import { BUSY_RECHECK_MS, WearableStateNotifier } from '../../../notifier/wearable_state_notifier';
+import { WUtil } from '../../../util/bridge/w_util';
 import { DoubleMeasure, type Measurement } from '../../../util/models/measures';
 import {
   atLocal,
@@ -225,4 +227,18 @@ it('an opening reading that never comes is withdrawn at its limit with a notice,
   expect(wUtil.isWaiting).toBe(false);
   expect(notices).toContain('common.messages.wristband_no_answer');
   expect(state.isLoading).toBe(false);
+});
+
+it('while the opening reading waits the connection poll checks nothing; once its limit ends it checks again', async () => {
+  const { wUtil, prints } = setupBridge({ silent: ['startTemperature'] });
+  vi.spyOn(WUtil, 'instance', 'get').mockReturnValue(wUtil);
+  screenOnBridge((props) => new _TemperatureViewState(props), wUtil);
+  const poll = new WearableStateNotifier();
+  onTestFinished(() => poll.dispose());
+  poll.mount();
+  const checks = () => prints.filter((line) => line === 'Checking device connection').length;
+  await vi.advanceTimersByTimeAsync(MEASURE_LIMIT_MS - 1);
+  expect(checks()).toBe(0);
+  await vi.advanceTimersByTimeAsync(BUSY_RECHECK_MS + 1);
+  expect(checks()).toBeGreaterThan(0);
 });
