@@ -1,6 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+// The development server, as `npm start` runs it, for the journey over React's development build.
+const devPort = Number(process.env.E2E_DEV_PORT ?? 5180);
 const firestoreEmulatorUrl = process.env.VITE_FIRESTORE_EMULATOR_URL ?? 'http://127.0.0.1:8080';
 // "off": the app was built with the embedded cloud store, so the journeys need no emulator for it.
 const firestoreEmulator =
@@ -33,6 +35,12 @@ export default defineConfig({
     {
       command: `npx vite preview --outDir dist-test --host 127.0.0.1 --port ${port} --strictPort`,
       url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite --host 127.0.0.1 --port ${devPort} --strictPort`,
+      url: `http://127.0.0.1:${devPort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setPrinting } from './lib/console/print';
 import { installConfiguredPlatform } from './platform/config';
@@ -20,8 +21,12 @@ async function main(): Promise<void> {
   reportWindowErrors(services.crashReporter);
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
+  // In development every effect runs, is cleaned up and runs again at the first mount, so a state
+  // that does not survive that (as after a hot reload) shows at once; a built app checks nothing.
   createRoot(container, { onUncaughtError: reactErrorHook(services.crashReporter) }).render(
-    <CaptiveWrapper translations={translations} />,
+    <StrictMode>
+      <CaptiveWrapper translations={translations} />
+    </StrictMode>,
   );
 }
 

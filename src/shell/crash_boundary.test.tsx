@@ -1,27 +1,65 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { reportWindowErrors } from '../platform/crash_reporter/report_uncaught_errors';
+import { renderTranslated } from '../test/render_translated';
 import { RecordingCrashReporter } from '../test/test_platform';
 import { CrashBoundary } from './crash_boundary';
 
-function Broken(): never {
-  throw new Error('render failed');
+/** A page that fails while `broken` is set; counts its mounts. */
+function flakyPage() {
+  const page = { broken: true, mounts: 0 };
+  function Page() {
+    if (page.broken) throw new Error('render failed');
+    useEffect(() => {
+      page.mounts += 1;
+    }, []);
+    return <p>The page</p>;
+  }
+  return { Page, page };
 }
 
 describe('crash reporting', () => {
-  it('a render error goes to the crash reporter and leaves an empty page', () => {
+  it.each([
+    ['en', 'This page stopped working', 'Try again', 'Back to home'],
+    ['it', 'Questa pagina si è interrotta', 'Riprova', 'Torna alla home'],
+  ])(
+    'a render error is reported and shows its notice in %s; trying again mounts the page afresh',
+    async (locale, title, again, home) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const reporter = new RecordingCrashReporter();
+      const onHome = vi.fn<() => void>();
+      const { Page, page } = flakyPage();
+      await renderTranslated(
+        <CrashBoundary reporter={reporter} onHome={onHome}>
+          <Page />
+        </CrashBoundary>,
+        locale,
+      );
+      expect(screen.getByRole('heading', { name: title })).toBeVisible();
+      expect(reporter.reports).toHaveLength(1);
+      expect(String(reporter.reports[0]?.error)).toBe('Error: render failed');
+      expect(reporter.reports[0]?.context).toMatch(/^framework/);
+      fireEvent.click(screen.getByRole('button', { name: home }));
+      expect(onHome).toHaveBeenCalledTimes(1);
+      page.broken = false;
+      act(() => fireEvent.click(screen.getByRole('button', { name: again })));
+      expect(screen.getByText('The page')).toBeVisible();
+      expect(page.mounts).toBeGreaterThan(0);
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+
+  it('without a way home, offers only to try again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const reporter = new RecordingCrashReporter();
-    render(
-      <div data-testid="page">
-        <CrashBoundary reporter={reporter}>
-          <Broken />
-        </CrashBoundary>
-      </div>,
+    const { Page } = flakyPage();
+    await renderTranslated(
+      <CrashBoundary reporter={new RecordingCrashReporter()}>
+        <Page />
+      </CrashBoundary>,
     );
-    expect(screen.getByTestId('page')).toBeEmptyDOMElement();
-    expect(reporter.reports).toHaveLength(1);
-    expect(String(reporter.reports[0]?.error)).toBe('Error: render failed');
-    expect(reporter.reports[0]?.context).toMatch(/^framework/);
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+      'Try again',
+    ]);
   });
 
   it('an uncaught error of the window goes to the crash reporter', () => {

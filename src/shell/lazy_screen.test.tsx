@@ -1,7 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { FixedConnectivity } from '../platform/connectivity/fixed_connectivity';
+import { renderTranslated } from '../test/render_translated';
 import { RecordingCrashReporter } from '../test/test_platform';
 import { CrashBoundary } from './crash_boundary';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, ScreenLoadError } from './lazy_screen';
 
 function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
@@ -20,19 +22,43 @@ describe('a screen loaded when first shown', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('a module that cannot load goes to the crash reporter as the page failing', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const reporter = new RecordingCrashReporter();
-    const Broken = lazyScreen(async (): Promise<{ Greeting: typeof Greeting }> => {
-      throw new Error('chunk missing');
-    }, 'Greeting');
-    await act(async () => {
-      render(
-        <CrashBoundary reporter={reporter}>
-          <Broken name="Ada" />
-        </CrashBoundary>,
+  it.each([
+    ['tried again', (retry: () => void) => retry()],
+    [
+      'the connection is back',
+      (_: () => void, connectivity: FixedConnectivity) => connectivity.set('wifi'),
+    ],
+  ])(
+    'a module that cannot be fetched is reported, says there is no connection, and loads once %s',
+    async (_, comeBack) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const reporter = new RecordingCrashReporter();
+      const connectivity = new FixedConnectivity('none');
+      let fetchable = false;
+      const load = vi.fn<() => Promise<{ Greeting: typeof Greeting }>>(async () => {
+        if (!fetchable) throw new TypeError('Failed to fetch dynamically imported module');
+        return { Greeting };
+      });
+      const Flaky = lazyScreen(load, 'Greeting');
+      await act(async () => {
+        await renderTranslated(
+          <CrashBoundary reporter={reporter} connectivity={connectivity}>
+            <Flaky name="Ada" />
+          </CrashBoundary>,
+        );
+      });
+      expect(screen.getByRole('heading', { name: 'No connection' })).toBeVisible();
+      expect(reporter.reports[0]?.error).toBeInstanceOf(ScreenLoadError);
+      expect(String(reporter.reports[0]?.error)).toMatch(/Failed to fetch dynamically imported/);
+      fetchable = true;
+      await act(async () =>
+        comeBack(
+          () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })),
+          connectivity,
+        ),
       );
-    });
-    expect(String(reporter.reports[0]?.error)).toBe('Error: chunk missing');
-  });
+      expect(await screen.findByText('Hello Ada')).toBeVisible();
+      expect(load.mock.calls.length).toBeGreaterThan(1);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { print } from '../lib/console/print';
 import { useViewState } from '../ui/notifier/use_view_state';
 import { platform } from '../platform/services';
@@ -41,7 +41,11 @@ export function MainContainer({ appState }: { appState: AppStateNotifier }) {
   print(BUILDING_LINE);
   const current = appState.internalAppState;
   return (
-    <CrashBoundary key={current} reporter={platform().crashReporter}>
+    <CrashBoundary
+      key={current}
+      reporter={platform().crashReporter}
+      connectivity={platform().connectivity}
+    >
       {pageOf(current, appState, () => void state.tryAgain())}
     </CrashBoundary>
   );
@@ -62,12 +66,7 @@ function pageOf(current: AppState, appState: AppStateNotifier, tryAgain: () => v
         </PlainPage>
       );
     case AppState.splash:
-      // The splash waits for the hub link's code, which it starts.
-      return (
-        <Suspense fallback={null}>
-          <SplashView />
-        </Suspense>
-      );
+      return <SplashView />;
     case AppState.login:
       return <LoginView />;
     case AppState.register:

@@ -8,6 +8,7 @@ import { WearableStateNotifier } from '../notifier/wearable_state_notifier';
 import { wearableStateProvider } from '../notifier/wearable_state_provider';
 import { loadScreens } from '../test/load_screens';
 import { installTestPlatform } from '../test/test_platform';
+import { _AppInfoViewState } from '../view/wearable/app_info_view/app_info_view_state';
 import { WearableApp, wearableNavigatorKey } from './wearable_app';
 
 async function renderApp() {
@@ -67,5 +68,22 @@ describe('the logged-in application', () => {
     wearableState.dispose();
     expect(navigator.pages.map((route) => route.name)).toEqual(['dashboard']);
     expect(screen.getByText('Heart rate')).toBeVisible();
+  });
+
+  it('a page that fails shows its notice over the app, which stays; home closes it for a new dashboard', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { navigator, services } = await renderApp();
+    const failing = vi.spyOn(_AppInfoViewState.prototype, 'initState').mockImplementation(() => {
+      throw new Error('app info failed');
+    });
+    await act(async () => void navigator.pushNamed('app info'));
+    expect(await screen.findByRole('heading', { name: 'This page stopped working' })).toBeVisible();
+    expect(services.crashReporter.reports.map((report) => String(report.error))).toContain(
+      'Error: app info failed',
+    );
+    failing.mockRestore();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back to home' })));
+    expect(navigator.pages.map((route) => route.name)).toEqual(['dashboard']);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

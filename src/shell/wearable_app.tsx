@@ -5,6 +5,8 @@ import { RouteObserver } from '../ui/navigator/route_observer';
 import { StackNavigator } from '../ui/navigator/stack_navigator';
 import { setWearableNavigatorKey } from '../notifier/wearable_navigator';
 import { RouteNames, type RouteName } from '../util/route_names';
+import { platform } from '../platform/services';
+import { CrashBoundary } from './crash_boundary';
 import { ScrollConfiguration } from './my_behavior';
 import {
   AddDeviceView,
@@ -34,8 +36,25 @@ import {
 export const wearableNavigatorKey = new NavigatorKey<RouteName>();
 export const routeObserver = new RouteObserver();
 
+/** Closes every page above the first and puts a new dashboard in its place. */
+function backToDashboard(): void {
+  const navigator = wearableNavigatorKey.currentState;
+  if (navigator === null) return;
+  while (navigator.canPop()) navigator.pop();
+  navigator.pushReplacementNamed(RouteNames.dashboard);
+}
+
+/** A page of its own: a fault or a code load that fails there leaves the other pages working. */
 function page(build: () => ReactNode): () => ReactNode {
-  return () => <ScrollConfiguration>{build()}</ScrollConfiguration>;
+  return () => (
+    <CrashBoundary
+      reporter={platform().crashReporter}
+      connectivity={platform().connectivity}
+      onHome={backToDashboard}
+    >
+      <ScrollConfiguration>{build()}</ScrollConfiguration>
+    </CrashBoundary>
+  );
 }
 
 /** Every route of the logged-in navigator; each push builds a new screen. */

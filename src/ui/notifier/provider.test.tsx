@@ -37,7 +37,7 @@ describe('notifier provider', () => {
     expect(screen.getByText('1')).toBeInTheDocument();
   });
 
-  it('disposes the notifier it made when the provider goes', () => {
+  it('disposes the notifier it made when the provider goes', async () => {
     let instance: Counter | undefined;
     function Grab() {
       instance = counter.useRead();
@@ -50,6 +50,8 @@ describe('notifier provider', () => {
     );
     expect(instance?.isDisposed).toBe(false);
     unmount();
+    // At the end of the task: a mount that React runs again at once keeps it.
+    await act(async () => {});
     expect(instance?.isDisposed).toBe(true);
   });
 

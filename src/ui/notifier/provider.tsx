@@ -1,22 +1,23 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useRef, type ReactNode } from 'react';
+import { useLastingMount } from './use_lasting_mount';
 import type { ChangeNotifier } from './change_notifier';
 import { useListenable } from './use_listenable';
 
 interface LazyHolder<T> {
   get(): T;
   /** The provider is on screen: a notifier made now or later is mounted. */
-  commit(): void;
+  mount(): void;
   /** Disposes the notifier if it was made. */
   dispose(): void;
 }
 
 /** A notifier with work to start (a poll, a subscription) once its provider is on screen. */
-interface Mountable {
+interface StartsWork {
   mount(): void;
 }
 
 function mountIfMountable(notifier: object): void {
-  if ('mount' in notifier && typeof notifier.mount === 'function') (notifier as Mountable).mount();
+  if ('mount' in notifier && typeof notifier.mount === 'function') (notifier as StartsWork).mount();
 }
 
 export interface NotifierProvider<T extends ChangeNotifier> {
@@ -51,7 +52,7 @@ export function createNotifierProvider<T extends ChangeNotifier>(
           }
           return instance;
         },
-        commit() {
+        mount() {
           if (committed) return;
           committed = true;
           if (instance !== undefined) mountIfMountable(instance);
@@ -61,11 +62,7 @@ export function createNotifierProvider<T extends ChangeNotifier>(
         },
       };
     }
-    const current = holder.current;
-    useEffect(() => {
-      current.commit();
-      return () => current.dispose();
-    }, [current]);
+    useLastingMount(holder.current);
     return <Context.Provider value={holder.current}>{children}</Context.Provider>;
   }
 

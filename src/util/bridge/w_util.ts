@@ -565,10 +565,10 @@ export class WUtil {
   }
 
   /**
-   * Sends new settings, stores them under their get record and answers that record read back.
-   * When the store cannot take them, the caller gets the wristband's own answer to the set, or
-   * the settings as sent if none comes in time; the failure is printed and reported, and the
-   * store holds the change for its next save.
+   * Sends new settings, turns database mode on, stores them under their get record and answers
+   * that record read back with the settings sent over it. When the store refuses them, the caller
+   * gets the wristband's own answer to the set, or the settings as sent if none comes in time; the
+   * failure is printed and reported, and the store holds the change for its next save.
    */
   private async set<C extends CommandOfKind<'set'>>(
     command: C,
@@ -582,6 +582,8 @@ export class WUtil {
     this.setWaiters.push(waiter);
     await this.subscribe();
     void this.send(command, structuredClone(args));
+    // On at once, whatever the store makes of the settings.
+    this.getFromDb = true;
     args['method'] = command;
     const sent = structuredClone(args);
     try {
@@ -593,8 +595,10 @@ export class WUtil {
       return this.recordOf(command, sent, answer);
     }
     this.endSetWait(waiter);
-    this.getFromDb = true;
-    return readBack();
+    // A write that failed or ran out of time leaves the old settings stored and holds the change
+    // for the next save, so the settings sent stand over what is read back.
+    const back = await readBack();
+    return this.recordOf(command, { ...back.toMap(), ...own }, null);
   }
 
   /** The wristband's answer to a set, if it comes within its limit. */

@@ -1,6 +1,8 @@
 import { PlatformError } from '../../lib/errors/platform_error';
 import type { JsonMap } from '../../lib/json/json';
-import { connectFirst, setupBridge } from '../../test/wristband_kit';
+import { connectFirst, connectedBridge, runUntil, setupBridge } from '../../test/wristband_kit';
+import type { DeviceReminderSetting } from '../models/device_reminder_setting';
+import { STORE_OPERATION_LIMIT_MS } from '../store/store_limits';
 import { EncryptUtil } from '../store/encrypt_util';
 
 describe('the bridge over a failing cloud', () => {
@@ -48,5 +50,41 @@ describe('the bridge over a stored record it cannot read whole', () => {
     wUtil.getFromDb = true;
     expect((await wUtil.heartData()).measures).toEqual([]);
     expect((await wUtil.getSedentary()).minutes).toBe(60);
+  });
+});
+
+/** A paired wristband whose sedentary reminder is stored at 30 minutes; later writes go to `save`. */
+async function storedThenFailing(save: () => Promise<void>) {
+  const kit = await connectedBridge();
+  const { wUtil, services } = kit;
+  const first = wUtil.setSedentary(30);
+  await vi.advanceTimersByTimeAsync(0);
+  await first;
+  const open = services.documentDatabase.open.bind(services.documentDatabase);
+  services.documentDatabase = {
+    open: async (name) => {
+      const handle = await open(name);
+      return { name: handle.name, save, get: (id) => handle.get(id) };
+    },
+  };
+  wUtil.getFromDb = false;
+  return kit;
+}
+
+describe('a set whose store write does not land', () => {
+  it.each([
+    ['fails with a platform error', () => Promise.reject(new PlatformError('save', 'no space'))],
+    ['fails with another error', () => Promise.reject(new Error('disk full'))],
+    ['never settles', () => new Promise<void>(() => {})],
+  ])('answers the minutes sent when the write %s, and turns database mode on', async (_, save) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const { wUtil, simulation } = await storedThenFailing(save);
+    let answer: DeviceReminderSetting | null = null;
+    void wUtil.setSedentary(45).then((reminder) => (answer = reminder));
+    await runUntil(() => answer !== null, STORE_OPERATION_LIMIT_MS * 3);
+    expect(answer).toMatchObject({ minutes: 45 });
+    expect(wUtil.getFromDb).toBe(true);
+    expect(simulation.streaming).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { use, useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslate } from '../../ui/i18n/use_translate';
 import { useViewState } from '../../ui/notifier/use_view_state';
 import { platform } from '../../platform/services';
@@ -15,11 +15,31 @@ import { SplashViewState } from './splash_view_state';
 
 const BRAND_TITLE = 'Ovel Tira';
 
+/** Whether the hub link's code has come; the caller renders again when it does. */
+function useHubLinkCode(): boolean {
+  const [ready, setReady] = useState(hasHubLinkCode);
+  useEffect(() => {
+    if (ready) return;
+    let waiting = true;
+    void hubLinkLoad.then(() => waiting && setReady(true));
+    return () => {
+      waiting = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
 /** The start page: the brand while the checks run, or the no-connection notice. */
 export function SplashView() {
+  // The page reads the hub link, which needs its code: it waits for it outside its render.
+  return useHubLinkCode() ? <SplashPage /> : null;
+}
+
+SplashView.routeName = RouteNames.splash;
+
+function SplashPage() {
   const tr = useTranslate();
-  // The first read makes the hub link and starts its adapter check, once its code has come.
-  if (!hasHubLinkCode()) use(hubLinkLoad);
+  // The first read makes the hub link and starts its adapter check.
   bleStateProvider.useRead();
   const appState = appStateProvider.useRead();
   const state = useViewState(() => new SplashViewState({ ...platform(), appState }));
@@ -67,8 +87,6 @@ export function SplashView() {
     />
   );
 }
-
-SplashView.routeName = RouteNames.splash;
 
 const columnStyle = {
   display: 'flex',

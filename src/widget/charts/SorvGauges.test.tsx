@@ -66,8 +66,10 @@ describe('gauge components', () => {
       const view = await renderTranslated(
         <SorvHeartLineChart {...colors} value={85} min={30} max={140} hideLabels />,
       );
+      // Strict mode runs the first mount's effects twice: what counts is one growth per rebuild.
+      const built = animate.mock.calls.length;
       view.rerender(<SorvHeartLineChart {...colors} value={85} min={30} max={140} hideLabels />);
-      expect(animate).toHaveBeenCalledTimes(2);
+      expect(animate).toHaveBeenCalledTimes(built + 1);
       expect(animate).toHaveBeenLastCalledWith([{ width: '20%' }, { width: '50%' }], {
         duration: 900,
         easing: 'ease-out',

@@ -140,11 +140,14 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
     this.load?.abort();
     const load = this.ownRequests();
     this.load = load;
-    // A screen that refreshes stops waiting with the refresh's answer from the store.
-    if (this.row.refresh === undefined) {
-      this.loadLimit = setTimeout(() => this.loadTimedOut(), LOAD_LIMIT_MS);
-    }
-    void this.row.load(this.wUtil, load.signal).then((result) => this._handleResult(result));
+    // A screen that refreshes has the wristband take a new reading on opening, which may take as
+    // long as a measurement; past its limit the request goes, so the connection poll goes on.
+    const limit = this.row.refresh === undefined ? LOAD_LIMIT_MS : MEASURE_LIMIT_MS;
+    this.loadLimit = setTimeout(() => this.loadTimedOut(), limit);
+    void this.row.load(this.wUtil, load.signal).then((result) => {
+      if (this.load === load) this.stopLoadLimit();
+      this._handleResult(result);
+    });
   }
 
   /** The repeated load: its answer is taken as the first load's, in whatever order they come. */
@@ -163,12 +166,18 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
   private loadTimedOut(): void {
     this.loadLimit = null;
     this.load?.abort();
-    if (!this.isLoading || this.isDisposed) return;
-    print('The history did not come in time');
+    if (this.isDisposed) return;
+    if (this.row.refresh !== undefined) {
+      // The stored readings show with the refresh: only the new reading failed to come.
+      print('The reading did not come in time');
+      this.props.notice('common.messages.wristband_no_answer');
+    } else if (this.isLoading) {
+      print('The history did not come in time');
+      this.props.notice('common.messages.load_timed_out');
+    }
     this.setState(() => {
       this.isLoading = false;
     });
-    this.props.notice('common.messages.load_timed_out');
   }
 
   private stopLoadLimit(): void {
@@ -178,7 +187,6 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
 
   _handleResult(result: HistoryAnswer<M>): void {
     if (this.isDisposed) return;
-    this.stopLoadLimit();
     const measures = result.measures ?? [];
     const now = DateTime.now();
     const fallback = this.row.todayFallbackOnResult;

@@ -89,7 +89,7 @@ class FakeBridge implements DashboardBridge {
     if (!value) for (const request of this.pending) request.holdsFlag = false;
   }
 
-  private answer<R extends RecordName>(record: R): Promise<Answer<R>> {
+  private answer<R extends RecordName>(record: R, signal?: AbortSignal): Promise<Answer<R>> {
     const parse = STORED_RECORDS[record] as (map: JsonMap) => Answer<R>;
     if (this.getFromDb) {
       this.calls.push(`db:${record}`);
@@ -101,6 +101,8 @@ class FakeBridge implements DashboardBridge {
     this.calls.push(`band:${record}`);
     const request = { holdsFlag: true };
     this.pending.add(request);
+    // A withdrawn request waits no more, as the bridge's own.
+    signal?.addEventListener('abort', () => this.pending.delete(request), { once: true });
     const map = this.wristband[record];
     if (this.silent.has(record) || map === undefined) return new Promise(() => {});
     return new Promise((done) =>
@@ -112,14 +114,15 @@ class FakeBridge implements DashboardBridge {
     );
   }
 
-  getParameters = () => this.answer('getParameters');
-  getAllFunctionalities = () => this.answer('allCurrentData');
-  heartData = () => this.answer('heartData');
-  bloodPressureData = () => this.answer('bloodPressureData');
-  pedometerData = () => this.answer('pedometerData');
-  sleepData = () => this.answer('sleepData');
-  oxygenData = () => this.answer('oxygenData');
-  temperatureData = () => this.answer('temperatureData');
+  getParameters = (signal?: AbortSignal) => this.answer('getParameters', signal);
+  getAllFunctionalities = (signal?: AbortSignal) => this.answer('allCurrentData', signal);
+  heartData = (signal?: AbortSignal) => this.answer('heartData', signal);
+  bloodPressureData = (signal?: AbortSignal) => this.answer('bloodPressureData', signal);
+  pedometerData = (signal?: AbortSignal) => this.answer('pedometerData', signal);
+  sleepData = (_start: string, _end: string, signal?: AbortSignal) =>
+    this.answer('sleepData', signal);
+  oxygenData = (signal?: AbortSignal) => this.answer('oxygenData', signal);
+  temperatureData = (signal?: AbortSignal) => this.answer('temperatureData', signal);
 
   checkConnection = (): Promise<ConnectionStatus> => {
     this.calls.push('band:isConnected');
@@ -380,6 +383,23 @@ describe('the load cycle', () => {
     state.dispose();
     await elapse(TEMPERATURE_REFRESH_MS * 2);
     expect(count()).toBe(before + 3);
+  });
+
+  it('the temperature tick is skipped while another request waits, and sends once it is answered', async () => {
+    const { state, wUtil, requests } = setup({ connected: true });
+    state.mount();
+    await elapse(2_000 + STORE_PASS_MS + WRISTBAND_PASS_MS);
+    const count = () => requests('band').filter((name) => name === 'temperatureData').length;
+    const before = count();
+    // Another caller's battery read, say, that the wristband has not answered yet.
+    const other = new AbortController();
+    wUtil.silent.add('heartData');
+    void wUtil.heartData(other.signal);
+    await elapse(TEMPERATURE_REFRESH_MS * 2);
+    expect(count()).toBe(before);
+    other.abort();
+    await elapse(TEMPERATURE_REFRESH_MS);
+    expect(count()).toBe(before + 1);
   });
 
   it('a disposed dashboard sends nothing more and leaves database mode off', async () => {

@@ -65,6 +65,7 @@ export type DashboardBridge = Pick<
   | 'oxygenData'
   | 'temperatureData'
   | 'checkConnection'
+  | 'isWaiting'
 >;
 
 export interface DashboardProps {
@@ -459,8 +460,8 @@ export class DashboardViewState extends ViewState<DashboardProps> implements Rou
     if (this.temperatureTimer !== null) clearInterval(this.temperatureTimer);
     let asking = false;
     this.temperatureTimer = setInterval(() => {
-      // A pass under way asks for the temperature itself.
-      if (!this.active || asking || this.passRunning) return;
+      // A pass under way asks for the temperature itself; a request of another caller is let be.
+      if (!this.active || asking || this.passRunning || this.wUtil.isWaiting) return;
       asking = true;
       const ask = (s: AbortSignal) => this.wUtil.temperatureData(s);
       void askWithin(ask, WRISTBAND_STEPS_LIMIT_MS, this.ownRequests.signal).then((answer) => {

@@ -1,3 +1,5 @@
+import { BUSY_RECHECK_MS, WearableStateNotifier } from '../../../notifier/wearable_state_notifier';
+import { WUtil } from '../../../util/bridge/w_util';
 import { DoubleMeasure, type Measurement } from '../../../util/models/measures';
 import {
   atLocal,
@@ -12,6 +14,7 @@ import {
   setupBridge,
 } from '../../../test/wristband_kit';
 import { SorvTimeMenuValues } from '../../../widget/measurement/SorvTimeMenuValues';
+import { MEASURE_LIMIT_MS } from '../../../widget/measurement_screen/MeasurementScreenState';
 import { TEMPERATURE_REFRESH_MS } from './temperature_screen_row';
 import { _TemperatureViewState } from './temperature_view_state';
 
@@ -114,7 +117,11 @@ describe('the temperature screen', () => {
       await vi.advanceTimersByTimeAsync(TEMPERATURE_REFRESH_MS);
       await answer(REFRESH, []);
     }
-    expect(notices).toEqual(['common.messages.no_measures_found']);
+    // The opening reading, never answered, is given up at its limit.
+    expect(notices).toEqual([
+      'common.messages.no_measures_found',
+      'common.messages.wristband_no_answer',
+    ]);
   });
 
   it("in the week view, a refresh builds the slots again and picks today's; an empty one empties them", async () => {
@@ -209,4 +216,29 @@ it('a screen left before its opening answer: the next visit loads with its own a
   await vi.waitFor(() => expect(next.state.shownValue).toBe(taken()));
   expect(Date.now() - opened).toBeLessThan(2_000);
   expect(wUtil.isWaiting).toBe(false);
+});
+
+it('an opening reading that never comes is withdrawn at its limit with a notice, so the bridge waits no more', async () => {
+  const { wUtil } = await connectedBridge({ latencyMs: 100, silent: ['startTemperature'] });
+  const { state, notices } = screenOnBridge((props) => new _TemperatureViewState(props), wUtil);
+  await vi.advanceTimersByTimeAsync(MEASURE_LIMIT_MS - 1);
+  expect(wUtil.isWaiting).toBe(true);
+  await vi.advanceTimersByTimeAsync(1);
+  expect(wUtil.isWaiting).toBe(false);
+  expect(notices).toContain('common.messages.wristband_no_answer');
+  expect(state.isLoading).toBe(false);
+});
+
+it('while the opening reading waits the connection poll checks nothing; once its limit ends it checks again', async () => {
+  const { wUtil, prints } = setupBridge({ silent: ['startTemperature'] });
+  vi.spyOn(WUtil, 'instance', 'get').mockReturnValue(wUtil);
+  screenOnBridge((props) => new _TemperatureViewState(props), wUtil);
+  const poll = new WearableStateNotifier();
+  onTestFinished(() => poll.dispose());
+  poll.mount();
+  const checks = () => prints.filter((line) => line === 'Checking device connection').length;
+  await vi.advanceTimersByTimeAsync(MEASURE_LIMIT_MS - 1);
+  expect(checks()).toBe(0);
+  await vi.advanceTimersByTimeAsync(BUSY_RECHECK_MS + 1);
+  expect(checks()).toBeGreaterThan(0);
 });
