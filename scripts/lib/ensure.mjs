@@ -2,9 +2,12 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { installMatchesLock } from './lock_check.mjs';
 
-export const root = new URL('../..', import.meta.url).pathname;
+// Through fileURLToPath, not the URL's pathname, which keeps a space as "%20" (and on Windows puts a
+// slash before the drive letter).
+export const root = fileURLToPath(new URL('../..', import.meta.url));
 
 const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
 
