@@ -29,10 +29,7 @@ export function ensurePackages(dir = root, extraArgs = []) {
   if (packagesInstalled(dir)) return;
   const name = dir === root ? "the app's packages" : `the packages of ${relative(root, dir)}`;
   const count = Object.keys(readJson(join(dir, 'package-lock.json')).packages).length - 1;
-  console.log(
-    `Installing ${name} (npm ci, ${count} packages): a first install takes about 3 minutes, ` +
-      'and npm prints nothing until it is done ...',
-  );
+  console.log(`Installing ${name} (npm ci, ${count} packages) ...`);
   const started = Date.now();
   const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund', ...extraArgs], {
     cwd: dir,
