@@ -28,8 +28,7 @@ function packagesInstalled(dir) {
 export function ensurePackages(dir = root, extraArgs = []) {
   if (packagesInstalled(dir)) return;
   const name = dir === root ? "the app's packages" : `the packages of ${relative(root, dir)}`;
-  const count = Object.keys(readJson(join(dir, 'package-lock.json')).packages).length - 1;
-  console.log(`Installing ${name} (npm ci, ${count} packages) ...`);
+  console.log(`Installing ${name} (npm ci) ...`);
   const started = Date.now();
   const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund', ...extraArgs], {
     cwd: dir,
