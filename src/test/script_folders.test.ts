@@ -1,19 +1,7 @@
 // @vitest-environment node
-import {
-  cpSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-
-const root = fileURLToPath(new URL('../..', import.meta.url));
+import { copyScripts, type ScriptCopy } from './script_copy';
 
 interface Ensure {
   root: string;
@@ -37,21 +25,16 @@ interface KeptData {
 }
 
 // The scripts' own helpers, copied into a clone as a Mac user would name its folders.
+let copy: ScriptCopy;
 let clone: string;
-let base: string;
-const load = async <T>(name: string): Promise<T> =>
-  (await import(/* @vite-ignore */ pathToFileURL(join(clone, 'scripts', 'lib', name)).href)) as T;
+const load = <T>(name: string): Promise<T> => copy.load<T>(name);
 
 beforeAll(() => {
-  base = mkdtempSync(join(tmpdir(), 'clone-'));
-  clone = join(base, 'My Projects', 'sorvena wear');
-  cpSync(join(root, 'scripts', 'lib'), join(clone, 'scripts', 'lib'), { recursive: true });
-  cpSync(join(root, 'firestore.rules'), join(clone, 'firestore.rules'));
+  copy = copyScripts();
+  clone = copy.clone;
 });
 
-afterAll(() => {
-  rmSync(base, { recursive: true, force: true });
-});
+afterAll(() => copy.remove());
 
 describe('the scripts in a folder whose path holds spaces', () => {
   it('find the project folder and the folders in it', async () => {
