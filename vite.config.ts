@@ -15,11 +15,16 @@ export default defineConfig(({ mode }) => {
   }
   return {
     plugins: [react(), releaseSettingsCheck(), contentSecurityPolicyMeta()],
+    // `npm start` prints the Auth emulator's links and its own lines above the dev server's.
+    clearScreen: false,
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: {
       outDir: testPages ? 'dist-test' : 'dist',
       sourcemap: testPages,
+      // The largest chunk is the cloud SDK's (about 560 kB minified), loaded at its first use: the
+      // warning stays for any chunk larger than that.
+      chunkSizeWarningLimit: 600,
       rolldownOptions: {
         input,
       },

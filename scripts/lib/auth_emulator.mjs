@@ -17,8 +17,12 @@ export function ensureFirebaseTools() {
   ensurePackages(toolsDir, ['--omit=optional']);
 }
 
-/** The Firebase CLI's command line that serves the accounts of the demo project. */
-export function authEmulatorArgs() {
+/**
+ * The Firebase CLI's command line that serves the accounts of the demo project; with `keepIn`, a
+ * folder, it starts from the accounts kept there (none on the first run) and keeps them there when
+ * it is stopped with a signal.
+ */
+export function authEmulatorArgs({ keepIn = null } = {}) {
   return [
     join(toolsDir, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js'),
     'emulators:start',
@@ -26,25 +30,28 @@ export function authEmulatorArgs() {
     'auth',
     '--project',
     demoProjectId,
+    ...(keepIn === null ? [] : ['--import', keepIn, '--export-on-exit', keepIn]),
   ];
 }
 
 /**
- * Starts the emulator unless one already answers; resolves once it is ready with a `stop` that ends
- * only the emulator started here. `stdio` 'inherit' shows its console (the verification links).
+ * Starts the emulator unless one already answers (then `reused` is true); resolves once it is ready
+ * with a `stop` that ends only the emulator started here. `stdio` 'inherit' shows its console (the
+ * verification links); `keepIn` as for `authEmulatorArgs`.
  */
-export async function startAuthEmulator({ stdio = 'ignore' } = {}) {
-  if (await isAuthEmulatorUp()) return { stop: async () => {} };
+export async function startAuthEmulator({ stdio = 'ignore', keepIn = null } = {}) {
+  if (await isAuthEmulatorUp()) return { reused: true, stop: async () => {} };
   ensureFirebaseTools();
-  const child = spawn(process.execPath, authEmulatorArgs(), {
+  const child = spawn(process.execPath, authEmulatorArgs({ keepIn }), {
     cwd: toolsDir,
     stdio,
     detached: true,
   });
-  return whenServing(child, {
+  const served = await whenServing(child, {
     name: 'Auth emulator',
     isUp: isAuthEmulatorUp,
     kill: (signal) => process.kill(-child.pid, signal),
     giveUpSignal: 'SIGTERM',
   });
+  return { reused: false, stop: served.stop };
 }

@@ -2,9 +2,12 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { installMatchesLock } from './lock_check.mjs';
 
-export const root = new URL('../..', import.meta.url).pathname;
+// Through fileURLToPath, not the URL's pathname, which keeps a space as "%20" (and on Windows puts a
+// slash before the drive letter).
+export const root = fileURLToPath(new URL('../..', import.meta.url));
 
 const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
 
@@ -25,11 +28,7 @@ function packagesInstalled(dir) {
 export function ensurePackages(dir = root, extraArgs = []) {
   if (packagesInstalled(dir)) return;
   const name = dir === root ? "the app's packages" : `the packages of ${relative(root, dir)}`;
-  const count = Object.keys(readJson(join(dir, 'package-lock.json')).packages).length - 1;
-  console.log(
-    `Installing ${name} (npm ci, ${count} packages): a first install takes about 3 minutes, ` +
-      'and npm prints nothing until it is done ...',
-  );
+  console.log(`Installing ${name} (npm ci) ...`);
   const started = Date.now();
   const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund', ...extraArgs], {
     cwd: dir,

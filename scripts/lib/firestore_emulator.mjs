@@ -4,13 +4,15 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
+import { demoProjectId } from './auth_emulator.mjs';
 import { root } from './ensure.mjs';
+import { firestoreSeed, replaceFirestoreExport } from './kept_data.mjs';
 import { answers, whenServing } from './served_process.mjs';
 
 export const FIRESTORE_EMULATOR_OFF = 'off';
 export const firestoreEmulatorUrl =
   process.env.VITE_FIRESTORE_EMULATOR_URL ?? 'http://127.0.0.1:8080';
-const rulesFile = join(root, 'firestore.rules');
+export const rulesFile = join(root, 'firestore.rules');
 
 const JAR = 'cloud-firestore-emulator.jar';
 const SDK_FOLDERS = [
@@ -69,56 +71,102 @@ function isFirestoreEmulatorUp() {
   return answers(firestoreEmulatorUrl);
 }
 
+/** The Java command line that serves the emulator from `jar`, starting from the export `seed`. */
+export function firestoreEmulatorArgs(jar, { seed = null } = {}) {
+  const { hostname, port } = new URL(firestoreEmulatorUrl);
+  return [
+    '-Duser.language=en',
+    '-cp',
+    jar,
+    'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
+    'start',
+    `--host=${hostname}`,
+    `--port=${port}`,
+    `--rules=${rulesFile}`,
+    ...(seed === null ? [] : [`--seed_from_export=${seed}`]),
+  ];
+}
+
+/** Has the running emulator write the demo project's documents to `directory`/`name`. */
+async function exportDocuments(directory, name) {
+  const response = await fetch(
+    `${firestoreEmulatorUrl}/emulator/v1/projects/${demoProjectId}:export`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        database: `projects/${demoProjectId}/databases/(default)`,
+        export_directory: directory,
+        export_name: name,
+      }),
+      signal: AbortSignal.timeout(30_000),
+    },
+  );
+  if (!response.ok)
+    throw new Error(`the export answered ${response.status}: ${await response.text()}`);
+}
+
 /**
- * Starts the emulator unless one already answers; resolves once it is ready with a `stop` that
- * ends only the process started here (Java itself, so its id is the one to end).
+ * Starts the emulator unless one already answers (then `reused` is true); resolves once it is ready
+ * with a `stop` that ends only the process started here (Java itself, so its id is the one to end).
+ * With `keepIn`, a folder, it starts from the documents kept there and `stop` keeps them there.
  */
-export async function startFirestoreEmulator({ stdio = 'ignore' } = {}) {
-  if (await isFirestoreEmulatorUp()) return { stop: async () => {} };
+export async function startFirestoreEmulator({ stdio = 'ignore', keepIn = null } = {}) {
+  if (await isFirestoreEmulatorUp()) return { reused: true, stop: async () => {} };
   const java = findJava();
   const jar = findEmulatorJar();
   if (java === null || jar === null) {
     throw new Error(`The Firestore emulator cannot start: ${missingForEmulator()} missing`);
   }
-  const { hostname, port } = new URL(firestoreEmulatorUrl);
-  const child = spawn(
-    java,
-    [
-      '-Duser.language=en',
-      '-cp',
-      jar,
-      'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
-      'start',
-      `--host=${hostname}`,
-      `--port=${port}`,
-      `--rules=${rulesFile}`,
-    ],
-    { cwd: dirname(jar), stdio },
-  );
-  return whenServing(child, {
+  const seed = keepIn === null ? null : firestoreSeed(keepIn);
+  // A kept run's emulator has a process group of its own, so that Ctrl+C in the terminal does not
+  // end it before its documents are exported.
+  const child = spawn(java, firestoreEmulatorArgs(jar, { seed }), {
+    cwd: dirname(jar),
+    stdio,
+    detached: keepIn !== null,
+  });
+  const served = await whenServing(child, {
     name: 'Firestore emulator',
     isUp: isFirestoreEmulatorUp,
     kill: (signal) => child.kill(signal),
     giveUpSignal: 'SIGKILL',
   });
+  if (keepIn === null) return { reused: false, stop: served.stop };
+  return {
+    reused: false,
+    stop: async () => {
+      try {
+        await replaceFirestoreExport(keepIn, exportDocuments);
+      } catch (error) {
+        console.error(`Cloud copy: the documents of this run were not kept (${String(error)}).`);
+      }
+      await served.stop();
+    },
+  };
 }
 
 /**
  * Starts the emulator for `npm start` and `npm test`. Where Java or the emulator is missing it
  * prints one line saying so and how to get it, and sets the build's setting so that the app keeps
- * its cloud copy in the embedded store; under CI it throws instead.
+ * its cloud copy in the embedded store; under CI it throws instead. `keepIn` as for
+ * `startFirestoreEmulator`.
  */
-export async function startFirestoreEmulatorOrFallBack({ stdio = 'ignore', fallback }) {
+export async function startFirestoreEmulatorOrFallBack({
+  stdio = 'ignore',
+  keepIn = null,
+  fallback,
+}) {
   const missing =
     firestoreEmulatorUrl === FIRESTORE_EMULATOR_OFF
       ? 'the Firestore emulator'
       : missingForEmulator();
-  if (missing === null) return startFirestoreEmulator({ stdio });
+  if (missing === null) return startFirestoreEmulator({ stdio, keepIn });
   if (process.env.CI)
     throw new Error(`Cloud copy: ${missing} not found, which CI needs; ${HOW_TO_GET_IT}`);
   console.log(
     `Cloud copy: ${missing} not found, so ${fallback}; to use the emulator, ${HOW_TO_GET_IT}.`,
   );
   process.env.VITE_FIRESTORE_EMULATOR_URL = FIRESTORE_EMULATOR_OFF;
-  return { stop: async () => {} };
+  return { reused: false, stop: async () => {} };
 }
