@@ -978,13 +978,19 @@ async function pass(uid: string): Promise<JsonMap | undefined> {
   return record;
 }
 
+/** A promise held until `release` is called. */
+function heldGate(): { gate: Promise<void>; release: () => void } {
+  const held: { release: () => void } = { release: () => undefined };
+  const gate = new Promise<void>((resolve) => {
+    held.release = resolve;
+  });
+  return { gate, release: () => held.release() };
+}
+
 describe('uploads of one record', () => {
   it('commit in the order they were issued, so an older value never lands over a newer one', async () => {
     const { uid, cloudStore } = setup();
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const { gate, release } = heldGate();
     const update = cloudStore.updateDocument.bind(cloudStore);
     let calls = 0;
     vi.spyOn(cloudStore, 'updateDocument').mockImplementation((collection, id, change) => {
@@ -1009,10 +1015,7 @@ describe('a read racing an upload', () => {
     const { uid, cloudStore } = setup();
     await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: 60, configuration: 1 });
     await cloudStore.settled();
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const { gate, release } = heldGate();
     const update = cloudStore.updateDocument.bind(cloudStore);
     vi.spyOn(cloudStore, 'updateDocument').mockImplementation((collection, id, change) =>
       update(collection, id, async (current) => {

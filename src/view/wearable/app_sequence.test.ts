@@ -7,7 +7,7 @@ import {
 } from '../../notifier/wearable_state_notifier';
 import { SeededRandom } from '../../platform/wristband_channel/simulation/seeded_random';
 import { ready, recordingProps, type RecordedDialog } from '../../test/measurement_screen_kit';
-import { connectedBridge, fakeWristbandTime } from '../../test/wristband_kit';
+import { clockStep, connectedBridge, fakeWristbandTime } from '../../test/wristband_kit';
 import { DbUtil } from '../../util/store/db_util';
 import { WUtil } from '../../util/bridge/w_util';
 import {
@@ -250,16 +250,29 @@ async function run(actions: Action[], seed: number): Promise<void> {
   // Every reading that reached the phone is stored once. The store keeps one reading per date (a
   // reading of the same second replaces it), so two measurements of one second count as one.
   await elapse(MAX_DELAY_MS);
-  const db = new DbUtil(wUtil.mac, 'heartData', undefined, kit.uid ?? undefined);
-  const record = Object.values(await db.retrieveMeasureData(false))[0]?.['heartData'];
-  const stored = ((record?.['measures'] ?? []) as JsonMap[]).map(
-    (reading) => [String(reading['date']), reading['measure']] as const,
-  );
   const measuredByDate = new Map<string, unknown[]>();
   for (const { answer } of emitted.filter((one) => one.answer['method'] === 'startHeart')) {
     const reading = (answer['measures'] as JsonMap[])[0]!;
     const date = String(reading['date']);
     measuredByDate.set(date, [...(measuredByDate.get(date) ?? []), reading['measure']]);
+  }
+  const readStored = async () => {
+    const db = new DbUtil(wUtil.mac, 'heartData', undefined, kit.uid ?? undefined);
+    const record = Object.values(await db.retrieveMeasureData(false))[0]?.['heartData'];
+    return ((record?.['measures'] ?? []) as JsonMap[]).map(
+      (reading) => [String(reading['date']), reading['measure']] as const,
+    );
+  };
+  // The store's database and cipher answer in real time: on a busy machine the last saves may
+  // still be under way once the held clock has moved on.
+  let stored = await readStored();
+  for (
+    let tries = 0;
+    tries < 200 && [...measuredByDate.keys()].some((date) => !stored.some(([at]) => at === date));
+    tries += 1
+  ) {
+    await clockStep();
+    stored = await readStored();
   }
   const storedMeasured = stored.filter(([date]) => measuredByDate.has(date));
   expect(storedMeasured.map(([date]) => date).sort()).toEqual([...measuredByDate.keys()].sort());
