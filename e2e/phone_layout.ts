@@ -71,6 +71,7 @@ export function clipped(boxes: readonly SeenBox[], width: number, height: number
  */
 export function smallTouchTargets(page: Page, min = 48): Promise<string[]> {
   return page.evaluate((least) => {
+    const CHROME = 'nav, [aria-label="action"]';
     const controls = Array.from(
       document.querySelectorAll('button, a, [role="button"], [role="switch"], [role="slider"]'),
     ).filter((element) => element.checkVisibility({ opacityProperty: true }));
@@ -97,6 +98,8 @@ export function smallTouchTargets(page: Page, min = 48): Promise<string[]> {
           [x + reach, y],
         ].some(([px = 0, py = 0]) => {
           const hit = document.elementFromPoint(px, py);
+          // Partly scrolled under the navigation bar or the floating button: clear once scrolled.
+          if (hit?.closest(CHROME) && !control.closest(CHROME)) return false;
           return hit === null || !(control.contains(hit) || hit.contains(control));
         });
       })
@@ -106,12 +109,18 @@ export function smallTouchTargets(page: Page, min = 48): Promise<string[]> {
 
 /**
  * The texts on the page whose colour has less contrast on their background than body text needs
- * (4.5:1; 3:1 for large text: 24 px, or 18.66 px bold). Texts drawn with a gradient fill and
- * decorations are left out; a background is the nearest filled box around the text.
+ * (4.5:1; 3:1 for large text: 24 px, or 18.66 px bold). A background is what is painted under the
+ * text's centre (the boxes there with a fill, down to the first opaque one); over a gradient each of
+ * its colours counts and the worst is taken. Texts drawn with a gradient fill and decorations are
+ * left out.
  */
 export function lowContrastTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const rgb = (color: string) => (color.match(/[\d.]+/g) ?? []).map(Number);
+    const colours = (text: string) =>
+      Array.from(text.matchAll(/rgba?\(([^)]*)\)/g), (found) =>
+        (found[1] ?? '').split(',').map(Number),
+      );
+    const rgb = (color: string) => colours(color)[0] ?? [0, 0, 0, 0];
     const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
       const channel = (c: number) => {
         const s = c / 255;
@@ -124,11 +133,20 @@ export function lowContrastTexts(page: Page): Promise<string[]> {
       const alpha = top[3] ?? 1;
       return [0, 1, 2].map((k) => (top[k] ?? 0) * alpha + (under[k] ?? 0) * (1 - alpha));
     };
-    const background = (element: Element | null): number[] => {
-      if (element === null) return [255, 255, 255];
-      const fill = rgb(getComputedStyle(element).backgroundColor);
-      if ((fill[3] ?? 1) === 0) return background(element.parentElement);
-      return over(fill, background(element.parentElement));
+    /** The colours that may show under the first of `stack` (top first): white under them all. */
+    const painted = (stack: readonly Element[]): number[][] => {
+      const [element, ...below] = stack;
+      if (element === undefined) return [[255, 255, 255]];
+      const style = getComputedStyle(element);
+      const stops = style.backgroundImage.includes('gradient')
+        ? colours(style.backgroundImage)
+        : [];
+      const fill = rgb(style.backgroundColor);
+      const own = [...stops, ...((fill[3] ?? 1) === 0 ? [] : [fill])];
+      if (own.length === 0) return painted(below);
+      if (own.every((colour) => (colour[3] ?? 1) === 1)) return own;
+      const under = painted(below);
+      return own.flatMap((top) => under.map((colour) => over(top, colour)));
     };
     const texts = Array.from(document.querySelectorAll('body *')).filter(
       (element) =>
@@ -142,9 +160,21 @@ export function lowContrastTexts(page: Page): Promise<string[]> {
       const style = getComputedStyle(element);
       const color = rgb(style.color);
       if ((color[3] ?? 1) === 0) return [];
-      const under = background(element);
-      const [light, dark] = [luminance(over(color, under)), luminance(under)].sort((a, b) => b - a);
-      const ratio = ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+      const box = element.getBoundingClientRect();
+      const x = Math.min(Math.max(box.x + box.width / 2, 0), window.innerWidth - 1);
+      const y = Math.min(Math.max(box.y + box.height / 2, 0), window.innerHeight - 1);
+      const stack = document.elementsFromPoint(x, y);
+      const at = stack.indexOf(element);
+      // Off the screen or under something else: what shows there is not this text.
+      if (at === -1) return [];
+      const ratio = Math.min(
+        ...painted(stack.slice(at)).map((under) => {
+          const [light, dark] = [luminance(over(color, under)), luminance(under)].sort(
+            (a, b) => b - a,
+          );
+          return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+        }),
+      );
       const size = parseFloat(style.fontSize);
       const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
       return ratio < (large ? 3 : 4.5)
