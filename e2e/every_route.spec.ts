@@ -2,11 +2,12 @@ import { expect, test } from '@playwright/test';
 import en from '../src/assets/i18n/en.json' with { type: 'json' };
 import it from '../src/assets/i18n/it.json' with { type: 'json' };
 import { SimulatedWristband } from '../src/platform/wristband_channel/simulation/simulated_wristband';
-import { lowContrastTexts, smallTouchTargets } from './phone_layout';
+import { coveredAtEnd, lowContrastTexts, smallTouchTargets } from './phone_layout';
 import { continueWithoutAccount, rememberWristband, settled } from './page_checks';
 
 // Every page of the logged-in app with the paired simulated wristband, at a small and a common
-// phone size in English and Italian: each control takes taps on 48 × 48 and each text is legible.
+// phone size in English and Italian: each control takes taps on 48 × 48, each text is legible, and
+// each page scrolls its end clear of the navigation bar and the floating button.
 
 const SIZES = [
   { width: 320, height: 568 },
@@ -38,6 +39,7 @@ for (const { name: language, locale, texts, anonymous } of LANGUAGES) {
           const at = `${name} at ${size.width}`;
           for (const item of await smallTouchTargets(page)) found.push(`${at}: small ${item}`);
           for (const item of await lowContrastTexts(page)) found.push(`${at}: faint ${item}`);
+          for (const item of await coveredAtEnd(page)) found.push(`${at}: covered ${item}`);
         }
         await page.setViewportSize(SIZES[1]);
       }

@@ -57,6 +57,49 @@ export function overlaps(boxes: readonly SeenBox[]): string[] {
   return found;
 }
 
+/**
+ * The rows and texts still under the navigation bar or the floating button once every scroller is
+ * at its end: a list must leave room below its last item to scroll it clear of them.
+ */
+export async function coveredAtEnd(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const CHROME = 'nav, [aria-label="action"]';
+    const OUTSIDE = `${CHROME}, [role="dialog"], [aria-hidden="true"]`;
+    for (const element of Array.from(document.querySelectorAll('*'))) {
+      if (element.scrollHeight > element.clientHeight) element.scrollTop = element.scrollHeight;
+    }
+    const chrome = Array.from(document.querySelectorAll(CHROME)).map((item) =>
+      item.getBoundingClientRect(),
+    );
+    const items: { what: string; box: DOMRect }[] = Array.from(
+      document.querySelectorAll('[role="button"], button, li'),
+    )
+      .filter((row) => row.closest(OUTSIDE) === null)
+      .map((row) => ({ what: row.textContent?.trim() ?? '', box: row.getBoundingClientRect() }));
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      const text = node.textContent?.trim() ?? '';
+      if (text === '' || parent === null || parent.closest(OUTSIDE) !== null) continue;
+      if (!parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      items.push({ what: `text "${text}"`, box: range.getBoundingClientRect() });
+    }
+    const covered = items.filter(
+      ({ box }) =>
+        box.height >= 1 &&
+        chrome.some(
+          (bar) =>
+            Math.min(box.right, bar.right) - Math.max(box.left, bar.left) > 1 &&
+            Math.min(box.bottom, bar.bottom) - Math.max(box.top, bar.top) > 1,
+        ),
+    );
+    for (const element of Array.from(document.querySelectorAll('*'))) element.scrollTop = 0;
+    return covered.map(({ what }) => what);
+  });
+}
+
 /** The boxes that reach past the screen's left or right edge, or below its bottom. */
 export function clipped(boxes: readonly SeenBox[], width: number, height: number): string[] {
   return boxes
