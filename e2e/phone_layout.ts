@@ -226,3 +226,38 @@ export function lowContrastTexts(page: Page): Promise<string[]> {
     });
   });
 }
+
+/**
+ * The enabled controls and the titles on top of the screen that the notice on it covers (a notice
+ * takes no taps, so what lies under it is what the screen shows there without it).
+ */
+export function underNotice(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = document.querySelector('[role="status"]');
+    const body = shown?.firstElementChild?.getBoundingClientRect();
+    if (body === undefined) return ['no notice'];
+    const targets = Array.from(
+      document.querySelectorAll(
+        'button, a[href], input, textarea, select, [role="button"], [role="switch"], [role="slider"], h1, h2, h3, h4, h5, h6',
+      ),
+    ).filter(
+      (element) =>
+        !element.matches(':disabled, [aria-disabled="true"], .Mui-disabled') &&
+        element.closest('[aria-hidden="true"], [role="status"]') === null &&
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+    );
+    return targets
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        const across = Math.min(box.right, body.right) - Math.max(box.left, body.left);
+        const down = Math.min(box.bottom, body.bottom) - Math.max(box.top, body.top);
+        if (across <= 1 || down <= 1) return false;
+        // Only what is on top there: a page or a backdrop over it hides it anyway.
+        const x = Math.max(box.left, body.left) + across / 2;
+        const y = Math.max(box.top, body.top) + down / 2;
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && (element.contains(hit) || hit.contains(element));
+      })
+      .map((element) => `${element.tagName.toLowerCase()} "${element.textContent?.trim() ?? ''}"`);
+  });
+}
