@@ -45,7 +45,8 @@ export function ToastScope({
   const [top, setTop] = useState<number | null>(null);
   useLayoutEffect(() => {
     const element = box.current;
-    if (!shown || element === null) return;
+    // Each notice is placed afresh: the next one may be of another height.
+    if (!shown || element === null || current === null) return;
     let live = true;
     const place = () => {
       const body = (element.firstElementChild ?? element).getBoundingClientRect();
