@@ -38,7 +38,7 @@ test('the slider picks a day and shows its date', async ({ page }) => {
   await slider.focus();
   await page.keyboard.press('ArrowRight');
   await expect(slider).toHaveValue('3');
-  await expect(week.locator('.MuiSlider-valueLabel')).toHaveText('2026-03-04');
+  await expect(week.locator('.MuiSlider-valueLabel')).toHaveText('04-03-2026');
   await expect(week.locator('[data-selected="true"]')).toHaveCount(1);
   await settled(page);
   await week.screenshot({ path: `${shots}/slide-week-moved.png` });
@@ -108,14 +108,17 @@ for (const size of [
 
       await page.getByRole('button', { name: english ? 'Week' : 'Settimana' }).click();
       await expect(page.getByTestId('slide-strip')).toBeVisible();
-      await expect(page.getByText('05-03-2026', { exact: true })).toBeVisible();
+      // The header and the slider's bubble write the day alike.
+      await expect(page.getByRole('paragraph').filter({ hasText: /^05-03-2026$/ })).toBeVisible();
+      await expect(page.locator('.MuiSlider-valueLabelLabel')).toHaveText('05-03-2026');
       await settled(page);
       expect(overlaps(await heartBoxes(page))).toEqual([]);
       await page.screenshot({ path: `${name}-week.png` });
 
       await page.getByRole('button', { name: month }).click();
       await page.getByRole('button', { name: 'previous' }).click();
-      await expect(page.getByText('05-02-2026', { exact: true })).toBeVisible();
+      await expect(page.getByRole('paragraph').filter({ hasText: /^05-02-2026$/ })).toBeVisible();
+      await expect(page.locator('.MuiSlider-valueLabelLabel')).toHaveText('05-02-2026');
       await settled(page);
       await page.screenshot({ path: `${name}-month.png` });
 
@@ -159,8 +162,8 @@ for (const size of [
       const english = lang === 'en-GB';
       await sheetOpen(page, english ? 'Month' : 'Mese');
       for (const [tab, first, last] of [
-        [english ? 'Week' : 'Settimana', '2026-03-02', '2026-03-08'],
-        [english ? 'Month' : 'Mese', '2026-03-01', '2026-03-31'],
+        [english ? 'Week' : 'Settimana', '02-03-2026', '08-03-2026'],
+        [english ? 'Month' : 'Mese', '01-03-2026', '31-03-2026'],
       ] as const) {
         await page.getByRole('button', { name: tab }).click();
         const slider = page.getByRole('slider');

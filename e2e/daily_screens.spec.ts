@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { namedBox, openChartsPage, overlaps, settled, sheetOpen } from './page_checks';
+import {
+  emptyBelowContent,
+  headerMisfits,
+  namedBox,
+  openChartsPage,
+  overlaps,
+  settled,
+  sheetOpen,
+} from './page_checks';
 
 // The sleep and steps screens on the charts gallery's fixed history, at phone sizes.
 const shots = 'test-results/charts';
@@ -59,7 +67,9 @@ for (const screen of screens) {
 
         await page.getByRole('button', { name: month }).click();
         await page.getByRole('button', { name: 'previous' }).click();
-        await expect(page.getByText(/^\d\d-02-2026$/)).toBeVisible();
+        await expect(
+          page.getByRole('paragraph').filter({ hasText: /^\d\d-02-2026$/ }),
+        ).toBeVisible();
         await settled(page);
         expect(overlaps(await screenBoxes(page, screen.label))).toEqual([]);
         await page.screenshot({ path: `${name}-month.png` });
@@ -106,4 +116,25 @@ for (const size of [
       }
     });
   }
+}
+
+for (const lang of ['en-GB', 'it'] as const) {
+  test(`every night's sleep header fits at 320 × 568 in ${lang}, on a page as tall as its content`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await page.goto(`/test_pages/charts.html?view=sleep&lang=${lang}`);
+    await expect(page.getByText('05-03-2026 7:00')).toBeVisible();
+    await sheetOpen(page, lang === 'it' ? 'Mese' : 'Month');
+    // High, Medium, Low, High, Medium: the quality's text changes the header's width.
+    for (const day of ['05', '04', '03', '02', '01']) {
+      while (!(await page.getByText(`${day}-03-2026 7:00`).isVisible())) {
+        await page.getByRole('button', { name: 'previous' }).click();
+      }
+      await settled(page);
+      expect(await headerMisfits(page), day).toEqual([]);
+      expect(await emptyBelowContent(page), day).toBe(0);
+      await page.screenshot({ path: `${shots}/sleep-header-${day}-320-${lang}.png` });
+    }
+  });
 }

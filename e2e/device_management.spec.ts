@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SimulatedWristband } from '../src/platform/wristband_channel/simulation/simulated_wristband';
-import { clipped, overlaps, seenBoxes } from './phone_layout';
+import { clipped, coveredAtEnd, overlaps, seenBoxes } from './phone_layout';
 import { continueWithoutAccount, rememberWristband, settled } from './page_checks';
 
 // The paired wristband's pages with the simulated wristband: battery, settings, alarms, firmware and
@@ -58,32 +58,6 @@ const TEXTS = {
 
 /** The wristband the simulation (seed 1) connects first. */
 const WRISTBAND = new SimulatedWristband(1).devices[0]!;
-
-/** The rows still under the navigation bar or the floating button once every scroller is at its end. */
-async function coveredAtEnd(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    for (const element of Array.from(document.querySelectorAll('*'))) {
-      if (element.scrollHeight > element.clientHeight) element.scrollTop = element.scrollHeight;
-    }
-    const chrome = Array.from(document.querySelectorAll('nav, [aria-label="action"]')).map((item) =>
-      item.getBoundingClientRect(),
-    );
-    const rows = Array.from(document.querySelectorAll('[role="button"], button, li')).filter(
-      (row) => row.closest('nav, [aria-label="action"], [role="dialog"]') === null,
-    );
-    const covered = rows.filter((row) => {
-      const box = row.getBoundingClientRect();
-      if (box.height < 1) return false;
-      return chrome.some(
-        (bar) =>
-          Math.min(box.right, bar.right) - Math.max(box.left, bar.left) > 1 &&
-          Math.min(box.bottom, bar.bottom) - Math.max(box.top, bar.top) > 1,
-      );
-    });
-    for (const element of Array.from(document.querySelectorAll('*'))) element.scrollTop = 0;
-    return covered.map((row) => row.textContent?.trim() ?? '');
-  });
-}
 
 /** The texts inside `box` that do not fit their own element: they lose their end. */
 function cutTexts(box: Locator): Promise<string[]> {

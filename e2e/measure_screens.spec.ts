@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { namedBox, openChartsPage, overlaps, settled, sheetOpen } from './page_checks';
+import {
+  headerMisfits,
+  namedBox,
+  openChartsPage,
+  overlaps,
+  settled,
+  sheetOpen,
+} from './page_checks';
 
 // The blood-oxygen, blood-pressure and temperature screens on the charts gallery, over fixed
 // histories at a fixed time (test_pages/charts/measure_previews.tsx).
@@ -56,18 +63,22 @@ for (const screen of SCREENS) {
         await expect(page.getByTestId(screen.gauge)).toBeVisible();
         await sheetOpen(page, month);
         expect(await screenOverlaps(page, screen)).toEqual([]);
+        expect(await headerMisfits(page)).toEqual([]);
         await page.screenshot({ path: `${name}-day.png` });
 
         await page.getByRole('button', { name: english ? 'Week' : 'Settimana' }).click();
         await expect(page.getByTestId('slide-strip')).toBeVisible();
-        await expect(page.getByText('05-03-2026', { exact: true })).toBeVisible();
+        await expect(page.getByRole('paragraph').filter({ hasText: /^05-03-2026$/ })).toBeVisible();
         await settled(page);
         expect(await screenOverlaps(page, screen)).toEqual([]);
+        expect(await headerMisfits(page)).toEqual([]);
         await page.screenshot({ path: `${name}-week.png` });
 
         await page.getByRole('button', { name: month }).click();
         await page.getByRole('button', { name: 'previous' }).click();
-        await expect(page.getByText(/^\d\d-02-2026$/)).toBeVisible();
+        await expect(
+          page.getByRole('paragraph').filter({ hasText: /^\d\d-02-2026$/ }),
+        ).toBeVisible();
         await settled(page);
         expect(await screenOverlaps(page, screen)).toEqual([]);
         await page.screenshot({ path: `${name}-month.png` });

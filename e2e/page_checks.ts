@@ -99,3 +99,45 @@ export async function continueWithoutAccount(
   await expect(dashboard).toBeVisible();
   return dashboard;
 }
+
+/**
+ * What keeps a measurement header from fitting: an arrow reaching past the screen's sides, or a
+ * line of the header between them (its date, its value) broken onto two lines.
+ */
+export function headerMisfits(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const previous = document.querySelector('button[aria-label="previous"]');
+    const next = document.querySelector('button[aria-label="next"]');
+    for (const [label, arrow] of [
+      ['previous', previous],
+      ['next', next],
+    ] as const) {
+      const box = arrow?.getBoundingClientRect();
+      if (box === undefined) found.push(`no ${label} arrow`);
+      else if (box.left < 0 || box.right > window.innerWidth) found.push(`${label} arrow cut`);
+    }
+    const middle = previous?.nextElementSibling;
+    if (middle === null || middle === undefined) return found;
+    const walker = document.createTreeWalker(middle, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      if (text === '') continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const tops = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+      if (tops.size > 1) found.push(`"${text}" on ${tops.size} lines`);
+    }
+    return found;
+  });
+}
+
+/** How far the detail page reaches below its content (and the room under it), when it does. */
+export function emptyBelowContent(page: Page): Promise<number> {
+  return page.getByTestId('detail-content').evaluate((content: HTMLElement) => {
+    const scroller = content.parentElement as HTMLElement;
+    const body = content.lastElementChild as HTMLElement;
+    const needed = Math.max(scroller.clientHeight, body.offsetTop + body.offsetHeight);
+    return Math.max(0, content.offsetHeight - needed);
+  });
+}

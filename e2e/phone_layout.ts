@@ -57,6 +57,49 @@ export function overlaps(boxes: readonly SeenBox[]): string[] {
   return found;
 }
 
+/**
+ * The rows and texts still under the navigation bar or the floating button once every scroller is
+ * at its end: a list must leave room below its last item to scroll it clear of them.
+ */
+export async function coveredAtEnd(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const CHROME = 'nav, [aria-label="action"]';
+    const OUTSIDE = `${CHROME}, [role="dialog"], [aria-hidden="true"]`;
+    for (const element of Array.from(document.querySelectorAll('*'))) {
+      if (element.scrollHeight > element.clientHeight) element.scrollTop = element.scrollHeight;
+    }
+    const chrome = Array.from(document.querySelectorAll(CHROME)).map((item) =>
+      item.getBoundingClientRect(),
+    );
+    const items: { what: string; box: DOMRect }[] = Array.from(
+      document.querySelectorAll('[role="button"], button, li'),
+    )
+      .filter((row) => row.closest(OUTSIDE) === null)
+      .map((row) => ({ what: row.textContent?.trim() ?? '', box: row.getBoundingClientRect() }));
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      const text = node.textContent?.trim() ?? '';
+      if (text === '' || parent === null || parent.closest(OUTSIDE) !== null) continue;
+      if (!parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      items.push({ what: `text "${text}"`, box: range.getBoundingClientRect() });
+    }
+    const covered = items.filter(
+      ({ box }) =>
+        box.height >= 1 &&
+        chrome.some(
+          (bar) =>
+            Math.min(box.right, bar.right) - Math.max(box.left, bar.left) > 1 &&
+            Math.min(box.bottom, bar.bottom) - Math.max(box.top, bar.top) > 1,
+        ),
+    );
+    for (const element of Array.from(document.querySelectorAll('*'))) element.scrollTop = 0;
+    return covered.map(({ what }) => what);
+  });
+}
+
 /** The boxes that reach past the screen's left or right edge, or below its bottom. */
 export function clipped(boxes: readonly SeenBox[], width: number, height: number): string[] {
   return boxes
@@ -71,6 +114,7 @@ export function clipped(boxes: readonly SeenBox[], width: number, height: number
  */
 export function smallTouchTargets(page: Page, min = 48): Promise<string[]> {
   return page.evaluate((least) => {
+    const CHROME = 'nav, [aria-label="action"]';
     const controls = Array.from(
       document.querySelectorAll('button, a, [role="button"], [role="switch"], [role="slider"]'),
     ).filter((element) => element.checkVisibility({ opacityProperty: true }));
@@ -97,6 +141,8 @@ export function smallTouchTargets(page: Page, min = 48): Promise<string[]> {
           [x + reach, y],
         ].some(([px = 0, py = 0]) => {
           const hit = document.elementFromPoint(px, py);
+          // Partly scrolled under the navigation bar or the floating button: clear once scrolled.
+          if (hit?.closest(CHROME) && !control.closest(CHROME)) return false;
           return hit === null || !(control.contains(hit) || hit.contains(control));
         });
       })
@@ -106,12 +152,18 @@ export function smallTouchTargets(page: Page, min = 48): Promise<string[]> {
 
 /**
  * The texts on the page whose colour has less contrast on their background than body text needs
- * (4.5:1; 3:1 for large text: 24 px, or 18.66 px bold). Texts drawn with a gradient fill and
- * decorations are left out; a background is the nearest filled box around the text.
+ * (4.5:1; 3:1 for large text: 24 px, or 18.66 px bold). A background is what is painted under the
+ * text's centre (the boxes there with a fill, down to the first opaque one); over a gradient each of
+ * its colours counts and the worst is taken. Texts drawn with a gradient fill and decorations are
+ * left out.
  */
 export function lowContrastTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const rgb = (color: string) => (color.match(/[\d.]+/g) ?? []).map(Number);
+    const colours = (text: string) =>
+      Array.from(text.matchAll(/rgba?\(([^)]*)\)/g), (found) =>
+        (found[1] ?? '').split(',').map(Number),
+      );
+    const rgb = (color: string) => colours(color)[0] ?? [0, 0, 0, 0];
     const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
       const channel = (c: number) => {
         const s = c / 255;
@@ -124,11 +176,20 @@ export function lowContrastTexts(page: Page): Promise<string[]> {
       const alpha = top[3] ?? 1;
       return [0, 1, 2].map((k) => (top[k] ?? 0) * alpha + (under[k] ?? 0) * (1 - alpha));
     };
-    const background = (element: Element | null): number[] => {
-      if (element === null) return [255, 255, 255];
-      const fill = rgb(getComputedStyle(element).backgroundColor);
-      if ((fill[3] ?? 1) === 0) return background(element.parentElement);
-      return over(fill, background(element.parentElement));
+    /** The colours that may show under the first of `stack` (top first): white under them all. */
+    const painted = (stack: readonly Element[]): number[][] => {
+      const [element, ...below] = stack;
+      if (element === undefined) return [[255, 255, 255]];
+      const style = getComputedStyle(element);
+      const stops = style.backgroundImage.includes('gradient')
+        ? colours(style.backgroundImage)
+        : [];
+      const fill = rgb(style.backgroundColor);
+      const own = [...stops, ...((fill[3] ?? 1) === 0 ? [] : [fill])];
+      if (own.length === 0) return painted(below);
+      if (own.every((colour) => (colour[3] ?? 1) === 1)) return own;
+      const under = painted(below);
+      return own.flatMap((top) => under.map((colour) => over(top, colour)));
     };
     const texts = Array.from(document.querySelectorAll('body *')).filter(
       (element) =>
@@ -142,14 +203,61 @@ export function lowContrastTexts(page: Page): Promise<string[]> {
       const style = getComputedStyle(element);
       const color = rgb(style.color);
       if ((color[3] ?? 1) === 0) return [];
-      const under = background(element);
-      const [light, dark] = [luminance(over(color, under)), luminance(under)].sort((a, b) => b - a);
-      const ratio = ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+      const box = element.getBoundingClientRect();
+      const x = Math.min(Math.max(box.x + box.width / 2, 0), window.innerWidth - 1);
+      const y = Math.min(Math.max(box.y + box.height / 2, 0), window.innerHeight - 1);
+      const stack = document.elementsFromPoint(x, y);
+      const at = stack.indexOf(element);
+      // Off the screen or under something else: what shows there is not this text.
+      if (at === -1) return [];
+      const ratio = Math.min(
+        ...painted(stack.slice(at)).map((under) => {
+          const [light, dark] = [luminance(over(color, under)), luminance(under)].sort(
+            (a, b) => b - a,
+          );
+          return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+        }),
+      );
       const size = parseFloat(style.fontSize);
       const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
       return ratio < (large ? 3 : 4.5)
         ? [`"${element.textContent?.trim()}" ${ratio.toFixed(2)}:1`]
         : [];
     });
+  });
+}
+
+/**
+ * The enabled controls and the titles on top of the screen that the notice on it covers (a notice
+ * takes no taps, so what lies under it is what the screen shows there without it).
+ */
+export function underNotice(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = document.querySelector('[role="status"]');
+    const body = shown?.firstElementChild?.getBoundingClientRect();
+    if (body === undefined) return ['no notice'];
+    const targets = Array.from(
+      document.querySelectorAll(
+        'button, a[href], input, textarea, select, [role="button"], [role="switch"], [role="slider"], h1, h2, h3, h4, h5, h6',
+      ),
+    ).filter(
+      (element) =>
+        !element.matches(':disabled, [aria-disabled="true"], .Mui-disabled') &&
+        element.closest('[aria-hidden="true"], [role="status"]') === null &&
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+    );
+    return targets
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        const across = Math.min(box.right, body.right) - Math.max(box.left, body.left);
+        const down = Math.min(box.bottom, body.bottom) - Math.max(box.top, body.top);
+        if (across <= 1 || down <= 1) return false;
+        // Only what is on top there: a page or a backdrop over it hides it anyway.
+        const x = Math.max(box.left, body.left) + across / 2;
+        const y = Math.max(box.top, body.top) + down / 2;
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && (element.contains(hit) || hit.contains(element));
+      })
+      .map((element) => `${element.tagName.toLowerCase()} "${element.textContent?.trim() ?? ''}"`);
   });
 }

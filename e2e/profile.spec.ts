@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { freshEmail, verifyEmail } from '../src/test/auth_emulator';
 import { readFileSync } from 'node:fs';
-import { overlaps, seenBoxes } from './phone_layout';
+import { lowContrastTexts, overlaps, seenBoxes, smallTouchTargets } from './phone_layout';
 
 const PHONES = [
   { width: 390, height: 844 },
@@ -24,7 +24,8 @@ async function preparePhone(page: Page) {
 
 /**
  * Screenshots at both phone sizes, each checked for overlapping texts and controls unless the page
- * `scrolls` content past its edges (a long list, a wheel), which the check would count.
+ * `scrolls` content past its edges (a long list, a wheel), which the check would count, and for
+ * controls that take taps on less than 48 px and texts short of their contrast.
  */
 async function shots(page: Page, name: string, { scrolls = false } = {}) {
   for (const size of PHONES) {
@@ -34,6 +35,8 @@ async function shots(page: Page, name: string, { scrolls = false } = {}) {
     if (!scrolls) {
       expect(overlaps(await seenBoxes(page)), `${name} at ${size.width}`).toEqual([]);
     }
+    expect(await smallTouchTargets(page), `${name} at ${size.width}`).toEqual([]);
+    expect(await lowContrastTexts(page), `${name} at ${size.width}`).toEqual([]);
   }
   await page.setViewportSize(PHONES[0]);
 }

@@ -10,6 +10,8 @@ export const SorvThemeColors = {
   canvas: '#F1F1F1',
   background: '#FFFFFF',
   nearBlack: 'rgba(0, 0, 0, 0.87)',
+  /** Grey for a second line (an address): 5.7:1 on white. */
+  secondaryText: 'rgba(0, 0, 0, 0.6)',
   divider: 'rgba(0, 0, 0, 0.12)',
 } as const;
 

@@ -9,13 +9,9 @@ export interface ToastBinding {
   readonly toastTarget: ToastTarget | null;
 }
 
-/** Where on the screen a notice comes up. */
-export type ToastPlacement = 'bottom' | 'top';
-
 export interface ToastNotice {
   readonly content: ReactNode;
   readonly durationMs: number;
-  readonly placement: ToastPlacement;
   /** The screen the notice shows over; fixed when it comes up. */
   readonly target: ToastTarget | null;
 }
@@ -35,12 +31,8 @@ export class ToastOverlay extends NoticeQueue<ToastNotice> {
   }
 
   /** Queues `content`; it comes up once the notices before it have gone. */
-  show(
-    content: ReactNode,
-    durationMs: number = DEFAULT_TOAST_DURATION_MS,
-    placement: ToastPlacement = 'bottom',
-  ): void {
-    this.enqueue({ content, durationMs, placement, target: null });
+  show(content: ReactNode, durationMs: number = DEFAULT_TOAST_DURATION_MS): void {
+    this.enqueue({ content, durationMs, target: null });
   }
 
   protected override comingUp(notice: ToastNotice): ToastNotice {

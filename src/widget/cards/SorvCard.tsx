@@ -3,6 +3,9 @@ import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { cssInsets, type EdgeInsets } from '../frames/SorvPaddingAll';
 
+/** The opacity of the card's two colours over its white. */
+export const CARD_TINT = 0.2;
+
 /** The outline's corners: top 20, bottom 20 and 50 (the 50 bottom right, or left when mirrored). */
 export function sorvCardRadius(mirrored: boolean, allRounded: boolean): string {
   if (allRounded) return '20px';
@@ -40,7 +43,7 @@ export function SorvCard({
         style={{
           padding: cssInsets(padding),
           borderRadius: '20px 20px 50px 20px',
-          background: `linear-gradient(to right, ${alpha(primaryColor, 0.2)}, ${alpha(secondaryColor, 0.2)})`,
+          background: `linear-gradient(to right, ${alpha(primaryColor, CARD_TINT)}, ${alpha(secondaryColor, CARD_TINT)})`,
         }}
       >
         {child}

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { PieChart } from '@mui/x-charts/PieChart';
-import { PIE_RADIUS, pieLabelPlaces } from './SorvPieLabels';
+import { pieLayout } from './SorvPieLabels';
 import type { SorvPieChartProps } from './SorvChartSeries';
 
 /**
@@ -10,9 +10,11 @@ import type { SorvPieChartProps } from './SorvChartSeries';
  */
 export default function SorvPieChartBody({ seriesList }: Pick<SorvPieChartProps, 'seriesList'>) {
   const { palette } = useTheme();
-  const labels = seriesList.flatMap((series) => {
-    const values = series.data.map((datum, index) => series.measureFn(datum, index));
-    return pieLabelPlaces(values).map((place) => ({
+  const layouts = seriesList.map((series) =>
+    pieLayout(series.data.map((datum, index) => series.measureFn(datum, index))),
+  );
+  const labels = seriesList.flatMap((series, at) => {
+    return (layouts[at]?.places ?? []).map((place) => ({
       ...place,
       key: `${series.id}-${place.index}`,
       text: series.labelAccessorFn?.(series.data[place.index]!, place.index) ?? '',
@@ -24,9 +26,9 @@ export default function SorvPieChartBody({ seriesList }: Pick<SorvPieChartProps,
         hideLegend
         margin={0}
         slotProps={{ tooltip: { trigger: 'none' } }}
-        series={seriesList.map((series) => ({
+        series={seriesList.map((series, at) => ({
           id: series.id,
-          outerRadius: PIE_RADIUS,
+          outerRadius: layouts[at]?.radius,
           data: series.data.map((datum, index) => ({
             id: index,
             value: series.measureFn(datum, index),

@@ -6,6 +6,7 @@ import { useReplayGrowth } from '../../ui/animation/use_replay_growth';
 import { Duration } from '../../lib/date_time/duration';
 import { useNavigator } from '../../ui/navigator/stack_navigator';
 import { useScreenSize } from '../../ui/screen/use_screen_size';
+import { legibleOn } from '../../ui/theme/legible_color';
 import { todayKey } from '../../util/calendar/sorv_calendar';
 import { SorvAllDataView } from './SorvAllDataView';
 import { SorvCard } from '../cards/SorvCard';
@@ -94,6 +95,7 @@ export const SorvSimpleBarChart = memo(function SorvSimpleBarChart(props: SorvSi
       <SorvAllDataView seriesList={seriesList} seriesList2={seriesList2} />,
     );
 
+  const textColor = legibleOn(primaryColor);
   return (
     <Box sx={{ width: width - SorvPaddingAll.horizontalPaddingValue, height: cardHeight }}>
       <SorvCard
@@ -101,9 +103,7 @@ export const SorvSimpleBarChart = memo(function SorvSimpleBarChart(props: SorvSi
         secondaryColor="#FFFFFF"
         child={
           <Box sx={{ display: 'flex', flexDirection: 'column', height: cardHeight - 48 }}>
-            <Typography
-              sx={{ fontWeight: 'bold', color: primaryColor, mb: twoSeries ? '13px' : 0 }}
-            >
+            <Typography sx={{ fontWeight: 'bold', color: textColor, mb: twoSeries ? '13px' : 0 }}>
               {t('common.your_measurements')}
             </Typography>
             {bars.length === 0 ? (
@@ -164,7 +164,7 @@ export const SorvSimpleBarChart = memo(function SorvSimpleBarChart(props: SorvSi
                 component="button"
                 underline="always"
                 onClick={openAllData}
-                sx={{ color: primaryColor, textDecorationColor: primaryColor }}
+                sx={{ color: textColor, textDecorationColor: textColor }}
               >
                 {t('common.view_all')}
               </Link>

@@ -37,9 +37,9 @@ describe('sliding chart slider', () => {
     expect(sliderPosition(value, count)).toBe(position);
   });
 
-  it('shows the selected day as year-month-day, nothing without a date', () => {
-    expect(sliderIndicator({ date: '2026-03-05 00:00:00.000Z' })).toBe('2026-03-05');
-    expect(sliderIndicator({ date: '2026-03-05 23:59:00.000' })).toBe('2026-03-05');
+  it('shows the selected day as the header writes it, nothing without a date', () => {
+    expect(sliderIndicator({ date: '2026-03-31 00:00:00.000Z' })).toBe('31-03-2026');
+    expect(sliderIndicator({ date: '2026-03-05 23:59:00.000' })).toBe('05-03-2026');
     expect(sliderIndicator(undefined)).toBe('');
   });
 });

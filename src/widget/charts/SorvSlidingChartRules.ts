@@ -13,6 +13,8 @@ export interface SorvSlidingChartEntry {
 }
 
 export const SLIDING_STRIP_HEIGHT = 100;
+/** A day as the measurement headers write it, "31-03-2026": the slider's indicator does too. */
+export const DAY_DATE_FORMAT = DateFormat.pattern('dd-MM-yyyy');
 const EMPTY_BAR_HEIGHT = 3;
 
 // Temperatures are reals and drawn twice as tall; a whole 37.0 is told from a 37 by its record.
@@ -66,7 +68,8 @@ export function slotLabel(
   return DateFormat.pattern('d/M').format(date);
 }
 
-/** The slider's indicator: the selected slot's date as year-month-day. */
+/** The slider's indicator: the selected slot's date as the header writes it. */
 export function sliderIndicator(entry: SorvSlidingChartEntry | undefined): string {
-  return slotDate(entry)?.toString().split(' ')[0] ?? '';
+  const date = slotDate(entry);
+  return date === null ? '' : DAY_DATE_FORMAT.format(date);
 }

@@ -2,7 +2,8 @@ import { Button, CircularProgress } from '@mui/material';
 import { useTranslate } from '../../ui/i18n/use_translate';
 
 /**
- * A raised, fully rounded button at least `width` (100) wide and 32 high, 6 of margin around it.
+ * A raised, fully rounded button at least `width` (100) wide and 32 high, 6 of margin at its sides
+ * and 8 above and below, so that its 48 px touch target is not covered by what lies around it.
  * - `text`: translation key of the label (none: empty); `textColor`: label colour (primary text).
  * - `color`: fill colour (the toolkit's raised-button grey); `onTap`: runs on a tap.
  * - `busy` (false): its action waits: a spinner in its colours replaces the label, taps do nothing.
@@ -31,7 +32,7 @@ export function SorvButtonRound({
       loadingIndicator={<CircularProgress color="inherit" size={20} thickness={5} />}
       aria-busy={busy}
       sx={{
-        m: '6px',
+        m: '8px 6px',
         minWidth: width,
         minHeight: 32,
         px: '8px',

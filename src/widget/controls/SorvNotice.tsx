@@ -15,21 +15,6 @@ export function useNotice(): (key: string) => void {
   );
 }
 
-/**
- * Like `useNotice`, but the notice comes up at the top of the screen: for one that comes with a page
- * whose buttons fill the foot of a small screen (the sign-in page after a registration).
- */
-export function useTopNotice(): (key: string) => void {
-  const context = useBuildContext();
-  return useCallback(
-    (key: string) => {
-      appToastOverlay.bind(context);
-      appToastOverlay.show(<SorvToast text={key} />, undefined, 'top');
-    },
-    [context],
-  );
-}
-
 /** Like `useNotice`, but every other notice (the one shown and those waiting) is dropped first. */
 export function useSoleNotice(): (key: string) => void {
   const context = useBuildContext();

@@ -1,7 +1,10 @@
 import { useTranslate } from '../../ui/i18n/use_translate';
+import { legibleOn, neededContrast } from '../../ui/theme/legible_color';
+import { SorvThemeColors } from '../../ui/theme/sorv_theme';
 
 /**
- * A centred row: `hours` and `minutes` in bold in `color` at `scale` (1) times the text size,
+ * A centred row: `hours` and `minutes` in bold in `color` (made legible on the canvas) at `scale` (1)
+ * times the text size (14),
  * each followed by its translated unit symbol.
  */
 export function SorvTimeDisplay({
@@ -16,7 +19,11 @@ export function SorvTimeDisplay({
   color?: string;
 }) {
   const tr = useTranslate();
-  const number = { fontWeight: 'bold', fontSize: `${scale}em`, color } as const;
+  const shown =
+    color === undefined
+      ? undefined
+      : legibleOn(color, SorvThemeColors.canvas, neededContrast(scale * 14, true));
+  const number = { fontWeight: 'bold', fontSize: `${scale}em`, color: shown } as const;
   return (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline' }}>
       <span style={number}>{hours}</span>

@@ -2,6 +2,12 @@ import { Fab } from '@mui/material';
 import { memo, type ReactNode } from 'react';
 import { FAB_CENTER_FROM_RIGHT, NAV_BAR_HEIGHT } from './SorvNavigationBar';
 
+/**
+ * The room a body that scrolls under the navigation bar leaves below its end, so that its last
+ * item scrolls clear of the bar and of the floating button over it.
+ */
+export const DOCKED_FAB_CLEARANCE = NAV_BAR_HEIGHT + 28 + 8;
+
 /** The frames' 56 × 56 floating button, docked at the right end of the navigation bar. */
 export const DockedFab = memo(function DockedFab({
   icon,

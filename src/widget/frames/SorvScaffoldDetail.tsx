@@ -6,6 +6,7 @@ import userPlaceholder from '../../assets/images/user-placeholder.png';
 import { useTranslate } from '../../ui/i18n/use_translate';
 import { Hero } from '../../ui/navigator/hero';
 import { useScreenSize } from '../../ui/screen/use_screen_size';
+import { legibleOn } from '../../ui/theme/legible_color';
 import { AppBarBackButton } from './AppBarBackButton';
 import { DockedFab } from './DockedFab';
 import { ScaffoldSnackBar } from './ScaffoldSnackBar';
@@ -15,9 +16,19 @@ import { StrokeSpinner } from '../controls/StrokeSpinner';
 
 export const DETAIL_SECONDARY_COLOR = '#2196F3';
 export const APP_BAR_HEIGHT = 56;
+/** Where the secondary header starts: right of the hero picture. */
+export const SECONDARY_HEADER_LEFT = 135;
 /** The sheet starts sliding this long after the page opens, and slides for SHEET_SLIDE_MS. */
 export const SHEET_DELAY_MS = 100;
 export const SHEET_SLIDE_MS = 400;
+
+/**
+ * The header gradient's two colours: `primary` and `secondary`, each darkened as far as white text
+ * on it needs (its hue kept).
+ */
+export function detailHeaderColors(primary: string, secondary: string): readonly [string, string] {
+  return [legibleOn(primary), legibleOn(secondary)];
+}
 
 /** The page content's height: `height`, raised to what the screen shows below the app bar. */
 export function detailContentHeight(height: number | undefined, screenHeight: number): number {
@@ -32,8 +43,8 @@ export function detailContentHeight(height: number | undefined, screenHeight: nu
  * - `headerHeight`: height of the header band; `compactBody`: the body starts 84 (else 110) below it.
  * - `height`: requested content height (raised to the visible height; larger scrolls). The page
  *   also grows, and scrolls, where the body with 90 free below it needs more room.
- * - `primaryColor` (theme primary), `secondaryColor` (0xFF2196F3): the gradient; `primaryColor`
- *   also colours the floating button and the highlighted navigation button.
+ * - `primaryColor` (theme primary), `secondaryColor` (0xFF2196F3): the gradient (made legible
+ *   under its white title, see `detailHeaderColors`); `primaryColor` also colours the floating button and the highlighted navigation button.
  * - `image` (user placeholder) or `imageWdg`: the hero picture, tagged `heroTag`.
  * - `secondaryHeader`: right of the hero picture; `topWidget`: laid over the top of the page.
  * - `fabAction` with `icon`: the floating button (none: no button).
@@ -82,7 +93,11 @@ export function SorvScaffoldDetail({
   const { width: w, height: h } = useScreenSize();
   const sheetTop = useSheetTop(headerHeight);
   const first = primaryColor ?? palette.primary.main;
-  const gradient = `linear-gradient(to right, ${first}, ${secondaryColor ?? DETAIL_SECONDARY_COLOR})`;
+  const [headerFrom, headerTo] = detailHeaderColors(
+    first,
+    secondaryColor ?? DETAIL_SECONDARY_COLOR,
+  );
+  const gradient = `linear-gradient(to right, ${headerFrom}, ${headerTo})`;
   const backdrop = `linear-gradient(to right, ${alpha(first, 0.5)}, ${alpha(secondaryColor ?? first, 0.5)})`;
   const contentHeight = detailContentHeight(height, h);
   const canvas = palette.background.default;
@@ -137,14 +152,18 @@ export function SorvScaffoldDetail({
               borderRadius: `0 ${w / 4}px ${w / 2.5}px ${w / 6}px`,
             })}
           />
-          <div style={layer({ left: 0, top: headerHeight - 50 })}>
+          {/* The picture's clear top reaches up to the time menu: taps there go through to it. */}
+          <div style={{ ...layer({ left: 0, top: headerHeight - 50 }), pointerEvents: 'none' }}>
             <Hero tag={heroTag}>
               {imageWdg ?? <img src={image} alt="" style={{ width: 130, display: 'block' }} />}
             </Hero>
           </div>
           <div style={canvasCorner(w, h, canvas)} />
           {secondaryHeader !== undefined && (
-            <div style={layer({ left: 135, top: headerHeight + 15 })}>{secondaryHeader}</div>
+            // Over the body's box, whose clear top would otherwise take the taps of its buttons.
+            <div style={layer({ left: SECONDARY_HEADER_LEFT, top: headerHeight + 15, zIndex: 1 })}>
+              {secondaryHeader}
+            </div>
           )}
           {/* In the flow, so the page grows (and scrolls) only when the body needs more room; its
               margin leaves the header's controls above it free to tap. */}

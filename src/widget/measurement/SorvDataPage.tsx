@@ -8,7 +8,7 @@ import { useScreenSize } from '../../ui/screen/use_screen_size';
 import { SorvDataBubble, type SorvDataBubbleData } from './SorvDataBubble';
 import { SorvDataBubbles } from './SorvDataBubbles';
 import { SorvPaddingAll } from '../frames/SorvPaddingAll';
-import { SorvScaffoldDetail } from '../frames/SorvScaffoldDetail';
+import { detailHeaderColors, SorvScaffoldDetail } from '../frames/SorvScaffoldDetail';
 import { SorvSimpleBarChart } from '../charts/SorvSimpleBarChart';
 import type { SorvSimpleBarChartData } from '../charts/SorvSimpleBarChartData';
 import { SorvSpacer } from '../frames/SorvSpacer';
@@ -115,7 +115,7 @@ export function SorvDataPage(props: SorvDataPageProps) {
   const fabAction = useStableCallback(() => props.fabAction?.());
   const { primaryColor, secondaryColor } = props;
   const headerColors = useMemo(
-    () => [primaryColor, secondaryColor] as const,
+    () => detailHeaderColors(primaryColor, secondaryColor),
     [primaryColor, secondaryColor],
   );
   // Plain elements with inline styles: the body is drawn again at every switch and step.

@@ -1,5 +1,6 @@
 import { Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { legibleOn, neededContrast } from '../../ui/theme/legible_color';
 
 export interface SorvHeaderValueProps {
   color: string;
@@ -8,12 +9,18 @@ export interface SorvHeaderValueProps {
   children: ReactNode;
 }
 
-/** The headers' big value: extra-bold, 2.2 times the body text size (14). */
+/** The headers' big value: extra-bold, 2.2 times the body text size (14), legible on the white card. */
 export function SorvHeaderValue({ color, scale = 2.2, children }: SorvHeaderValueProps) {
+  const size = scale * 14;
   return (
     <Typography
       component="span"
-      sx={{ color, fontWeight: 900, fontSize: scale * 14, lineHeight: 1.2 }}
+      sx={{
+        color: legibleOn(color, '#FFFFFF', neededContrast(size, true)),
+        fontWeight: 900,
+        fontSize: size,
+        lineHeight: 1.2,
+      }}
     >
       {children}
     </Typography>

@@ -7,7 +7,7 @@ import type { Measure } from '../../util/models/measures';
 import { SorvCard } from '../cards/SorvCard';
 import { SorvTipCard } from '../cards/SorvTipCard';
 import { SorvSlidingChart } from '../charts/SorvSlidingChart';
-import type { SorvSlidingChartEntry } from '../charts/SorvSlidingChartRules';
+import { DAY_DATE_FORMAT, type SorvSlidingChartEntry } from '../charts/SorvSlidingChartRules';
 import { SorvPaddingAll } from '../frames/SorvPaddingAll';
 import { SorvDataPage } from '../measurement/SorvDataPage';
 import type { SorvDataBubbleData } from '../measurement/SorvDataBubble';
@@ -16,7 +16,7 @@ import type { MeasurementScreenState } from './MeasurementScreenState';
 import { Period } from './MeasurementSlots';
 
 const DAY_FORMAT = DateFormat.pattern('dd-MM-yyyy H:mm');
-const PERIOD_FORMAT = DateFormat.pattern('dd-MM-yyyy');
+const PERIOD_FORMAT = DAY_DATE_FORMAT;
 const TOP = { width: '100%', display: 'flex', flexDirection: 'column' } as const;
 
 /** The header's date pattern: with the time in the day view, the date alone otherwise. */

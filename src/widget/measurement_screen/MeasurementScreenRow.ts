@@ -84,7 +84,10 @@ export interface MeasurementPageValues {
   primaryColor: string;
   secondaryColor: string;
   arrowColor: string;
-  /** `SorvDataPage.height` in the day view and in the week and month views. */
+  /**
+   * `SorvDataPage.height` in the day view and in the week and month views (0: the visible height;
+   * a longer content makes the page longer all the same).
+   */
   dayHeight: number;
   periodHeight: number;
   /** Given, the height in every view while no value is shown (0: the visible height). */

@@ -14,6 +14,8 @@ import { useTranslate } from '../../../ui/i18n/use_translate';
 import { useListenable } from '../../../ui/notifier/use_listenable';
 import { useViewState } from '../../../ui/notifier/use_view_state';
 import { useScreenSize } from '../../../ui/screen/use_screen_size';
+import { SorvThemeColors } from '../../../ui/theme/sorv_theme';
+import { TOUCH_TARGET_PX } from '../../../ui/theme/touch_target';
 import { appToastOverlay } from '../../../ui/toast/toast_overlay';
 import { wearableStateProvider } from '../../../notifier/wearable_state_provider';
 import { RouteNames } from '../../../util/route_names';
@@ -127,10 +129,12 @@ export function AddDeviceView() {
                 {index > 0 && <Divider />}
                 <ListItemButton
                   onClick={() => state._onSelect(device)}
-                  sx={{ gap: 1, px: 0, alignItems: 'center' }}
+                  sx={{ gap: 1, px: 0, minHeight: TOUCH_TARGET_PX, alignItems: 'center' }}
                 >
                   <b style={{ overflowWrap: 'anywhere' }}>{device.name}</b>
-                  <span style={{ flex: 1, color: '#9E9E9E', fontSize: 12 }}>{device.mac}</span>
+                  <span style={{ flex: 1, color: SorvThemeColors.secondaryText, fontSize: 12 }}>
+                    {device.mac}
+                  </span>
                   <ChevronRight />
                 </ListItemButton>
               </div>

@@ -19,6 +19,8 @@ const WEEKDAYS = [
 ];
 
 const evenRow = { display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' } as const;
+/** Seven 48 px touch targets: on a narrow sheet they go on two lines. */
+const dayRow = { ...evenRow, flexWrap: 'wrap' } as const;
 
 /** The sheet that edits one alarm: its time on two wheels and its days; saving sends it. */
 export function AlarmSetter({
@@ -56,7 +58,7 @@ export function AlarmSetter({
               onSelect={(minutes) => state.setMinutes(minutes)}
             />
           </div>
-          <div style={evenRow}>
+          <div style={dayRow}>
             {WEEKDAYS.map((key, day) => (
               <CircleButton
                 key={key}

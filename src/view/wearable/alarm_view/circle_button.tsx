@@ -1,7 +1,11 @@
 import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
+import { TOUCH_TARGET_PX } from '../../../ui/theme/touch_target';
 
-/** A 34 × 34 white circle with a coloured border and `child` in the middle; a tap runs `onTap`. */
+/**
+ * A 34 × 34 white circle with a coloured border and `child` in the middle, in the middle of its
+ * 48 × 48 touch target; a tap runs `onTap`.
+ */
 export function CircleButton({
   onTap,
   borderColor,
@@ -23,17 +27,23 @@ export function CircleButton({
       aria-label={label}
       aria-pressed={pressed}
       centerRipple
-      sx={{
-        m: '0.5px',
-        width: 34,
-        height: 34,
-        borderRadius: '50%',
-        background: '#FFFFFF',
-        border: `2px solid ${borderColor}`,
-        fontSize: 12,
-      }}
+      sx={{ width: TOUCH_TARGET_PX, height: TOUCH_TARGET_PX, borderRadius: '50%', fontSize: 12 }}
     >
-      {child}
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxSizing: 'border-box',
+          width: 34,
+          height: 34,
+          borderRadius: '50%',
+          background: '#FFFFFF',
+          border: `2px solid ${borderColor}`,
+        }}
+      >
+        {child}
+      </span>
     </ButtonBase>
   );
 }

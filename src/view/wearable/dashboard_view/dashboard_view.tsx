@@ -27,6 +27,7 @@ import { SorvLineChart } from '../../../widget/charts/SorvLineChart';
 import { SorvPressureLineChart } from '../../../widget/charts/SorvPressureLineChart';
 import { SorvTimeDisplay } from '../../../widget/controls/SorvTimeDisplay';
 import { SorvToast } from '../../../widget/controls/SorvToast';
+import { DOCKED_FAB_CLEARANCE } from '../../../widget/frames/DockedFab';
 import { SorvPullToRefresh } from '../../../widget/frames/SorvPullToRefresh';
 import { SorvScaffold } from '../../../widget/frames/SorvScaffold';
 import { SorvSpacer } from '../../../widget/frames/SorvSpacer';
@@ -376,6 +377,7 @@ export function DashboardView({ routeObserver }: { routeObserver: RouteObserver 
       bodyWdg={
         <SorvPullToRefresh onRefresh={() => state._fetchAllData()} style={{ paddingRight: 10 }}>
           {buildCardsView(state, wearableState, tr)}
+          <div style={{ height: DOCKED_FAB_CLEARANCE }} />
         </SorvPullToRefresh>
       }
     />

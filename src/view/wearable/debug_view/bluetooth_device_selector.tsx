@@ -1,5 +1,6 @@
 import type { BleClient } from '../../../platform/ble_client/ble_client';
 import { useViewState } from '../../../ui/notifier/use_view_state';
+import { SorvThemeColors } from '../../../ui/theme/sorv_theme';
 import { platform } from '../../../platform/services';
 import { SorvButtonTile } from '../../../widget/controls/SorvButtonTile';
 import { SorvPaddingAll } from '../../../widget/frames/SorvPaddingAll';
@@ -38,7 +39,9 @@ export function BluetoothDeviceSelector({
                           <div style={{ fontWeight: 'bold', textDecoration: 'underline' }}>
                             {device.name ?? ''}
                           </div>
-                          <div style={{ color: '#9E9E9E', fontSize: 8 }}>{device.deviceId}</div>
+                          <div style={{ color: SorvThemeColors.secondaryText, fontSize: 8 }}>
+                            {device.deviceId}
+                          </div>
                         </div>
                       }
                     />
