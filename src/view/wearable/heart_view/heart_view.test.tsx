@@ -50,7 +50,8 @@ describe('HeartView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Week' }));
     expect(screen.getByRole('slider')).toHaveValue('4');
     expect(screen.getByText('Slide to select a day')).toBeInTheDocument();
-    expect(screen.getByText('05-03-2026')).toBeInTheDocument();
+    // The header and the slider's bubble write the chosen day alike.
+    expect(screen.getAllByText('05-03-2026')).toHaveLength(2);
     expect(screen.queryByTestId('gauge-knob')).toBeNull();
   });
 
