@@ -10,8 +10,18 @@ interface SignIn {
   from: number;
 }
 
-/** The sign-ins kept: enough to tell apart every reading the wristband still holds. */
-const KEPT = 32;
+/**
+ * A sign-in is kept while readings of its time may still come: the wristband's history reaches
+ * back weeks, never this far. At most this many are kept, the oldest going first.
+ */
+const KEEP_MS = 90 * 24 * 3_600_000;
+const KEPT = 1_000;
+
+/** `list` without the sign-ins whose time ended before any reading still kept. */
+function pruned(list: SignIn[], now: number): SignIn[] {
+  const firstKept = list.findIndex((_, index) => (list[index + 1]?.from ?? now) > now - KEEP_MS);
+  return list.slice(Math.max(firstKept, list.length - KEPT, 0));
+}
 
 function readList(text: string | null): SignIn[] {
   if (text === null) return [];
@@ -76,7 +86,7 @@ export class SignInMoments {
     }
     if (uid === null || this.list.at(-1)?.uid === uid) return;
     const from = this.list.length === 0 ? 0 : Math.floor(Date.now() / 1000) * 1000 + 1000;
-    this.list = [...this.list, { uid, from }].slice(-KEPT);
+    this.list = pruned([...this.list, { uid, from }], Date.now());
     // The phone's first user alone owns everything: nothing to keep until a second one comes.
     if (this.list.length < 2) return;
     this.preferences

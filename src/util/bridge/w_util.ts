@@ -612,7 +612,12 @@ export class WUtil {
    */
   private async send(command: WristbandCommandName, args?: JsonMap): Promise<boolean> {
     const wait = commandKindOf(command) === 'start' ? this.signIns.untilOwnSecond() : 0;
-    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    if (wait > 0) {
+      const user = this.signedInUser();
+      await new Promise((resolve) => setTimeout(resolve, wait));
+      // Signed out meanwhile: its request is withdrawn, and a reading now would be the next user's.
+      if (this.signedInUser() !== user) return false;
+    }
     try {
       await this.services.wristbandChannel.send(
         args === undefined ? { method: command } : { method: command, arguments: args },
