@@ -17,14 +17,16 @@ describe('the sign-ins on this phone', () => {
   it('count from the next whole second and survive a reload; the first user owns all before', async () => {
     const preferences = new MemoryPreferences();
     const auth = FixedAuthService.signedIn('user-a');
+    await new SignInMoments(preferences, auth).load();
+    // The first user signs out, the app is reloaded, and the next one signs in.
+    auth.setUser(null);
     const moments = new SignInMoments(preferences, auth);
     await moments.load();
     vi.setSystemTime(at(10, 0, 0, 400));
-    auth.setUser(null);
     auth.setUser(testUser({ uid: 'user-b' }));
     expect(moments.untilOwnSecond()).toBe(600);
     await vi.waitFor(async () =>
-      expect(await preferences.getString('signed_in_on_phone')).not.toBeNull(),
+      expect(await preferences.getString('signed_in_on_phone')).toContain('user-b'),
     );
 
     const reloaded = new SignInMoments(preferences, auth);

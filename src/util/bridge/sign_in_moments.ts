@@ -87,8 +87,6 @@ export class SignInMoments {
     if (uid === null || this.list.at(-1)?.uid === uid) return;
     const from = this.list.length === 0 ? 0 : Math.floor(Date.now() / 1000) * 1000 + 1000;
     this.list = pruned([...this.list, { uid, from }], Date.now());
-    // The phone's first user alone owns everything: nothing to keep until a second one comes.
-    if (this.list.length < 2) return;
     this.preferences
       .setString(PreferenceKeys.signedInOnPhone, JSON.stringify(this.list))
       .catch((error: unknown) =>

@@ -104,6 +104,14 @@ const RECENT_KEPT = 64;
  */
 export const SET_ANSWER_LIMIT_MS = 3_000;
 
+/** A measurement sent to the wristband, and the user it was sent for. */
+interface MeasurementSent {
+  at: number;
+  user: string | null;
+}
+/** The measurements remembered per command: more than can be under way at once. */
+const SENT_KEPT = 64;
+
 /** A set command waiting for the wristband's own answer, in case the store cannot take it. */
 interface SetWaiter {
   command: WristbandCommandName;
@@ -149,6 +157,8 @@ export class WUtil {
   private readonly latestAsker = new Map<WristbandCommandName, string | null>();
   /** The texts of the readings answers taken lately, by when they came: a repeat changes nothing. */
   private readonly recentAnswers = new Map<string, number>();
+  /** The measurements sent lately, oldest first, by command: when, and for whom. */
+  private readonly measurementsSent = new Map<WristbandCommandName, MeasurementSent[]>();
   /** When each user signed in on this phone: a reading belongs to whom it was taken for. */
   private signInsMade: SignInMoments | null = null;
   /** Set commands being stored, which take the wristband's answer to them if it comes. */
@@ -232,6 +242,11 @@ export class WUtil {
     this.withdrawn.push({ command, askedBy, askedMac, at: Date.now() });
     if (this.withdrawn.length > WITHDRAWN_KEPT) this.withdrawn.shift();
     this.scheduleWithdrawnExpiry();
+  }
+
+  /** Notes every sign-in from now on, so that each reading is told apart by its date. */
+  followSignIns(): void {
+    void this.signIns.load();
   }
 
   /** Withdraws every waiting request, as at a sign-out: no later answer reaches another user. */
@@ -371,7 +386,9 @@ export class WUtil {
     const bounded = this.readableAnswer(method, recordName, answer);
     if (bounded === null) return;
     const text = JSON.stringify(answer);
-    const dated = splitByOwner(bounded, recordName, (ms) => this.signIns.ownerAt(ms));
+    const dated = splitByOwner(bounded, recordName, (ms) =>
+      isMeasurement ? this.measuredFor(method, ms) : this.signIns.ownerAt(ms),
+    );
     const owners = new Set(dated?.keys());
     // An answer without a reading repeats nothing that matters.
     const repeat = (dated === null || owners.size > 0) && this.isRecent(text);
@@ -398,6 +415,17 @@ export class WUtil {
     this.takeStoredAnswer(method, recordName, parts, request, () =>
       this.recentAnswers.delete(text),
     );
+  }
+
+  /**
+   * The user a measurement dated `ms` was taken for: that of the latest one sent by then (the
+   * wristband dates readings to the second), or else the user the wristband was used for then.
+   */
+  private measuredFor(method: WristbandCommandName, ms: number): string | null {
+    const sent = this.measurementsSent
+      .get(method)
+      ?.findLast((item) => Math.floor(item.at / 1000) * 1000 <= ms);
+    return sent === undefined ? this.signIns.ownerAt(ms) : sent.user;
   }
 
   /** The user of the latest request of `method`; without one, the user using the wristband now. */
@@ -617,6 +645,11 @@ export class WUtil {
       await new Promise((resolve) => setTimeout(resolve, wait));
       // Signed out meanwhile: its request is withdrawn, and a reading now would be the next user's.
       if (this.signedInUser() !== user) return false;
+    }
+    if (commandKindOf(command) === 'start') {
+      const sent = this.measurementsSent.get(command) ?? [];
+      sent.push({ at: Date.now(), user: this.signedInUser() });
+      this.measurementsSent.set(command, sent.slice(-SENT_KEPT));
     }
     try {
       await this.services.wristbandChannel.send(
