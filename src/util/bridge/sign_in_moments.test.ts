@@ -26,7 +26,7 @@ describe('the sign-ins on this phone', () => {
     auth.setUser(testUser({ uid: 'user-b' }));
     expect(moments.untilOwnSecond()).toBe(600);
     await vi.waitFor(async () =>
-      expect(await preferences.getString('signed_in_on_phone')).toContain('user-b'),
+      expect(await preferences.getString('signedInOnPhone')).toContain('user-b'),
     );
 
     const reloaded = new SignInMoments(preferences, auth);
@@ -38,7 +38,7 @@ describe('the sign-ins on this phone', () => {
 
   it('keep the oldest user when nothing could be read back', async () => {
     const preferences = new MemoryPreferences();
-    await preferences.setString('signed_in_on_phone', '{"not":"a list"}');
+    await preferences.setString('signedInOnPhone', '{"not":"a list"}');
     const moments = new SignInMoments(preferences, FixedAuthService.signedIn('user-a'));
     await moments.load();
     expect(moments.ownerAt(at(1))).toBe('user-a');
