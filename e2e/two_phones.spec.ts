@@ -251,7 +251,10 @@ test('two phones of one account share the cloud copy; a second account sees none
   await measureHeart(first.page);
   await shot(first.page, '5-second-account');
   await expect
-    .poll(async () => (await cloudCopy(other)).heartData?.measures?.length, { timeout: 10_000 })
+    .poll(
+      async () => ((await cloudCopy(other)).heartData?.measures as JsonMap[] | undefined)?.length,
+      { timeout: 10_000 },
+    )
     .toBe(1);
   const othersCopy = await cloudCopy(other);
   expect(othersCopy.heartData?.measures).not.toContainEqual(ownersNewest);

@@ -109,8 +109,10 @@ interface MeasurementSent {
   at: number;
   user: string | null;
 }
-/** The measurements remembered per command: more than can be under way at once. */
-const SENT_KEPT = 64;
+/** The measurements remembered per record, so that a later history read tells its readings apart alike. */
+const SENT_KEPT = 1_000;
+/** Longer than any measurement takes: a reading dated later was not taken by the one sent. */
+const MEASUREMENT_MS = WITHDRAWN_KEEP_MS;
 
 /** A set command waiting for the wristband's own answer, in case the store cannot take it. */
 interface SetWaiter {
@@ -157,8 +159,8 @@ export class WUtil {
   private readonly latestAsker = new Map<WristbandCommandName, string | null>();
   /** The texts of the readings answers taken lately, by when they came: a repeat changes nothing. */
   private readonly recentAnswers = new Map<string, number>();
-  /** The measurements sent lately, oldest first, by command: when, and for whom. */
-  private readonly measurementsSent = new Map<WristbandCommandName, MeasurementSent[]>();
+  /** The measurements sent lately, oldest first, by the record they fill: when, and for whom. */
+  private readonly measurementsSent = new Map<RecordName, MeasurementSent[]>();
   /** When each user signed in on this phone: a reading belongs to whom it was taken for. */
   private signInsMade: SignInMoments | null = null;
   /** Set commands being stored, which take the wristband's answer to them if it comes. */
@@ -386,9 +388,7 @@ export class WUtil {
     const bounded = this.readableAnswer(method, recordName, answer);
     if (bounded === null) return;
     const text = JSON.stringify(answer);
-    const dated = splitByOwner(bounded, recordName, (ms) =>
-      isMeasurement ? this.measuredFor(method, ms) : this.signIns.ownerAt(ms),
-    );
+    const dated = splitByOwner(bounded, recordName, (ms) => this.takenFor(recordName, ms));
     const owners = new Set(dated?.keys());
     // An answer without a reading repeats nothing that matters.
     const repeat = (dated === null || owners.size > 0) && this.isRecent(text);
@@ -418,14 +418,17 @@ export class WUtil {
   }
 
   /**
-   * The user a measurement dated `ms` was taken for: that of the latest one sent by then (the
-   * wristband dates readings to the second), or else the user the wristband was used for then.
+   * The user a reading of `recordName` dated `ms` was taken for: that of the latest measurement
+   * sent by then (the wristband dates readings to the second), if it could still be under way;
+   * else the user the wristband was used for then.
    */
-  private measuredFor(method: WristbandCommandName, ms: number): string | null {
+  private takenFor(recordName: RecordName, ms: number): string | null {
     const sent = this.measurementsSent
-      .get(method)
+      .get(recordName)
       ?.findLast((item) => Math.floor(item.at / 1000) * 1000 <= ms);
-    return sent === undefined ? this.signIns.ownerAt(ms) : sent.user;
+    return sent !== undefined && ms - sent.at <= MEASUREMENT_MS
+      ? sent.user
+      : this.signIns.ownerAt(ms);
   }
 
   /** The user of the latest request of `method`; without one, the user using the wristband now. */
@@ -646,10 +649,11 @@ export class WUtil {
       // Signed out meanwhile: its request is withdrawn, and a reading now would be the next user's.
       if (this.signedInUser() !== user) return false;
     }
-    if (commandKindOf(command) === 'start') {
-      const sent = this.measurementsSent.get(command) ?? [];
+    const measured = commandKindOf(command) === 'start' ? storedRecordOf(command) : null;
+    if (measured !== null) {
+      const sent = this.measurementsSent.get(measured) ?? [];
       sent.push({ at: Date.now(), user: this.signedInUser() });
-      this.measurementsSent.set(command, sent.slice(-SENT_KEPT));
+      this.measurementsSent.set(measured, sent.slice(-SENT_KEPT));
     }
     try {
       await this.services.wristbandChannel.send(
