@@ -239,13 +239,27 @@ test('two phones of one account share the cloud copy; a second account sees none
   const ownersNewest = newestHeart(ownersCopy);
   const other = await register(first.page, 'two-phones-other');
   await first.page.clock.fastForward(20_000);
-  // Filled from the phone's own wristband only: its newest reading is the one measured on it, and
-  // the reading of the first account's other phone is nowhere.
-  await expect(heartCard(first.page)).toHaveText(measured, { timeout: 30_000 });
+  // What the phone's wristband recorded before this account signed in stays the first account's:
+  // its first pass shows today's steps, recorded for whoever has the wristband at the day's end,
+  // and no heart rate; its cloud copy then holds only what was measured for it.
+  const steps = first.page
+    .locator('[data-route="dashboard"]')
+    .getByText('Steps', { exact: true })
+    .locator('..');
+  await expect(steps).toContainText(/\d+/, { timeout: 30_000 });
+  await expect(heartCard(first.page)).toHaveText(/Heart rate\s*--\s*bpm/);
+  await first.page.clock.fastForward(20_000);
+  await measureHeart(first.page);
   await shot(first.page, '5-second-account');
+  await expect
+    .poll(
+      async () => ((await cloudCopy(other)).heartData?.measures as JsonMap[] | undefined)?.length,
+      { timeout: 10_000 },
+    )
+    .toBe(1);
   const othersCopy = await cloudCopy(other);
-  expect(newestHeart(othersCopy)).toEqual(firstPhonesReading);
   expect(othersCopy.heartData?.measures).not.toContainEqual(ownersNewest);
+  expect(othersCopy.heartData?.measures).not.toContainEqual(firstPhonesReading);
   expect(await cloudCopy(owner)).toEqual(ownersCopy);
 
   expect(first.errors).toEqual([]);

@@ -19,6 +19,7 @@ export class AppStateNotifier extends ChangeNotifier {
     import('../util/bridge/w_util')
       .then(({ WUtil }) => {
         this.bridge = WUtil.instance;
+        this.bridge.followSignIns();
       })
       .catch((error: unknown) => print(`The wristband bridge could not load: ${String(error)}`));
   }

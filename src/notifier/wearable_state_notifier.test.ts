@@ -14,6 +14,10 @@ class StackNavigator implements WearableNavigator {
   };
 }
 
+/** The paired wristband's keys in `preferences`: the bridge keeps keys of its own there too. */
+const wristbandKeys = (preferences: MemoryPreferences) =>
+  Object.fromEntries([...preferences.values].filter(([key]) => key.startsWith('currentDevice')));
+
 function setup(options: Parameters<typeof setupBridge>[0] = {}) {
   const bridge = setupBridge(options);
   vi.spyOn(WUtil, 'instance', 'get').mockReturnValue(bridge.wUtil);
@@ -138,7 +142,7 @@ describe('the wristband state', () => {
     wUtil.uuid = null;
     await notifier.setDeviceConnectionStatus(true);
     await vi.advanceTimersByTimeAsync(0);
-    expect(Object.fromEntries(preferences.values)).toEqual({
+    expect(wristbandKeys(preferences)).toEqual({
       currentDeviceName: 'Band',
       currentDeviceMacAddress: 'AA:02',
     });
@@ -161,7 +165,7 @@ describe('the wristband state', () => {
     const { notifier } = make();
     await notifier.setDeviceConnectionStatus(false);
     await vi.advanceTimersByTimeAsync(0);
-    expect(preferences.values.size).toBe(0);
+    expect(wristbandKeys(preferences)).toEqual({});
     expect([wUtil.mac, wUtil.uuid, wUtil.name]).toEqual([null, null, null]);
     expect([notifier.isDeviceConnected, notifier.isDevicePaired]).toEqual([false, false]);
     expect(navigator.routes).toEqual(['dashboard']);
@@ -195,6 +199,6 @@ describe('the wristband state', () => {
     wUtil.name = 'Band';
     await notifier.setDeviceConnectionStatus(true);
     expect(own.values.get('currentDeviceName')).toBe('Band');
-    expect(preferences.values.size).toBe(0);
+    expect(wristbandKeys(preferences)).toEqual({});
   });
 });

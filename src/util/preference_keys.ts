@@ -16,6 +16,8 @@ export const PreferenceKeys = {
   permissionsExplained: 'permissionsExplained',
   /** "true" after the splash's first user check; its absence marks a fresh install. */
   firstUse: 'firstUse',
+  /** The users signed in on this phone and since when, which tells whose a wristband reading is. */
+  signedInOnPhone: 'signedInOnPhone',
 } as const;
 
 /** The day ("yyyy-MM-dd") an upload of the record `method` was last issued. */

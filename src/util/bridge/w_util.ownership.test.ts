@@ -60,8 +60,8 @@ describe('a request withdrawn by its owner', () => {
     expect(owner.signal.aborted).toBe(false);
   });
 
-  it('stores nothing unasked for the next user after a sign-out', async () => {
-    const { wUtil, simulation, auth, prints } = setupBridge({ silent: ['startHeart'] });
+  it('stores an unasked reading taken before the next user signed in for the user before', async () => {
+    const { wUtil, simulation, auth, uid } = setupBridge({ silent: ['startHeart'] });
     const device = await answered(connectFirst(wUtil, simulation));
     void wUtil.startHeart();
     await vi.waitFor(() => expect(simulation.streaming).toBe(true));
@@ -70,8 +70,8 @@ describe('a request withdrawn by its owner', () => {
     simulation.emit(
       text({ method: 'heartData', measures: [{ measure: 70, date: '2026-12-21 09:00:00' }] }),
     );
-    await vi.waitFor(() =>
-      expect(prints).toContain('Wristband answer dropped: heartData came for nobody signed in now'),
+    await vi.waitFor(async () =>
+      expect(await storedMeasures(device.mac, 'heartData', uid ?? undefined)).toHaveLength(1),
     );
     expect(await storedMeasures(device.mac, 'heartData', 'user-c')).toEqual([]);
   });

@@ -19,6 +19,8 @@ import {
   type WristbandAnswerEvent,
 } from '../../platform/wristband_channel/definitions';
 import { boundAnswer } from './answer_bounds';
+import { emptyPartOf, splitByOwner } from './answer_owners';
+import { SignInMoments } from './sign_in_moments';
 import { Completer } from './completer';
 import { localDateText } from '../calendar/date_text';
 import type { DbUtil, StoreServices } from '../store/db_util';
@@ -93,11 +95,24 @@ const UNASKED_CHARS = 1000;
 const WITHDRAWN_KEEP_MS = 120_000;
 /** The most withdrawn requests remembered; the oldest go first. */
 const WITHDRAWN_KEPT = 64;
+/** How long, and how many, answers are remembered to tell a radio repeat from a new answer. */
+const RECENT_KEEP_MS = WITHDRAWN_KEEP_MS;
+const RECENT_KEPT = 64;
 /**
  * How long a set command whose settings the store could not take waits for the wristband's own
  * answer to it; without one its caller gets the settings as sent.
  */
 export const SET_ANSWER_LIMIT_MS = 3_000;
+
+/** A measurement sent to the wristband, and the user it was sent for. */
+interface MeasurementSent {
+  at: number;
+  user: string | null;
+}
+/** The measurements remembered per record, so that a later history read tells its readings apart alike. */
+const SENT_KEPT = 1_000;
+/** Longer than any measurement takes: a reading dated later was not taken by the one sent. */
+const MEASUREMENT_MS = WITHDRAWN_KEEP_MS;
 
 /** A set command waiting for the wristband's own answer, in case the store cannot take it. */
 interface SetWaiter {
@@ -138,11 +153,16 @@ export class WUtil {
   private withdrawn: WithdrawnRequest[] = [];
   private withdrawnTimer: ReturnType<typeof setTimeout> | null = null;
   /**
-   * The user of the latest request. An answer that nobody asked for is stored for the signed-in
-   * user only while that user is the one using the wristband: never for the next one after a
-   * sign-out.
+   * The user of the latest request of each command, signed in or not: an undated answer that
+   * nobody asked for is theirs, never that of a user who signed in after it.
    */
-  private lastAskedBy: string | null = null;
+  private readonly latestAsker = new Map<WristbandCommandName, string | null>();
+  /** The texts of the readings answers taken lately, by when they came: a repeat changes nothing. */
+  private readonly recentAnswers = new Map<string, number>();
+  /** The measurements sent lately, oldest first, by the record they fill: when, and for whom. */
+  private readonly measurementsSent = new Map<RecordName, MeasurementSent[]>();
+  /** When each user signed in on this phone: a reading belongs to whom it was taken for. */
+  private signInsMade: SignInMoments | null = null;
   /** Set commands being stored, which take the wristband's answer to them if it comes. */
   private readonly setWaiters: SetWaiter[] = [];
   /** Requests given their answer, which is still being stored. */
@@ -155,6 +175,11 @@ export class WUtil {
   private readonly storing = new Map<RecordName, Promise<void>>();
 
   constructor(private readonly services: BridgeServices = installedPlatform) {}
+
+  private get signIns(): SignInMoments {
+    this.signInsMade ??= new SignInMoments(this.services.preferences, this.services.auth);
+    return this.signInsMade;
+  }
 
   /** Whether a request still waited for by its caller waits for the wristband's answer. */
   get isWaiting(): boolean {
@@ -187,7 +212,7 @@ export class WUtil {
     if (signal?.aborted === true) return false;
     print(`SDK waiting for ${command}`);
     const askedBy = this.signedInUser();
-    this.lastAskedBy = askedBy;
+    this.latestAsker.set(command, askedBy);
     // A read command is named after the record it reads, which the store holds.
     if (this.getFromDb && isRecordName(command)) {
       void this.getDataFromDb(command, completer, parser, signal, askedBy);
@@ -221,10 +246,14 @@ export class WUtil {
     this.scheduleWithdrawnExpiry();
   }
 
+  /** Notes every sign-in from now on, so that each reading is told apart by its date. */
+  followSignIns(): void {
+    void this.signIns.load();
+  }
+
   /** Withdraws every waiting request, as at a sign-out: no later answer reaches another user. */
   withdrawAll(): void {
     while (this.waiting[0] !== undefined) this.withdraw(this.waiting[0]);
-    this.lastAskedBy = null;
   }
 
   private scheduleWithdrawnExpiry(): void {
@@ -243,15 +272,25 @@ export class WUtil {
     }, wait);
   }
 
-  /** The withdrawn request that an answer no live request takes belongs to, taken off the list. */
-  private takeWithdrawn(method: string): WithdrawnRequest | null {
-    const index = this.withdrawn.findIndex((item) => item.command === method);
+  /**
+   * The withdrawn request that an answer no live request takes belongs to, taken off the list:
+   * the oldest of its command, of one of `owners` where there is one.
+   */
+  private takeWithdrawn(
+    method: string,
+    owners: ReadonlySet<string | null> = new Set(),
+  ): WithdrawnRequest | null {
+    const ofCommand = (item: WithdrawnRequest) => item.command === method;
+    let index = this.withdrawn.findIndex((item) => ofCommand(item) && owners.has(item.askedBy));
+    if (index < 0) index = this.withdrawn.findIndex(ofCommand);
     if (index < 0) return null;
     const [found] = this.withdrawn.splice(index, 1);
+    this.scheduleWithdrawnExpiry();
     return found ?? null;
   }
 
   private async subscribe(): Promise<void> {
+    this.signIns.note(this.signedInUser());
     this.subscribing ??= this.services.wristbandChannel.addListener(
       WRISTBAND_ANSWER_EVENT,
       (event) => this._onEvent(event),
@@ -283,6 +322,11 @@ export class WUtil {
   }
 
   _onEvent(event: WristbandAnswerEvent): void {
+    // Whose a reading is depends on who signed in when: an answer waits until that is known.
+    if (!this.signIns.loaded) {
+      void this.signIns.load().then(() => this._onEvent(event));
+      return;
+    }
     let answer: JsonMap;
     try {
       answer = decodeAnswer((event as Partial<WristbandAnswerEvent> | null)?.answer);
@@ -295,48 +339,130 @@ export class WUtil {
       setWaiter.answer.complete(answer);
       return;
     }
-    const request = this.waiting.find((item) => item.command === answer['method']);
-    if (request === undefined) {
-      this.takeUnasked(answer);
-      return;
+    const method = answer['method'];
+    if (typeof method === 'string' && isWristbandCommand(method)) {
+      const kind = commandKindOf(method);
+      const recordName = storedRecordOf(method);
+      if (recordName !== null && (kind === 'start' || kind === 'read')) {
+        this.takeReadings(method, recordName, answer, kind === 'start');
+        return;
+      }
     }
-    const recordName = storedRecordOf(request.command);
-    if (recordName === null) this.takeDeviceAnswer(request, answer);
-    else this.takeStoredAnswer(request.command, recordName, answer, request);
+    const request = this.waiting.find((item) => item.command === method);
+    if (request === undefined) this.takeUnasked(answer);
+    else this.takeDeviceAnswer(request, answer);
   }
 
   /**
-   * An answer no request waits for completes nothing. A reading that came unasked is stored: for
-   * the user who asked, when it answers a withdrawn request. A wristband connected by a withdrawn
+   * An answer no request waits for completes nothing. A wristband connected by a withdrawn
    * pairing is disconnected, so that a pairing left or cancelled is never taken up.
    */
-  private takeUnasked(answer: JsonMap): void {
+  private takeUnasked(answer: JsonMap, owners?: ReadonlySet<string | null>): void {
+    this.printUnasked(answer);
+    const method = answer['method'];
+    if (typeof method !== 'string' || !isWristbandCommand(method)) return;
+    const withdrawn = this.takeWithdrawn(method, owners);
+    if (method === 'connectDevice') this.dropUnaskedConnection(answer, withdrawn);
+  }
+
+  private printUnasked(answer: JsonMap): void {
     const waitedFor = this.waiting.map((item) => item.command).join(', ');
     const shown = cutShort(describeValue(answer), UNASKED_CHARS);
     print(() => `SDK was waiting for ${waitedFor} but received: ${personal(shown)}`);
-    const method = answer['method'];
-    if (typeof method !== 'string' || !isWristbandCommand(method)) return;
-    const withdrawn = this.takeWithdrawn(method);
-    if (withdrawn !== null) this.scheduleWithdrawnExpiry();
-    if (method === 'connectDevice') {
-      this.dropUnaskedConnection(answer, withdrawn);
-      return;
-    }
-    const kind = commandKindOf(method);
-    const recordName = storedRecordOf(method);
-    if ((kind !== 'start' && kind !== 'read') || recordName === null) return;
-    const owner = withdrawn === null ? this.unaskedOwner() : withdrawn.askedBy;
-    if (owner === undefined) {
-      print(`Wristband answer dropped: ${method} came for nobody signed in now`);
-      return;
-    }
-    this.takeStoredAnswer(method, recordName, answer, null, owner);
   }
 
-  /** The user an answer nobody asked for is stored for; undefined: for nobody. */
-  private unaskedOwner(): string | null | undefined {
-    const user = this.signedInUser();
-    return user === this.lastAskedBy ? user : undefined;
+  /**
+   * A start or read answer: each of its readings is stored for the user the wristband was used
+   * for when it was taken, whoever waits now. A measurement completes the oldest request of its
+   * own user only, so another user's request waits for its own answer; a read completes the
+   * oldest request of its command with that request's user's part. An undated answer (settings)
+   * belongs to the user of the request it completes, or of the latest request of its command. A
+   * radio repeat of an answer taken lately changes nothing, and takes no request.
+   */
+  private takeReadings(
+    method: WristbandCommandName,
+    recordName: RecordName,
+    answer: JsonMap,
+    isMeasurement: boolean,
+  ): void {
+    const bounded = this.readableAnswer(method, recordName, answer);
+    if (bounded === null) return;
+    const text = JSON.stringify(answer);
+    const dated = splitByOwner(bounded, recordName, (ms) => this.takenFor(recordName, ms));
+    const owners = new Set(dated?.keys());
+    // An answer without a reading repeats nothing that matters.
+    const repeat = (dated === null || owners.size > 0) && this.isRecent(text);
+    const ofCommand = this.waiting.filter((item) => item.command === method);
+    // A measurement without a reading (none taken) takes the oldest request: it holds nobody's.
+    const ownRequest = isMeasurement && owners.size > 0;
+    const request =
+      (isMeasurement && repeat
+        ? undefined
+        : ofCommand.find((item) => !ownRequest || owners.has(item.askedBy))) ?? null;
+    if (request === null) {
+      if (repeat) {
+        print(`SDK took a repeat of a ${method} answer already taken: nothing changes`);
+        return;
+      }
+      this.takeUnasked(answer, owners);
+    }
+    const fallback = request?.askedBy ?? this.latestAskerOf(method);
+    const parts = dated !== null && dated.size > 0 ? dated : new Map([[fallback, bounded]]);
+    if (request !== null && !parts.has(request.askedBy)) {
+      parts.set(request.askedBy, emptyPartOf(bounded, recordName));
+    }
+    this.recentAnswers.set(text, Date.now());
+    this.takeStoredAnswer(method, recordName, parts, request, () =>
+      this.recentAnswers.delete(text),
+    );
+  }
+
+  /**
+   * The user a reading of `recordName` dated `ms` was taken for: that of the latest measurement
+   * sent by then (the wristband dates readings to the second), if it could still be under way;
+   * else the user the wristband was used for then.
+   */
+  private takenFor(recordName: RecordName, ms: number): string | null {
+    const sent = this.measurementsSent
+      .get(recordName)
+      ?.findLast((item) => Math.floor(item.at / 1000) * 1000 <= ms);
+    return sent !== undefined && ms - sent.at <= MEASUREMENT_MS
+      ? sent.user
+      : this.signIns.ownerAt(ms);
+  }
+
+  /** The user of the latest request of `method`; without one, the user using the wristband now. */
+  private latestAskerOf(method: WristbandCommandName): string | null {
+    const asker = this.latestAsker.get(method);
+    return asker === undefined ? this.signIns.ownerAt(Date.now()) : asker;
+  }
+
+  /** Whether an answer of this text was taken lately; forgets those taken long ago. */
+  private isRecent(text: string): boolean {
+    const since = Date.now() - RECENT_KEEP_MS;
+    for (const [kept, at] of this.recentAnswers) {
+      if (at > since && this.recentAnswers.size <= RECENT_KEPT) break;
+      this.recentAnswers.delete(kept);
+    }
+    return this.recentAnswers.has(text);
+  }
+
+  /** `answer` within the wristband's bounds, or null when it cannot become its record. */
+  private readableAnswer(
+    command: WristbandCommandName,
+    recordName: RecordName,
+    answer: JsonMap,
+  ): JsonMap | null {
+    const bounded = boundAnswer(answer, recordName);
+    if (bounded.dropped !== null) print(`Dropped from the ${command} answer: ${bounded.dropped}`);
+    try {
+      // An answer that cannot become its record is kept out of the store, so no reading is spoilt.
+      STORED_RECORDS[recordName](checkStructure(structuredClone(bounded.answer), recordName));
+    } catch (error) {
+      print(`Wristband answer dropped: ${command} that cannot be read: ${shortReason(error)}`);
+      return null;
+    }
+    return bounded.answer;
   }
 
   private dropUnaskedConnection(answer: JsonMap, withdrawn: WithdrawnRequest | null): void {
@@ -368,36 +494,33 @@ export class WUtil {
   }
 
   /**
-   * Stores what `answer` may put into the store and then completes `request` with the stored
-   * record. The request takes its answer at once, so overlapping requests for one command each get
-   * their own answer in order; if storing fails, it waits for the next answer again.
+   * Stores each user's part of an answer in that user's store, then completes `request` with its
+   * own user's stored record. The request takes its answer at once, so overlapping requests for
+   * one command each get their own answer in order; if storing fails, it waits for the next answer
+   * again, and `failed` lets a repeat of the answer be stored.
    */
   private takeStoredAnswer(
     command: WristbandCommandName,
     recordName: RecordName,
-    answer: JsonMap,
+    parts: ReadonlyMap<string | null, JsonMap>,
     request: WaitingRequest | null,
-    askedBy: string | null = request?.askedBy ?? null,
+    failed: () => void,
   ): void {
-    const bounded = boundAnswer(answer, recordName);
-    if (bounded.dropped !== null) print(`Dropped from the ${command} answer: ${bounded.dropped}`);
-    try {
-      // An answer that cannot become its record is kept out of the store, so no reading is spoilt.
-      STORED_RECORDS[recordName](checkStructure(structuredClone(bounded.answer), recordName));
-    } catch (error) {
-      print(`Wristband answer dropped: ${command} that cannot be read: ${shortReason(error)}`);
-      return;
-    }
     if (request !== null) {
       this.waiting.splice(this.waiting.indexOf(request), 1);
       this.answering += 1;
     }
     this.storeInTurn(recordName, async () => {
+      let own: JsonMap | null = null;
       try {
-        const stored = await this.saveOnDb(structuredClone(bounded.answer), command, askedBy);
-        request?.complete(stored);
+        for (const [owner, part] of parts) {
+          const stored = await this.saveOnDb(structuredClone(part), command, owner);
+          if (request !== null && owner === request.askedBy) own = stored;
+        }
+        if (own !== null) request?.complete(own);
       } catch (error) {
         this._onError(error);
+        failed();
         // Still waited for: it takes the next answer. Withdrawn meanwhile: it is not put back.
         if (request !== null && !request.abandoned) {
           this.waiting.unshift(request);
@@ -408,7 +531,9 @@ export class WUtil {
       }
       if (request === null) return;
       request.release();
-      print(() => `SDK received ${command}: ${personal(describeValue(bounded.answer))}`);
+      print(
+        () => `SDK received ${command}: ${personal(describeValue(parts.get(request.askedBy)))}`,
+      );
       this.unsubscribeWhenIdle();
     });
   }
@@ -512,8 +637,24 @@ export class WUtil {
     return fill === null ? status : ConnectionStatus.fromMap({ ...map, mac, id, name });
   }
 
-  /** Sends a command; a failed call is printed. Answers whether the call went through. */
+  /**
+   * Sends a command; a failed call is printed. Answers whether the call went through. A
+   * measurement waits, at most a second after a sign-in, to be dated after it.
+   */
   private async send(command: WristbandCommandName, args?: JsonMap): Promise<boolean> {
+    const wait = commandKindOf(command) === 'start' ? this.signIns.untilOwnSecond() : 0;
+    if (wait > 0) {
+      const user = this.signedInUser();
+      await new Promise((resolve) => setTimeout(resolve, wait));
+      // Signed out meanwhile: its request is withdrawn, and a reading now would be the next user's.
+      if (this.signedInUser() !== user) return false;
+    }
+    const measured = commandKindOf(command) === 'start' ? storedRecordOf(command) : null;
+    if (measured !== null) {
+      const sent = this.measurementsSent.get(measured) ?? [];
+      sent.push({ at: Date.now(), user: this.signedInUser() });
+      this.measurementsSent.set(measured, sent.slice(-SENT_KEPT));
+    }
     try {
       await this.services.wristbandChannel.send(
         args === undefined ? { method: command } : { method: command, arguments: args },

@@ -21,6 +21,8 @@ export interface SimulationOptions {
   latencyMs: number;
   /** How long a measurement takes. */
   measureLatencyMs: number;
+  /** A measurement is dated when the wristband begins it; otherwise when it ends. */
+  datedAtStart: boolean;
 }
 
 export const DEFAULT_LATENCY_MS = 400;
@@ -37,6 +39,7 @@ export function simulationOptions(overrides: Partial<SimulationOptions> = {}): S
     wrongMethod: [],
     dropNext: [],
     dropAfterMs: null,
+    datedAtStart: false,
     measureLatencyMs: latencyMs * MEASURE_LATENCY_FACTOR,
     ...overrides,
     latencyMs,
@@ -71,7 +74,7 @@ function nonNegative(value: string | undefined, knob: string): number {
 
 /**
  * Reads the knobs of a page address's query, e.g. `?wristband=unreachable,latency=0`,
- * `?wristband=silent=startHeart+heartData,drop-after=30000`, `?wristband=drop-next=startHeart`. Without the parameter the
+ * `?wristband=silent=startHeart+heartData,drop-after=30000`, `?wristband=drop-next=startHeart`, `?wristband=dated-at-start`. Without the parameter the
  * simulation runs with its defaults.
  */
 export function optionsFromQuery(search: string): SimulationOptions {
@@ -103,6 +106,9 @@ export function optionsFromQuery(search: string): SimulationOptions {
         break;
       case 'measure-latency':
         overrides.measureLatencyMs = nonNegative(value, name);
+        break;
+      case 'dated-at-start':
+        overrides.datedAtStart = true;
         break;
       case 'seed':
         overrides.seed = nonNegative(value, name);

@@ -69,18 +69,29 @@ describe('the simulated wristband service', () => {
     expect((await ask('isConnected'))?.['connectionState']).toBe(0);
   });
 
-  it('takes a measurement after its delay and keeps it in the history', async () => {
-    const { ask, answers, simulation } = await paired({ latencyMs: 100, measureLatencyMs: 15_000 });
-    await simulation.send({ method: 'startHeart', arguments: {} });
-    await vi.advanceTimersByTimeAsync(14_000);
-    const before = answers.length;
-    await vi.advanceTimersByTimeAsync(1_000);
-    expect(answers).toHaveLength(before + 1);
-    const reading = (JSON.parse(answers[before] as string) as { measures: JsonMap[] }).measures[0];
-    expect(reading?.['date']).toBe(dateTimeText(new Date()));
-    const history = (await ask('heartData'))?.['measures'] as JsonMap[];
-    expect(history.at(-1)).toEqual(reading);
-  });
+  it.each([
+    ['dated when it ends', false, 0],
+    ['dated when it begins', true, 15_000],
+  ])(
+    'takes a measurement after its delay, %s, and keeps it in the history',
+    async (_, datedAtStart, sinceStart) => {
+      const { ask, answers, simulation } = await paired({
+        latencyMs: 100,
+        measureLatencyMs: 15_000,
+        datedAtStart,
+      });
+      await simulation.send({ method: 'startHeart', arguments: {} });
+      await vi.advanceTimersByTimeAsync(14_000);
+      const before = answers.length;
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(answers).toHaveLength(before + 1);
+      const reading = (JSON.parse(answers[before] as string) as { measures: JsonMap[] })
+        .measures[0];
+      expect(reading?.['date']).toBe(dateTimeText(new Date(Date.now() - sinceStart)));
+      const history = (await ask('heartData'))?.['measures'] as JsonMap[];
+      expect(history.at(-1)).toEqual(reading);
+    },
+  );
 
   it('keeps weeks of step and sleep records up to today', async () => {
     const { ask } = await paired();
@@ -152,6 +163,7 @@ describe('the knobs', () => {
     ['?wristband=drop-after=30000,seed=9', { dropAfterMs: 30_000, seed: 9 }],
     ['?wristband=latency=10,measure-latency=50', { latencyMs: 10, measureLatencyMs: 50 }],
     ['?wristband=drop-next=startHeart+batteryLevel', { dropNext: ['startHeart', 'batteryLevel'] }],
+    ['?wristband=dated-at-start', { datedAtStart: true }],
   ])('%j', (query, expected) => {
     expect(optionsFromQuery(query)).toMatchObject(expected);
   });

@@ -78,7 +78,8 @@ export class WristbandSimulation extends WebPlugin implements WristbandChannelPl
       commandKindOf(copy.method) === 'start'
         ? this.options.measureLatencyMs
         : this.options.latencyMs;
-    setTimeout(() => this.run(copy), delay);
+    const receivedAt = new Date();
+    setTimeout(() => this.run(copy, receivedAt), delay);
   }
 
   /** The next `count` answers of `method` never come. */
@@ -115,10 +116,11 @@ export class WristbandSimulation extends WebPlugin implements WristbandChannelPl
     return this.hasListeners(WRISTBAND_ANSWER_EVENT);
   }
 
-  private run(command: WristbandCommand): void {
+  private run(command: WristbandCommand, receivedAt: Date): void {
     const args = isJsonMap(command.arguments) ? command.arguments : {};
     const wasConnected = this.wristband.connected;
-    const answer = this.wristband.handle(command.method, args, new Date());
+    const now = this.options.datedAtStart ? receivedAt : new Date();
+    const answer = this.wristband.handle(command.method, args, now);
     this.followConnection(wasConnected);
     if (answer === null || appliesTo(this.options.silent, command.method)) return;
     const dropping = this.toDrop.get(command.method) ?? 0;
