@@ -144,9 +144,9 @@ async function sharedPhoneRun(seed: number, events: number) {
   simulation.setAnswerFaults(null);
   for (const record of RECORDS) {
     const read = askWithin((signal) => call(wUtil, record, signal), 60_000);
-    let done = false;
-    void read.then(() => (done = true));
-    while (!done) await pass(100);
+    const reading = { done: false };
+    void read.then(() => (reading.done = true));
+    while (!reading.done) await pass(100);
   }
 
   const counts = { readings: truth.size, lost: 0, twice: 0, wrongUser: 0 };
@@ -179,9 +179,13 @@ describe('two users sharing a phone and its wristband', () => {
     async (seed) => {
       const counts = await sharedPhoneRun(seed, EVENTS);
       process.stderr.write(`seed ${seed}: ${JSON.stringify(counts)}\n`);
-      const fine = counts.lost === 0 && counts.twice === 0 && counts.wrongUser === 0;
-      if (!fine) console.error(`Failing run: SIGNOUT_SEED=${seed} ${JSON.stringify(counts)}`);
-      expect(counts).toEqual({ readings: counts.readings, lost: 0, twice: 0, wrongUser: 0 });
+      // A failing run names its seed, so that it can be run again as it was.
+      expect(counts, `SIGNOUT_SEED=${seed}`).toEqual({
+        readings: counts.readings,
+        lost: 0,
+        twice: 0,
+        wrongUser: 0,
+      });
       expect(counts.readings).toBeGreaterThan(0);
     },
     600_000,

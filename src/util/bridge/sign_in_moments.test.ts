@@ -46,9 +46,9 @@ describe('the sign-ins on this phone', () => {
   });
 });
 
-describe('an answer cut by whose its readings are', () => {
-  const ownerAt = (ms: number) => (ms < at(12) ? 'user-a' : 'user-b');
+const ownerAt = (ms: number) => (ms < at(12) ? 'user-a' : 'user-b');
 
+describe('an answer cut by whose its readings are', () => {
   it('cuts readings at their second and day records by the end of their day, today by now', () => {
     vi.setSystemTime(at(15));
     const heart = splitByOwner(
