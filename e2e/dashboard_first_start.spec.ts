@@ -1,25 +1,14 @@
 import { expect, test } from '@playwright/test';
-import en from '../src/assets/i18n/en.json' with { type: 'json' };
-import it from '../src/assets/i18n/it.json' with { type: 'json' };
+import { LANGUAGES, PHONE_SIZES } from './phone_languages';
 import { continueWithoutAccount, pageErrors } from './page_checks';
 
 // A first start with no wristband: apart from the unpaired card joining, the dashboard's cards stay
 // where they are, so a tap lands on the card the user aimed at.
 
-const SIZES = [
-  { width: 320, height: 568 },
-  { width: 390, height: 844 },
-] as const;
-
-const LANGUAGES = [
-  { name: 'en', locale: 'en-GB', texts: en, anonymous: 'Continue without an account' },
-  { name: 'it', locale: 'it-IT', texts: it, anonymous: 'Continua senza account' },
-] as const;
-
 /** How long the dashboard is watched from its first frame. */
 const WATCHED_MS = 8_000;
 
-for (const size of SIZES) {
+for (const size of PHONE_SIZES) {
   for (const { name, locale, texts, anonymous } of LANGUAGES) {
     test.describe(`first start, no wristband, ${size.width} × ${size.height}, ${name}`, () => {
       test.use({ viewport: size, locale });

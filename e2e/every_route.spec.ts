@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import en from '../src/assets/i18n/en.json' with { type: 'json' };
-import it from '../src/assets/i18n/it.json' with { type: 'json' };
+import { LANGUAGES, PHONE_SIZES } from './phone_languages';
 import { SimulatedWristband } from '../src/platform/wristband_channel/simulation/simulated_wristband';
 import { coveredAtEnd, lowContrastTexts, smallTouchTargets } from './phone_layout';
 import { continueWithoutAccount, rememberWristband, settled } from './page_checks';
@@ -8,16 +7,6 @@ import { continueWithoutAccount, rememberWristband, settled } from './page_check
 // Every page of the logged-in app with the paired simulated wristband, at a small and a common
 // phone size in English and Italian: each control takes taps on 48 × 48, each text is legible, and
 // each page scrolls its end clear of the navigation bar and the floating button.
-
-const SIZES = [
-  { width: 320, height: 568 },
-  { width: 390, height: 844 },
-] as const;
-
-const LANGUAGES = [
-  { name: 'en', locale: 'en-GB', texts: en, anonymous: 'Continue without an account' },
-  { name: 'it', locale: 'it-IT', texts: it, anonymous: 'Continua senza account' },
-] as const;
 
 const WRISTBAND = new SimulatedWristband(1).devices[0]!;
 
@@ -30,7 +19,7 @@ for (const { name: language, locale, texts, anonymous } of LANGUAGES) {
       const found: string[] = [];
       /** The page as it is now, at both sizes: its small controls and its faint texts. */
       async function checked(name: string): Promise<void> {
-        for (const size of SIZES) {
+        for (const size of PHONE_SIZES) {
           await page.setViewportSize(size);
           await settled(page);
           await page.screenshot({
@@ -41,7 +30,7 @@ for (const { name: language, locale, texts, anonymous } of LANGUAGES) {
           for (const item of await lowContrastTexts(page)) found.push(`${at}: faint ${item}`);
           for (const item of await coveredAtEnd(page)) found.push(`${at}: covered ${item}`);
         }
-        await page.setViewportSize(SIZES[1]);
+        await page.setViewportSize(PHONE_SIZES[1]);
       }
       async function back(route: string): Promise<void> {
         await page.goBack();

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import en from '../src/assets/i18n/en.json' with { type: 'json' };
-import it from '../src/assets/i18n/it.json' with { type: 'json' };
+import { LANGUAGES } from './phone_languages';
 import { SimulatedWristband } from '../src/platform/wristband_channel/simulation/simulated_wristband';
 import { freshEmail } from '../src/test/auth_emulator';
 import { underNotice } from './phone_layout';
@@ -10,10 +9,6 @@ import { continueWithoutAccount, rememberWristband, settled } from './page_check
 // leaves every enabled control and the screen's title uncovered.
 
 const SIZE = { width: 320, height: 568 } as const;
-const LANGUAGES = [
-  { name: 'en', locale: 'en-GB', texts: en, anonymous: 'Continue without an account' },
-  { name: 'it', locale: 'it-IT', texts: it, anonymous: 'Continua senza account' },
-] as const;
 const WRISTBAND = new SimulatedWristband(1).devices[0]!;
 
 for (const { name: language, locale, texts, anonymous } of LANGUAGES) {
