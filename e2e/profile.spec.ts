@@ -99,6 +99,9 @@ test.describe('in English', () => {
     await row(page, 'Age').click();
     await pickOnWheel(page, 38, 'Confirm');
     await expect(row(page, 'Age')).toContainText('38 years');
+    // The four go to the wristband and the store once all are chosen: a reload before that has
+    // stored none of them.
+    await expect(page.getByRole('progressbar', { name: 'loading' })).toHaveCount(0);
 
     await page.reload();
     await expect(page.locator('[data-route="dashboard"]')).toBeVisible({ timeout: 15_000 });
