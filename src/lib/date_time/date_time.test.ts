@@ -123,6 +123,7 @@ describe('DateTime', () => {
     expect(() => DateTime.parse(text)).toThrow(DateTimeFormatError);
     expect(DateTime.tryParse(text)).toBeNull();
     expect(DateTime.isReadable(text)).toBe(false);
+    expect(DateTime.utcDateOfCommonForm(text)).toBeNull();
   });
 
   it.each([
@@ -139,6 +140,21 @@ describe('DateTime', () => {
     expect(DateTime.tryParse(text)).not.toBeNull();
     expect(DateTime.isReadable(text)).toBe(true);
   });
+
+  it.each([
+    ['2026-03-05', '2026-03-05 00:00:00.000Z'],
+    ['2024-02-29 23:59:59.999', '2024-02-29 00:00:00.000Z'],
+    ['2026-03-29 02:30:00', '2026-03-29 00:00:00.000Z'],
+    ['2026-03-05T23:30:00.5Z', '2026-03-05 00:00:00.000Z'],
+    ['0050-06-01', '0050-06-01 00:00:00.000Z'],
+    ['2026-03-05T23:30:00-02:00', null],
+    ['+012026-03-05', null],
+  ])(
+    'reads the UTC date of %j straight from its text when it has the common form',
+    (text, date) => {
+      expect(DateTime.utcDateOfCommonForm(text)?.toString() ?? null).toBe(date);
+    },
+  );
 
   it('takes now from the injected clock', () => {
     const fixed = DateTime.local(2026, 3, 29, 10);

@@ -117,6 +117,21 @@ export class DateTime {
     return readsCommonForm(text) ?? readFields(text) !== null;
   }
 
+  /**
+   * Midnight UTC of the date that a text of the common form (a four-digit year, no zone or "Z")
+   * names, read straight from its "yyyy-MM-dd" without parsing the rest; null for any other text,
+   * including a valid one with a numeric offset, whose UTC date only a whole parse gives.
+   */
+  static utcDateOfCommonForm(text: string): DateTime | null {
+    if (readsCommonForm(text) !== true) return null;
+    const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
+    const month = twoDigits(text, 5);
+    const day = twoDigits(text, 8);
+    // Date.UTC reads years below 100 as 19xx.
+    if (year < 100) return DateTime.utc(year, month, day);
+    return new DateTime(Date.UTC(year, month - 1, day) * MICROS_PER_MILLISECOND, true);
+  }
+
   /** `parse`, or null for a missing or unreadable text. */
   static tryParse(text: string | null | undefined): DateTime | null {
     if (text === null || text === undefined) return null;

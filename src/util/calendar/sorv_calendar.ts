@@ -13,6 +13,10 @@ export function parseIntoUtc(date: string): DateTime {
 
 /** The day key of a date text (as `parseIntoUtc`, read once), or null when it cannot be read. */
 export function dayKeyOfText(date: string | null | undefined): DateTime | null {
+  if (date === null || date === undefined) return null;
+  // The records' own texts are of the common form: their day key is their first ten characters.
+  const common = DateTime.utcDateOfCommonForm(date);
+  if (common !== null) return common;
   const read = DateTime.tryParse(date);
   return read === null ? null : DateTime.utc(read.year, read.month, read.day);
 }

@@ -18,12 +18,14 @@ const heart = [at(5, 9, 72), at(5, 8, 25), at(5, 7, 60), at(4, 20, 90), at(4, 18
 beforeEach(() => setClock(() => now.microsecondsSinceEpoch));
 afterEach(() => setClock(null));
 
+/** Each column's bars and, from the row under them, its values. */
 function columns(view: Awaited<ReturnType<typeof renderTranslated>>) {
-  return view.queryAllByTestId('bar-column').map((column) => ({
+  const values = view.queryAllByTestId('bar-values');
+  return view.queryAllByTestId('bar-column').map((column, k) => ({
     heights: Array.from(column.querySelectorAll<HTMLElement>('[data-testid="bar"]')).map(
       (bar) => bar.style.height,
     ),
-    texts: column.querySelector('[data-testid="bar-values"]')?.textContent,
+    texts: values[k]?.textContent,
   }));
 }
 
@@ -80,6 +82,27 @@ describe('SorvSimpleBarChart', () => {
       />,
     );
     expect(columns(view).at(-1)).toEqual({ heights: ['72px', '52px'], texts: '5272' });
+  });
+
+  it('grows both series by one animation of the bar strip, which holds no values', async () => {
+    const animate = vi.fn<Element['animate']>(() => ({ cancel: () => {} }) as Animation);
+    HTMLElement.prototype.animate = animate;
+    onTestFinished(() => {
+      Reflect.deleteProperty(HTMLElement.prototype, 'animate');
+    });
+    const view = await renderTranslated(
+      <SorvSimpleBarChart
+        seriesList={heart}
+        seriesList2={heart}
+        scale={0}
+        timeOffset={0}
+        {...colors}
+      />,
+    );
+    const strip = view.getByTestId('bar-strip');
+    expect(new Set(animate.mock.contexts)).toEqual(new Set([strip]));
+    expect(strip.querySelectorAll('[data-testid="bar"]')).toHaveLength(14);
+    expect(strip.querySelector('[data-testid="bar-values"]')).toBeNull();
   });
 
   it('opens the list of every reading, newest first, without zero values', async () => {

@@ -37,13 +37,17 @@ export interface SorvSimpleBarChartProps {
 /** Dark enough to read (4.5:1) on the white card. */
 const NO_MEASURES_GREY = '#6B6B6B';
 
-// The columns' fixed styles, made once: plain elements, as a day view's chart is drawn at every switch.
-const COLUMN = {
+// The row's fixed styles, made once: plain elements, as a day view's chart is drawn at every switch.
+// The bars stand on a strip of their own above the values, so that one animation of the strip grows
+// them all from their foot; both rows spread the same column widths alike, so they line up.
+const BAR_ROW = {
+  height: 134,
   display: 'flex',
   flexDirection: 'column',
-  alignItems: 'center',
   justifyContent: 'flex-end',
 } as const;
+const SPREAD = { display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-end' } as const;
+const COLUMN = { display: 'flex', justifyContent: 'center', alignItems: 'flex-end' } as const;
 const BAR_STACK = { position: 'relative', display: 'flex', alignItems: 'flex-end' } as const;
 const OVERLAID_BAR = { position: 'absolute', bottom: 0, left: 0 } as const;
 const VALUES = {
@@ -55,12 +59,9 @@ const VALUES = {
   lineHeight: '18px',
 } as const;
 
-function GrowingBar({ height, from, to }: { height: number; from: string; to: string }) {
-  const bar = useRef<HTMLDivElement>(null);
-  useReplayGrowth(bar, { durationMs: 600, easing: 'ease-in' });
+function Bar({ height, from, to }: { height: number; from: string; to: string }) {
   return (
     <div
-      ref={bar}
       data-testid="bar"
       style={{
         height,
@@ -95,6 +96,10 @@ export const SorvSimpleBarChart = memo(function SorvSimpleBarChart(props: SorvSi
       <SorvAllDataView seriesList={seriesList} seriesList2={seriesList2} />,
     );
 
+  const strip = useRef<HTMLDivElement>(null);
+  useReplayGrowth(strip, { durationMs: 600, easing: 'ease-in' });
+  const columnIndexes = Array.from({ length: BAR_COUNT }, (_, k) => k);
+
   const textColor = legibleOn(primaryColor);
   return (
     <Box sx={{ width: width - SorvPaddingAll.horizontalPaddingValue, height: cardHeight }}>
@@ -120,44 +125,52 @@ export const SorvSimpleBarChart = memo(function SorvSimpleBarChart(props: SorvSi
                 </Typography>
               </Box>
             ) : (
-              <Box
-                data-testid="bar-row"
-                sx={{
-                  height: 134,
-                  display: 'flex',
-                  justifyContent: 'space-evenly',
-                  alignItems: 'flex-end',
-                }}
-              >
-                {Array.from({ length: BAR_COUNT }, (_, k) => {
-                  const first = bars[k];
-                  const second = bars2?.[k];
-                  return (
-                    <div key={k} data-testid="bar-column" style={{ ...COLUMN, width: columnWidth }}>
-                      <div style={BAR_STACK}>
-                        <GrowingBar
-                          height={barHeight(first?.value ?? 0, scale)}
-                          from={alpha(primaryColor, 120 / 255)}
-                          to={primaryColor}
-                        />
-                        {second !== undefined && (
-                          <div style={OVERLAID_BAR}>
-                            <GrowingBar
-                              height={barHeight(second.value, scale)}
-                              from={alpha(secondaryColor, 100 / 255)}
-                              to={secondaryColor}
-                            />
-                          </div>
-                        )}
+              <div data-testid="bar-row" style={BAR_ROW}>
+                <div ref={strip} data-testid="bar-strip" style={SPREAD}>
+                  {columnIndexes.map((k) => {
+                    const second = bars2?.[k];
+                    return (
+                      <div
+                        key={k}
+                        data-testid="bar-column"
+                        style={{ ...COLUMN, width: columnWidth }}
+                      >
+                        <div style={BAR_STACK}>
+                          <Bar
+                            height={barHeight(bars[k]?.value ?? 0, scale)}
+                            from={alpha(primaryColor, 120 / 255)}
+                            to={primaryColor}
+                          />
+                          {second !== undefined && (
+                            <div style={OVERLAID_BAR}>
+                              <Bar
+                                height={barHeight(second.value, scale)}
+                                from={alpha(secondaryColor, 100 / 255)}
+                                to={secondaryColor}
+                              />
+                            </div>
+                          )}
+                        </div>
                       </div>
-                      <div data-testid="bar-values" style={{ ...VALUES, height: valueBoxHeight }}>
+                    );
+                  })}
+                </div>
+                <div style={SPREAD}>
+                  {columnIndexes.map((k) => {
+                    const second = bars2?.[k];
+                    return (
+                      <div
+                        key={k}
+                        data-testid="bar-values"
+                        style={{ ...VALUES, width: columnWidth, height: valueBoxHeight }}
+                      >
                         {second !== undefined && <span>{barValueText(second.value)}</span>}
-                        <span>{barValueText(first?.value ?? 0)}</span>
+                        <span>{barValueText(bars[k]?.value ?? 0)}</span>
                       </div>
-                    </div>
-                  );
-                })}
-              </Box>
+                    );
+                  })}
+                </div>
+              </div>
             )}
             <Box sx={{ flex: 1, pt: '16px', textAlign: 'center' }}>
               <Link

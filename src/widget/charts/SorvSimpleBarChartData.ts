@@ -5,6 +5,8 @@ import { dayKeyOfText } from '../../util/calendar/sorv_calendar';
 export interface SorvSimpleBarChartData {
   date: string;
   value: number;
+  /** The day key of `date` in microseconds (null: it cannot be read), when its maker has it. */
+  dayKey?: number | null;
 }
 
 export const BAR_COUNT = 7;
@@ -23,8 +25,9 @@ function entriesByDay(series: readonly SorvSimpleBarChartData[]) {
   const days = new Map<number, SorvSimpleBarChartData[]>();
   for (const entry of series) {
     // A date that cannot be read belongs to no day rather than breaking the whole chart.
-    const day = dayKeyOfText(entry.date)?.microsecondsSinceEpoch;
-    if (day === undefined) continue;
+    const day =
+      entry.dayKey === undefined ? dayKeyOfText(entry.date)?.microsecondsSinceEpoch : entry.dayKey;
+    if (day === undefined || day === null) continue;
     const entries = days.get(day);
     if (entries === undefined) days.set(day, [entry]);
     else entries.push(entry);

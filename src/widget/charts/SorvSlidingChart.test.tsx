@@ -111,4 +111,29 @@ describe('SorvSlidingChart', () => {
     expect(bars(view.container).map((bar) => bar.height)).toEqual(Array(7).fill('3px'));
     expect(view.getByTestId('slide-labels').textContent).toBe('SS');
   });
+
+  it('grows its bars by one animation of their strip, from its foot, at every build', () => {
+    const animate = vi.fn<Element['animate']>(() => ({ cancel: () => {} }) as Animation);
+    HTMLElement.prototype.animate = animate;
+    onTestFinished(() => {
+      Reflect.deleteProperty(HTMLElement.prototype, 'animate');
+    });
+    const march = slots(1, 31, (day) => day);
+    const month = (initialValue: number) => (
+      <SorvSlidingChart
+        count={31}
+        data={march}
+        initialValue={initialValue}
+        onChanged={() => {}}
+        {...colors}
+      />
+    );
+    const view = render(month(31));
+    const strip = view.getByTestId('slide-strip');
+    expect(new Set(animate.mock.contexts)).toEqual(new Set([strip]));
+    expect(strip.style.transformOrigin).toBe('bottom');
+    const built = animate.mock.calls.length;
+    view.rerender(month(30));
+    expect(animate.mock.contexts.slice(built)).toEqual([strip]);
+  });
 });

@@ -1,6 +1,6 @@
 import { Slider } from '@mui/material';
-import { alpha } from '@mui/material/styles';
-import { useRef, useState } from 'react';
+import { alpha, styled } from '@mui/material/styles';
+import { memo, useRef, useState, type CSSProperties } from 'react';
 import { useReplayGrowth } from '../../ui/animation/use_replay_growth';
 import { print } from '../../lib/console/print';
 import { SorvCard } from '../cards/SorvCard';
@@ -28,13 +28,52 @@ export interface SorvSlidingChartProps {
 
 const OVERLAY_RADIUS = 22;
 
-function SlidingBar(props: { width: number; height: number; selected: boolean; colors: string }) {
-  const bar = useRef<HTMLDivElement>(null);
-  useReplayGrowth(bar, { durationMs: 600, easing: 'ease-in' });
-  // A plain element with its own style: a month strip has 31, and a step draws them all again.
+// The slider's look, made once: a switch or a step draws the slider again, and an `sx` object made
+// per render is serialised again each time. What changes with the props comes in as variables of
+// its own style: its colour, its press overlay's colour and how far along the track the thumb is.
+const StripSlider = styled(Slider)({
+  color: 'var(--slide-color)',
+  height: 5,
+  // The track keeps the press overlay's radius free at both ends, under the end bars.
+  margin: `0 ${OVERLAY_RADIUS}px`,
+  width: `calc(100% - ${2 * OVERLAY_RADIUS}px)`,
+  '& .MuiSlider-rail, & .MuiSlider-track': { opacity: 0, border: 'none' },
+  '& .MuiSlider-thumb': {
+    width: 20,
+    height: 20,
+    backgroundColor: 'var(--slide-color)',
+    '&:hover, &.Mui-focusVisible, &.Mui-active': {
+      boxShadow: `0 0 0 ${OVERLAY_RADIUS - 10}px var(--slide-halo)`,
+    },
+  },
+  // The paddle's body slides along with the thumb, from its right at the first day to its left at
+  // the last, so it stays whole inside the card; its stem stays on the thumb.
+  '& .MuiSlider-valueLabel': {
+    backgroundColor: 'var(--slide-color)',
+    color: '#FFFFFF',
+    borderRadius: '16px',
+    left: '50%',
+    transform: 'translateX(calc(-1% * var(--slide-reach))) translateY(-100%) scale(0)',
+    transformOrigin: 'calc(1% * var(--slide-reach)) 100%',
+    '&::before': { left: 'calc(1% * var(--slide-reach))' },
+  },
+  '& .MuiSlider-valueLabel.MuiSlider-valueLabelOpen': {
+    transform: 'translateX(calc(-1% * var(--slide-reach))) translateY(-100%) scale(1)',
+  },
+});
+
+const GREY_COLORS = 'linear-gradient(to right, #BDBDBD, #E0E0E0)';
+
+/** One bar of the strip; drawn again only when it changes, as a step changes two bars. */
+const SlidingBar = memo(function SlidingBar(props: {
+  width: number;
+  height: number;
+  selected: boolean;
+  colors: string;
+}) {
+  // A plain element with its own style: a month strip has 31.
   return (
     <div
-      ref={bar}
       data-testid="slide-bar"
       data-selected={props.selected}
       style={{
@@ -45,7 +84,7 @@ function SlidingBar(props: { width: number; height: number; selected: boolean; c
       }}
     />
   );
-}
+});
 
 /** The week and month views' strip of one bar per day, with a slider that picks a day. */
 export function SorvSlidingChart(props: SorvSlidingChartProps) {
@@ -56,7 +95,10 @@ export function SorvSlidingChart(props: SorvSlidingChartProps) {
   if (value !== stored) setStored(value);
   const week = count === 7;
   const selectedColors = `linear-gradient(to right, ${primaryColor}, ${secondaryColor})`;
-  const greyColors = 'linear-gradient(to right, #BDBDBD, #E0E0E0)';
+  const strip = useRef<HTMLDivElement>(null);
+  // The bars stand on the strip's bottom, so growing the strip grows each bar from its foot: one
+  // animation rather than one per bar.
+  useReplayGrowth(strip, { durationMs: 600, easing: 'ease-in' });
 
   const slots = Array.from({ length: count }, (_, i) => {
     const index = count - 1 - i;
@@ -67,8 +109,8 @@ export function SorvSlidingChart(props: SorvSlidingChartProps) {
   // How far along the track the thumb is, in percent.
   const reach = count > 1 ? ((value - 1) * 100) / (count - 1) : 50;
 
-  const move = (_event: Event, next: number) => {
-    if (next === value) return;
+  const move = (_event: Event, next: number | number[]) => {
+    if (typeof next !== 'number' || next === value) return;
     setStored(next);
     props.onChanged(next);
   };
@@ -82,6 +124,7 @@ export function SorvSlidingChart(props: SorvSlidingChartProps) {
       child={
         <div>
           <div
+            ref={strip}
             data-testid="slide-strip"
             style={{
               height: SLIDING_STRIP_HEIGHT,
@@ -98,12 +141,12 @@ export function SorvSlidingChart(props: SorvSlidingChartProps) {
                 width={120 / count}
                 height={slidingBarHeight(entry)}
                 selected={i + 1 === value}
-                colors={i + 1 === value ? selectedColors : greyColors}
+                colors={i + 1 === value ? selectedColors : GREY_COLORS}
               />
             ))}
           </div>
           <div style={{ paddingLeft: week ? 5 : 0, paddingRight: week ? 5 : 0 }}>
-            <Slider
+            <StripSlider
               min={1}
               max={count}
               step={1}
@@ -111,36 +154,13 @@ export function SorvSlidingChart(props: SorvSlidingChartProps) {
               onChange={move}
               valueLabelDisplay="auto"
               valueLabelFormat={(position) => sliderIndicator(data[count - position])}
-              sx={{
-                color: primaryColor,
-                height: 5,
-                // The track keeps the press overlay's radius free at both ends, under the end bars.
-                mx: `${OVERLAY_RADIUS}px`,
-                width: `calc(100% - ${2 * OVERLAY_RADIUS}px)`,
-                '& .MuiSlider-rail, & .MuiSlider-track': { opacity: 0, border: 'none' },
-                '& .MuiSlider-thumb': {
-                  width: 20,
-                  height: 20,
-                  bgcolor: primaryColor,
-                  '&:hover, &.Mui-focusVisible, &.Mui-active': {
-                    boxShadow: `0 0 0 ${OVERLAY_RADIUS - 10}px ${alpha(primaryColor, 32 / 255)}`,
-                  },
-                },
-                // The paddle's body slides along with the thumb, from its right at the first day to
-                // its left at the last, so it stays whole inside the card; its stem stays on the thumb.
-                '& .MuiSlider-valueLabel': {
-                  bgcolor: primaryColor,
-                  color: '#FFFFFF',
-                  borderRadius: '16px',
-                  left: '50%',
-                  transform: `translateX(${-reach}%) translateY(-100%) scale(0)`,
-                  transformOrigin: `${reach}% 100%`,
-                  '&::before': { left: `${reach}%` },
-                },
-                '& .MuiSlider-valueLabel.MuiSlider-valueLabelOpen': {
-                  transform: `translateX(${-reach}%) translateY(-100%) scale(1)`,
-                },
-              }}
+              style={
+                {
+                  '--slide-color': primaryColor,
+                  '--slide-halo': alpha(primaryColor, 32 / 255),
+                  '--slide-reach': reach,
+                } as CSSProperties
+              }
             />
           </div>
           <div

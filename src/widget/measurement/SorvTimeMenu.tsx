@@ -1,8 +1,14 @@
-import { Box } from '@mui/material';
-import { memo } from 'react';
-import { decomposeColor, getContrastRatio, useTheme, type Theme } from '@mui/material/styles';
+import { Button } from '@mui/material';
+import { memo, type CSSProperties } from 'react';
+import {
+  decomposeColor,
+  getContrastRatio,
+  styled,
+  useTheme,
+  type Theme,
+} from '@mui/material/styles';
+import { useTranslate } from '../../ui/i18n/use_translate';
 import { useScreenSize } from '../../ui/screen/use_screen_size';
-import { SorvButtonRound } from '../controls/SorvButtonRound';
 import { SorvTimeMenuValues } from './SorvTimeMenuValues';
 
 export interface SorvTimeMenuProps {
@@ -22,6 +28,21 @@ const BUTTONS = [
   { text: 'common.time.week', value: SorvTimeMenuValues.WEEK },
   { text: 'common.time.month', value: SorvTimeMenuValues.MONTH },
 ] as const;
+
+const ROW = { display: 'flex', justifyContent: 'space-evenly' } as const;
+
+// The round button's look, made once: a switch draws the three buttons again, and styles built per
+// render cost a serialisation each. Their colours are the element's own style (over the hover's).
+// No ripple: its layer costs more than the switch itself, and the fill shows the selection at once.
+const PeriodButton = styled(Button)({
+  margin: '8px 6px',
+  minHeight: 32,
+  padding: '6px 8px',
+  borderRadius: '50px',
+  fontWeight: 'normal',
+  textTransform: 'none',
+  '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: 2 },
+});
 
 /**
  * The body-text colour for the selected button, white for the others; on a header `under` them so
@@ -47,25 +68,34 @@ function gradientAt(colors: readonly [string, string], t: number): string {
 export const SorvTimeMenu = Object.assign(
   memo(function SorvTimeMenu({ onTap, currentIndex, headerColors }: SorvTimeMenuProps) {
     const theme = useTheme();
+    const tr = useTranslate();
     const { width } = useScreenSize();
     return (
-      <Box sx={{ width, display: 'flex', justifyContent: 'space-evenly' }}>
-        {BUTTONS.map(({ text, value }, index) => (
-          <SorvButtonRound
-            key={value.name}
-            text={text}
-            width={(width - 40) / 3}
-            color={value.index === currentIndex ? '#FFFFFF' : 'transparent'}
-            textColor={getTextColor(
+      <div style={{ ...ROW, width }}>
+        {BUTTONS.map(({ text, value }, index) => {
+          const look: CSSProperties = {
+            minWidth: (width - 40) / 3,
+            backgroundColor: value.index === currentIndex ? '#FFFFFF' : 'transparent',
+            color: getTextColor(
               theme,
               currentIndex,
               value.index,
               headerColors && gradientAt(headerColors, (index + 0.5) / BUTTONS.length),
-            )}
-            onTap={() => onTap(value)}
-          />
-        ))}
-      </Box>
+            ),
+          };
+          return (
+            <PeriodButton
+              key={value.name}
+              variant="contained"
+              disableRipple
+              style={look}
+              onClick={() => onTap(value)}
+            >
+              {tr(text)}
+            </PeriodButton>
+          );
+        })}
+      </div>
     );
   }),
   { getTextColor },

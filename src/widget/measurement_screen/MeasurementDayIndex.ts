@@ -10,6 +10,18 @@ export interface KeyedRecord<M> {
   key: DateTime;
 }
 
+/** Each record's date and its day key, read once for as long as the record lives. */
+const dayKeys = new WeakMap<object, { date: string | null; key: DateTime | null }>();
+
+/** The day key of `record`'s date, read on its first look-up. */
+export function recordDayKey(record: object, date: string | null): DateTime | null {
+  const known = dayKeys.get(record);
+  if (known !== undefined && known.date === date) return known.key;
+  const key = dayKeyOfText(date);
+  dayKeys.set(record, { date, key });
+  return key;
+}
+
 /**
  * One loaded history read once: each record's day key, the newest record of each day and the
  * records of each day merged into one. A tab, an arrow or the slider looks days up here, so their
@@ -28,7 +40,7 @@ export class MeasurementDayIndex<M extends Measure> {
   ) {
     const keyed: KeyedRecord<M>[] = [];
     for (const record of records) {
-      const key = dayKeyOfText(rules.dateOf(record));
+      const key = recordDayKey(record, rules.dateOf(record));
       // A record whose date cannot be read belongs to no day rather than breaking the screen.
       if (key === null)
         print(() => `Skipped a record whose date cannot be read: ${String(record)}`);

@@ -7,6 +7,7 @@ import { dayKeyOfText, todayKey } from '../../util/calendar/sorv_calendar';
 import { WUtil } from '../../util/bridge/w_util';
 import type { SorvSimpleBarChartData } from '../charts/SorvSimpleBarChartData';
 import { SorvTimeMenuValues } from '../measurement/SorvTimeMenuValues';
+import { recordDayKey } from './MeasurementDayIndex';
 import type { HistoryAnswer, MeasurementScreenRow, Shown } from './MeasurementScreenRow';
 import {
   dayKeyAt,
@@ -475,10 +476,7 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
 
   private firstBars(list: readonly M[]): SorvSimpleBarChartData[] {
     try {
-      return list.map((record) => ({
-        date: this.row.dateOf(record) ?? '',
-        value: this.row.valueOf(record) ?? 0,
-      }));
+      return list.map((record) => this.barOf(record, this.row.valueOf(record)));
     } catch (error) {
       print(`The bars could not be built: ${String(error)}`);
       return [];
@@ -488,10 +486,14 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
   private secondBars(list: readonly M[]): SorvSimpleBarChartData[] | null {
     const second = this.row.secondValueOf;
     if (second === undefined) return null;
-    return list.map((record) => ({
-      date: this.row.dateOf(record) ?? '',
-      value: second(record) ?? 0,
-    }));
+    return list.map((record) => this.barOf(record, second(record)));
+  }
+
+  /** A record's bar, with the day key that its screen has read already. */
+  private barOf(record: M, value: number | null): SorvSimpleBarChartData {
+    const date = this.row.dateOf(record);
+    const dayKey = recordDayKey(record, date)?.microsecondsSinceEpoch ?? null;
+    return { date: date ?? '', value: value ?? 0, dayKey };
   }
 
   /** Whether the shown record is a reading, which the day view's gauge card shows. */

@@ -152,6 +152,22 @@ describe("the heart screen's day", () => {
     expect(prints.lines.filter((line) => line.includes('yesterday'))).toHaveLength(1);
   });
 
+  it("reads each record's date once, whatever lists the store hands the same records in", () => {
+    const history = [
+      reading(88, '2026-03-05 18:40:00.000'),
+      reading(72, '2026-03-04 10:05:00.000'),
+    ];
+    const reads = vi.spyOn(DateTime, 'utcDateOfCommonForm');
+    onTestFinished(() => reads.mockRestore());
+    expect(shownDayRecord(history, 0, today, row, 'dayKey').record.measure).toBe(88);
+    const reloaded = [...history];
+    expect(values(weekSlots(reloaded, 0, today, row))).toEqual([0, 0, 0, 88, 72, 0, 0]);
+    expect(shownDayRecord(reloaded, -1, today, row, 'dayKey').record.measure).toBe(72);
+    // The week's own slots are read for their keys; the records only the first time.
+    const recordReads = reads.mock.calls.filter(([text]) => !text.endsWith('Z'));
+    expect(recordReads).toHaveLength(2);
+  });
+
   it.each([
     ['back over the spring change', '2026-03-30 00:30:00.000', -1, '2026-03-29 00:30:00.000'],
     ['forward onto the spring change', '2026-03-28 00:30:00.000', 1, '2026-03-29 00:30:00.000'],
