@@ -421,10 +421,7 @@ export class DbUtil {
         record = value;
       } else {
         if (typeof value !== 'string') throw new Error(`The stored ${this.method} is not a text`);
-        json = await cipher.decryptData(value);
-        const parsed: unknown = JSON.parse(json);
-        if (!isJsonMap(parsed)) throw new Error('The decrypted record is not a JSON object');
-        record = parsed;
+        ({ json, record } = await cipher.decodeRecord(value));
       }
     } catch (error) {
       // The record, with nothing of it merged in, must not replace the cloud copy.
