@@ -13,7 +13,7 @@ import { installTestPlatform } from '../../test/test_platform';
 import { localDateText } from '../calendar/date_text';
 import { DbUtil } from './db_util';
 import { EncryptUtil } from './encrypt_util';
-import { cloudInSyncKey, heldChangesKey, startedAfreshKey } from '../preference_keys';
+import { dateForSyncKey, heldChangesKey, startedAfreshKey } from '../preference_keys';
 import { STORE_OPERATION_LIMIT_MS } from './store_limits';
 
 const MAC = 'AA:BB:CC:DD:EE:FF';
@@ -1059,13 +1059,16 @@ describe('a pass over the store', () => {
   it('uploads nothing when nothing is new, and sends no merged copy back that adds nothing', async () => {
     const { uid, cloudStore, preferences } = setup();
     await new DbUtil(MAC, 'heartData').saveMeasures({ measures: dated(3) });
-    await vi.waitFor(() =>
-      expect(preferences.values.has(cloudInSyncKey(uid, 'heartData'))).toBe(true),
-    );
+    await vi.waitFor(() => expect(preferences.values.has(dateForSyncKey('heartData'))).toBe(true));
     const writes = cloudStore.writes;
+    const digests = vi.spyOn(crypto.subtle, 'digest');
     await pass(uid);
     await pass(uid);
     expect(cloudStore.writes).toBe(writes);
+    // The cloud copy is the stored text itself: no digest of it is made (only the keys' small ones).
+    const digested = digests.mock.calls.map(([, data]) => (data as ArrayBufferView).byteLength);
+    expect(digested.filter((length) => length > 100)).toEqual([]);
+    digests.mockRestore();
 
     // Another phone adds a reading to the cloud copy.
     await putCloudCopy(cloudStore, uid, {

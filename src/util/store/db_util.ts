@@ -105,6 +105,8 @@ export class DbUtil {
   private heldChanges: HeldChanges | null = null;
   /** The revision of the stored record as this object last read or wrote it; null for none. */
   private revision: string | null = null;
+  /** The cipher text of that revision; null when unknown or not encrypted. */
+  private storedText: string | null = null;
   /** The cloud copy holds what the stored record holds, as this object last read or wrote it. */
   private inSync = false;
   /** The save under way could not store its data and holds it again. */
@@ -325,6 +327,7 @@ export class DbUtil {
     const revision = newRevision();
     // Until the write is known to have landed, the stored record is not known to be either.
     this.revision = null;
+    this.storedText = null;
     this.inSync = false;
     const save = this.database.save(this.method, {
       command: this.method,
@@ -335,6 +338,7 @@ export class DbUtil {
     });
     await withinLimit(save, `Saving ${this.method}`);
     this.revision = revision;
+    this.storedText = cipherText;
     rememberRecord(this.recordKey, json);
   }
 
@@ -409,6 +413,7 @@ export class DbUtil {
     const properties = await this.getDocument();
     const revision = properties?.[REVISION];
     this.revision = typeof revision === 'string' ? revision : null;
+    this.storedText = null;
     if (properties === null) return {};
     const value = properties[this.method];
     const encrypted = properties[ENCRYPTED] !== undefined && properties[ENCRYPTED] !== null;
@@ -422,11 +427,13 @@ export class DbUtil {
       } else {
         if (typeof value !== 'string') throw new Error(`The stored ${this.method} is not a text`);
         ({ json, record } = await cipher.decodeRecord(value));
+        this.storedText = value;
       }
     } catch (error) {
       // The record, with nothing of it merged in, must not replace the cloud copy.
       this.readWhole = false;
       this.revision = null;
+      this.storedText = null;
       if (holdsLock) await this.setAside(properties, error);
       else await serialised(this.recordKey, () => this.setAsideIfStored(properties, error));
       return {};
@@ -489,6 +496,11 @@ export class DbUtil {
     } catch (error) {
       this.readWhole = false;
       this.report(`The cloud copy of ${this.method} is unreadable: ${String(error)}`, error);
+      return null;
+    }
+    // The cipher is deterministic: the same text is the same record, with no digest to make.
+    if (this.revision !== null && cipherText !== null && cipherText === this.storedText) {
+      this.inSync = true;
       return null;
     }
     const digest = await sha256Hex(cipherText ?? JSON.stringify(record));
@@ -628,7 +640,9 @@ export class DbUtil {
       await preferences.setString(dateForSyncKey(method), today);
       await preferences.remove(tooLargeForCloudKey(this.uid, method));
       // The copy just uploaded is that revision's record; a later revision does not match it.
-      if (revision !== null && cipherText !== null) {
+      // When it is that revision's very text, the next read tells so by the text alone.
+      const storedAsIs = revision === this.revision && cipherText === this.storedText;
+      if (revision !== null && cipherText !== null && !storedAsIs) {
         const digest = await sha256Hex(cipherText);
         await preferences.setString(cloudInSyncKey(this.uid, method), `${revision} ${digest}`);
       }
