@@ -13,7 +13,7 @@ import { installTestPlatform } from '../../test/test_platform';
 import { localDateText } from '../calendar/date_text';
 import { DbUtil } from './db_util';
 import { EncryptUtil } from './encrypt_util';
-import { dateForSyncKey, heldChangesKey, startedAfreshKey } from '../preference_keys';
+import { cloudInSyncKey, heldChangesKey, startedAfreshKey } from '../preference_keys';
 import { STORE_OPERATION_LIMIT_MS } from './store_limits';
 
 const MAC = 'AA:BB:CC:DD:EE:FF';
@@ -1096,7 +1096,9 @@ describe('a pass over the store', () => {
   it('uploads nothing when nothing is new, and sends no merged copy back that adds nothing', async () => {
     const { uid, cloudStore, preferences } = setup();
     await new DbUtil(MAC, 'heartData').saveMeasures({ measures: dated(3) });
-    await vi.waitFor(() => expect(preferences.values.has(dateForSyncKey('heartData'))).toBe(true));
+    await vi.waitFor(() =>
+      expect(preferences.values.has(cloudInSyncKey(uid, 'heartData'))).toBe(true),
+    );
     const writes = cloudStore.writes;
     const digests = vi.spyOn(crypto.subtle, 'digest');
     await pass(uid);

@@ -663,9 +663,7 @@ export class DbUtil {
       await preferences.setString(dateForSyncKey(method), today);
       await preferences.remove(tooLargeForCloudKey(this.uid, method));
       // The copy just uploaded is that revision's record; a later revision does not match it.
-      // When it is that revision's very text, the next read tells so by the text alone.
-      const storedAsIs = revision === this.revision && cipherText === this.storedText;
-      if (revision !== null && cipherText !== null && !storedAsIs) {
+      if (revision !== null && cipherText !== null) {
         const digest = await sha256Hex(cipherText);
         await preferences.setString(cloudInSyncKey(this.uid, method), `${revision} ${digest}`);
       }
