@@ -11,7 +11,6 @@ export interface WorkerPort {
 }
 
 interface Pending {
-  request: WorkerRequest;
   /** Runs the request on the main thread instead, when the worker cannot. */
   inThread: () => Promise<unknown>;
   resolve: (value: unknown) => void;
@@ -50,7 +49,7 @@ export class RecordWorkerClient {
     const request: WorkerRequest = { ...ask, id: this.nextId };
     this.nextId += 1;
     return new Promise((resolve, reject) => {
-      this.pending.set(request.id, { request, inThread, resolve, reject, head: null, json: '' });
+      this.pending.set(request.id, { inThread, resolve, reject, head: null, json: '' });
       worker.send(request);
     });
   }
