@@ -6,8 +6,8 @@ import { recordWorker, type RecordWorkerClient } from './record_worker_client';
 /**
  * The record cipher of one user. Key and IV come from the user id alone, so every installation
  * that knows the fixed text reads the user's stored and cloud records; the format is shared with
- * them and must not change. Whole records are read and encrypted in the store's worker, which
- * keeps the main thread free; small texts stay here.
+ * them and must not change. Whole records are read in the store's worker, which keeps the main
+ * thread free; encryption stays here, where the store's saves keep their order.
  */
 export class EncryptUtil {
   private readonly cipher: RecordCipher;
@@ -25,10 +25,7 @@ export class EncryptUtil {
   }
 
   encryptJsonData(json: string): Promise<string> {
-    const { uid, fixedText } = this;
-    return this.worker.encrypt({ op: 'encrypt', uid, fixedText, text: json }, () =>
-      this.cipher.encryptJsonData(json),
-    );
+    return this.cipher.encryptJsonData(json);
   }
 
   decryptData(base64: string): Promise<string> {

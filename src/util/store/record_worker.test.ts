@@ -105,12 +105,6 @@ describe("the store's worker", () => {
     const answer = await client.decode(ask, () => Promise.reject(new Error('ran in thread')));
     expect(answer).toEqual(inThread);
     expect(answer.json).toBe(JSON.stringify(record));
-    const json = JSON.stringify(record);
-    const written = await client.encrypt(
-      { op: 'encrypt', uid: UID, fixedText: FIXED, text: json },
-      () => Promise.reject(new Error('ran in thread')),
-    );
-    expect(written).toBe(await cipher.encryptJsonData(json));
   });
 
   it('hands a long list over in slices, the first screen of work never one whole record', async () => {
@@ -177,7 +171,7 @@ describe('the store with its worker', () => {
   });
   afterAll(() => vi.unstubAllGlobals());
 
-  it('reads and saves through the worker, and reports an unreadable record as before', async () => {
+  it('reads through the worker, and reports an unreadable record as before', async () => {
     const services = installTestPlatform({});
     const uid = services.uid as string;
     const handle = await services.documentDatabase.open(`wearable_${uid}`);

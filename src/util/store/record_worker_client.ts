@@ -22,7 +22,7 @@ interface Pending {
 type Ask = Omit<WorkerRequest, 'id'>;
 
 /**
- * Sends the store's cipher work to a worker started at its first request. Where none can start,
+ * Sends the store's record reading to a worker started at its first request. Where none can start,
  * or it stops, the same code runs on the main thread, so an answer never depends on the worker.
  */
 export class RecordWorkerClient {
@@ -35,12 +35,8 @@ export class RecordWorkerClient {
     this.broken = start === null;
   }
 
-  decode(ask: Ask & { op: 'decode' }, inThread: () => Promise<DecodedRecord>) {
+  decode(ask: Ask, inThread: () => Promise<DecodedRecord>) {
     return this.run(ask, inThread) as Promise<DecodedRecord>;
-  }
-
-  encrypt(ask: Ask & { op: 'encrypt' }, inThread: () => Promise<string>) {
-    return this.run(ask, inThread) as Promise<string>;
   }
 
   private run(ask: Ask, inThread: () => Promise<unknown>): Promise<unknown> {
@@ -74,9 +70,6 @@ export class RecordWorkerClient {
     const pending = this.pending.get(reply.id);
     if (pending === undefined) return;
     switch (reply.kind) {
-      case 'encrypted':
-        this.settle(reply.id, () => pending.resolve(reply.text));
-        return;
       case 'head':
         pending.head = reply.record;
         pending.json = reply.json;

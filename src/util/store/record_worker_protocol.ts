@@ -1,10 +1,10 @@
 import type { JsonMap, JsonValue } from '../../lib/json/json';
 import type { DecodedRecord, RecordCipher } from './record_cipher';
 
-/** What the store asks of its worker: a record read from its cipher text, or a text encrypted. */
+/** What the store asks of its worker: a record read from its cipher text. */
 export interface WorkerRequest {
   id: number;
-  op: 'decode' | 'encrypt';
+  op: 'decode';
   uid: string;
   fixedText: string;
   text: string;
@@ -16,7 +16,6 @@ export interface WorkerRequest {
  * in slices, then the end.
  */
 export type WorkerReply =
-  | { id: number; kind: 'encrypted'; text: string }
   | { id: number; kind: 'head'; json: string; record: JsonMap }
   | { id: number; kind: 'items'; key: string; items: JsonValue[] }
   | { id: number; kind: 'done' }
@@ -33,9 +32,6 @@ export async function answerRequest(
   const { id } = request;
   try {
     const cipher = cipherOf(request.uid, request.fixedText);
-    if (request.op === 'encrypt') {
-      return [{ id, kind: 'encrypted', text: await cipher.encryptJsonData(request.text) }];
-    }
     return sliced(id, await cipher.decodeRecord(request.text));
   } catch (error) {
     const failure = error instanceof Error ? error : new Error(String(error));
