@@ -6,6 +6,20 @@ const TEXT = 'AAEC+vv8/f7/QQ==';
 
 type Patchable = { toBase64?: unknown; fromBase64?: unknown };
 
+/**
+ * The platform's reader of newer engines as it behaves by default: white space skipped, the last
+ * chunk's padding optional, any other character or misplaced "=" refused.
+ */
+function platformFromBase64(text: string): Uint8Array {
+  const compact = text.replace(/[\t\n\f\r ]/g, '');
+  const body = compact.replace(/={1,2}$/, '');
+  const padded = body.length !== compact.length;
+  const valid =
+    /^[A-Za-z0-9+/]*$/.test(body) && (padded ? compact.length % 4 === 0 : body.length % 4 !== 1);
+  if (!valid) throw new SyntaxError('not base64');
+  return new Uint8Array(Buffer.from(body, 'base64'));
+}
+
 /** Runs `body` with the platform's Base64 of newer engines present (Node's Buffer standing in). */
 function withNativeBase64(body: () => void): void {
   const prototype = Uint8Array.prototype as Patchable;
@@ -17,11 +31,11 @@ function withNativeBase64(body: () => void): void {
   };
   constructor.fromBase64 = (text: string) => {
     calls.push('fromBase64');
-    return new Uint8Array(Buffer.from(text, 'base64'));
+    return platformFromBase64(text);
   };
   try {
     body();
-    expect(calls).toEqual(['toBase64', 'fromBase64']);
+    expect(calls.slice(0, 2)).toEqual(['toBase64', 'fromBase64']);
   } finally {
     delete prototype.toBase64;
     delete constructor.fromBase64;
@@ -38,7 +52,18 @@ describe('Base64', () => {
     using(() => {
       expect(encodeBase64(BYTES)).toBe(TEXT);
       expect(Array.from(decodeBase64(TEXT))).toEqual(Array.from(BYTES));
-      for (const loose of ['AAEC+vv8/f7/QQ', 'AAEC +vv8/f7/QQ==', 'AAEC-vv8_f7_QQ==', 'QQ=']) {
+      const looseTexts = [
+        'AAEC+vv8/f7/QQ',
+        'AAEC +vv8/f7/QQ==',
+        'AAEC-vv8_f7_QQ==',
+        'QQ=',
+        // White space in place of characters, the length kept: read short by a lenient reader.
+        'AAEC+vv8/f7/QQ  ',
+        'AAEC+vv8/f7/ QQ=',
+        'QQ  ',
+        'AA=A',
+      ];
+      for (const loose of looseTexts) {
         expect(() => decodeBase64(loose)).toThrow('Invalid Base64 text');
       }
     });

@@ -232,6 +232,25 @@ describe('database mode', () => {
     expect(device.mac).toBe(wUtil.mac);
   });
 
+  it.each([
+    ['heartData', { measure: 70 }],
+    ['bloodPressureData', { measureMin: 80, measureMax: 120 }],
+  ] as const)(
+    'answers the newest reading of %s as the whole read answers it first',
+    async (record, values) => {
+      const { wUtil, simulation } = setupBridge();
+      await connectFirst(wUtil, simulation);
+      wUtil.getFromDb = true;
+      expect((await wUtil.newestReading(record)).measures).toEqual([]);
+      const measures = [1, 3, 2].map((day) => ({ ...values, date: `2026-12-0${day} 08:00:00` }));
+      await new DbUtil(wUtil.mac, record).saveMeasures({ measures });
+      const whole = (await wUtil[record]()).measures ?? [];
+      expect(whole).toHaveLength(3);
+      expect(whole[0]?.date).toBe('2026-12-03 08:00:00');
+      expect((await wUtil.newestReading(record)).measures).toEqual([whole[0]]);
+    },
+  );
+
   it('answers an empty sleep record when nothing is stored', async () => {
     const { wUtil, simulation } = setupBridge();
     await connectFirst(wUtil, simulation);

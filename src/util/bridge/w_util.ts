@@ -37,7 +37,7 @@ import type { DoubleMeasure, Measurement, RangeMeasure, SimpleMeasure } from '..
 import type { PedometerData } from '../models/pedometer';
 import type { SleepData } from '../models/sleep';
 import { checkStructure } from '../store/record_structure';
-import { decodeAnswer } from './wristband_answers';
+import { decodeAnswer, newestOnly } from './wristband_answers';
 import { DEVICE_METHODS, STORED_METHOD_NAMES } from './wristband_methods';
 import {
   answerParserOf,
@@ -53,6 +53,9 @@ import {
 export type BridgeServices = Pick<PlatformServices, 'wristbandChannel'> & StoreServices;
 
 /** A request waiting for the wristband's answer to its command. */
+/** The records of dated readings whose newest reading the dashboard shows. */
+export type NewestReadable = 'heartData' | 'oxygenData' | 'bloodPressureData' | 'temperatureData';
+
 interface WaitingRequest {
   command: WristbandCommandName;
   /** Builds the caller's result from `map` and completes the caller; throws when it cannot. */
@@ -893,6 +896,12 @@ export class WUtil {
 
   heartData(signal?: AbortSignal): Promise<Measurement<SimpleMeasure>> {
     return this.request('heartData', signal);
+  }
+
+  /** The newest reading of a measure record, as its whole read would answer it first. */
+  newestReading<C extends NewestReadable>(command: C, signal?: AbortSignal): Promise<AnswerOf<C>> {
+    const parser = answerParserOf(command);
+    return this.ask(command, undefined, (map) => parser(newestOnly(map)), signal);
   }
 
   startOxygen(signal?: AbortSignal): Promise<Measurement<SimpleMeasure>> {

@@ -10,6 +10,15 @@ export function measurementOf<M extends Measure>(
   return (map) => new Measurement<M>({ measures: readRecordList(map, 'measures', fromMap) });
 }
 
+/**
+ * The record with its readings cut to the newest, the first of its list (the store and the
+ * wristband answer newest first), so that a reader of the newest builds no other.
+ */
+export function newestOnly(map: JsonMap): JsonMap {
+  const measures = map['measures'];
+  return Array.isArray(measures) ? { ...map, measures: measures.slice(0, 1) } : map;
+}
+
 /** The wristbands a scan found: maps with "name", "mac" and "id"; none when the answer has none. */
 export function scannedDevices(map: JsonMap): JsonMap[] | null {
   const devices = map['devices'];

@@ -882,6 +882,43 @@ describe('going online', () => {
   });
 });
 
+const day = (n: number) => ({ measure: 60 + n, date: `2026-12-0${n} 08:00:00` });
+
+describe('the order of a stored list', () => {
+  it('stores a list in order, marked so, and reads a marked list as it is', async () => {
+    const { uid, documentDatabase } = setup();
+    await new DbUtil(MAC, 'heartData').saveMeasures({ measures: [day(2), day(1)] });
+    await new DbUtil(MAC, 'heartData').saveMeasures({ measures: [day(3), day(1)] });
+    const handle = await documentDatabase.open(`wearable_${uid}`);
+    const document = (await handle.get('heartData')) as JsonMap;
+    expect(document.ordered).toBe('1');
+    const cipher = new EncryptUtil(uid);
+    const stored = await cipher.decryptJsonData(document.heartData as string);
+    expect(stored.measures).toEqual([day(3), day(2), day(1)]);
+
+    // Only a list the store itself wrote in order is taken as it is; any other is ordered.
+    const shuffled = JSON.stringify({ method: 'heartData', measures: [day(1), day(3), day(2)] });
+    const marked: JsonMap = { ...document, heartData: await cipher.encryptJsonData(shuffled) };
+    await handle.save('heartData', marked);
+    expect((await storedRecord('heartData'))?.measures).toEqual([day(1), day(3), day(2)]);
+    delete marked.ordered;
+    await handle.save('heartData', marked);
+    expect((await storedRecord('heartData'))?.measures).toEqual([day(3), day(2), day(1)]);
+  });
+
+  it('stores a reading that came undated as it came, its list unmarked', async () => {
+    const { uid, documentDatabase } = setup();
+    await new DbUtil(MAC, 'heartData').saveMeasures({ measures: [day(1)] });
+    const answer = await new DbUtil(MAC, 'heartData').saveMeasures({ measures: [{ measure: 70 }] });
+    expect(answer.measures).toEqual([{ measure: 70, date: localDateText() }, day(1)]);
+    const handle = await documentDatabase.open(`wearable_${uid}`);
+    const document = (await handle.get('heartData')) as JsonMap;
+    expect(document.ordered).toBeUndefined();
+    const stored = await new EncryptUtil(uid).decryptJsonData(document.heartData as string);
+    expect(stored.measures).toEqual([{ measure: 70 }, day(1)]);
+  });
+});
+
 describe('what the store reads back', () => {
   const good = [
     { measure: 36.6, date: '2026-12-01 08:00:00' },
@@ -1063,9 +1100,14 @@ describe('a pass over the store', () => {
       expect(preferences.values.has(cloudInSyncKey(uid, 'heartData'))).toBe(true),
     );
     const writes = cloudStore.writes;
+    const digests = vi.spyOn(crypto.subtle, 'digest');
     await pass(uid);
     await pass(uid);
     expect(cloudStore.writes).toBe(writes);
+    // The cloud copy is the stored text itself: no digest of it is made (only the keys' small ones).
+    const digested = digests.mock.calls.map(([, data]) => (data as ArrayBufferView).byteLength);
+    expect(digested.filter((length) => length > 100)).toEqual([]);
+    digests.mockRestore();
 
     // Another phone adds a reading to the cloud copy.
     await putCloudCopy(cloudStore, uid, {

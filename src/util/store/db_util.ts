@@ -5,7 +5,7 @@ import type { AuthService, AuthUser } from '../../platform/auth/auth';
 import type { CloudStore } from '../../platform/cloud_store/cloud_store';
 import type { DocumentDatabaseHandle } from '../../platform/document_database/document_database';
 import { isPlatformError } from '../../lib/errors/platform_error';
-import { isJsonMap, type JsonMap } from '../../lib/json/json';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../lib/json/json';
 import { installedPlatform, type PlatformServices } from '../../platform/services';
 import type { RecordName } from '../../platform/wristband_channel/commands';
 import { localDateText } from '../calendar/date_text';
@@ -33,7 +33,7 @@ import {
   tooLargeForCloudKey,
 } from '../preference_keys';
 import { mergeRecord } from './record_merge';
-import { canonicalText, listKeyOf, reorderMeasures } from './record_order';
+import { canonicalText, listKeyOf, orderedWhenDated, reorderMeasures } from './record_order';
 import { serialised } from './record_lock';
 import { checkIncomingStructure, checkStructure } from './record_structure';
 import { largestCloudField } from '../../platform/cloud_store/cloud_document_limit';
@@ -58,6 +58,8 @@ const REVISION = 'revision';
  * within. Such a record is read back without bounding it again; any other is bounded.
  */
 const BOUNDED = 'bounded';
+/** A property of the local document only: its record's list is stored in the answers' order. */
+const ORDERED = 'ordered';
 
 /** A cloud copy to merge: its record and the digest of the text it came as. */
 interface CloudCopy {
@@ -105,6 +107,10 @@ export class DbUtil {
   private heldChanges: HeldChanges | null = null;
   /** The revision of the stored record as this object last read or wrote it; null for none. */
   private revision: string | null = null;
+  /** The cipher text of that revision; null when unknown or not encrypted. */
+  private storedText: string | null = null;
+  /** The record's list as this object last read or wrote it, when known to be in order. */
+  private orderedList: JsonValue[] | null = null;
   /** The cloud copy holds what the stored record holds, as this object last read or wrote it. */
   private inSync = false;
   /** The save under way could not store its data and holds it again. */
@@ -263,8 +269,7 @@ export class DbUtil {
       return this.finishSave(known);
     }
     this._checkStructure(stored);
-    const listKey = listKeyOf(stored);
-    if (listKey !== null) stored[listKey] = reorderMeasures(stored[listKey] as JsonMap[]);
+    this.inOrder(stored);
 
     const unuploaded = this.markAtRead !== null;
     // The cloud copy as it came, to tell whether the merged record holds more than it.
@@ -284,6 +289,14 @@ export class DbUtil {
 
     const record = this._checkStructure(stored);
     if (this.changed) {
+      // Stored in order, so that reading it back needs no ordering.
+      this.orderedList = null;
+      const listKey = listKeyOf(record);
+      const ordered = listKey === null ? null : orderedWhenDated(record[listKey] as JsonValue[]);
+      if (listKey !== null && ordered !== null) {
+        record[listKey] = ordered;
+        this.orderedList = ordered;
+      }
       // Marked before the write, so that no stored change can miss its mark.
       if (phoneChanged) this.markAtRead = await this.markUnuploaded();
       try {
@@ -320,11 +333,14 @@ export class DbUtil {
   /** Saves `record` encrypted as the record's document, replacing the one stored. */
   private async writeRecord(record: JsonMap): Promise<void> {
     const json = JSON.stringify(record);
+    const listKey = listKeyOf(record);
+    const ordered = listKey === null || record[listKey] === this.orderedList;
     const cipherText = await this.requireCipher().encryptJsonData(json);
     if (this.database === null) throw new Error(`The database ${this.dbName} is not open`);
     const revision = newRevision();
     // Until the write is known to have landed, the stored record is not known to be either.
     this.revision = null;
+    this.storedText = null;
     this.inSync = false;
     const save = this.database.save(this.method, {
       command: this.method,
@@ -332,16 +348,17 @@ export class DbUtil {
       [ENCRYPTED]: '1',
       [REVISION]: revision,
       [BOUNDED]: BOUNDS_VERSION,
+      ...(ordered ? { [ORDERED]: '1' } : {}),
     });
     await withinLimit(save, `Saving ${this.method}`);
     this.revision = revision;
+    this.storedText = cipherText;
     rememberRecord(this.recordKey, json);
   }
 
   private finishSave(merged: JsonMap): JsonMap {
-    const listKey = listKeyOf(merged);
     this._checkStructure(merged);
-    if (listKey !== null) merged[listKey] = reorderMeasures(merged[listKey] as JsonMap[]);
+    this.inOrder(merged);
     print(() => `>>>>>>>>>>>>>>>>>>>>>>>>> ${personal(describeValue(merged))}`);
     return merged;
   }
@@ -409,6 +426,8 @@ export class DbUtil {
     const properties = await this.getDocument();
     const revision = properties?.[REVISION];
     this.revision = typeof revision === 'string' ? revision : null;
+    this.storedText = null;
+    this.orderedList = null;
     if (properties === null) return {};
     const value = properties[this.method];
     const encrypted = properties[ENCRYPTED] !== undefined && properties[ENCRYPTED] !== null;
@@ -421,29 +440,37 @@ export class DbUtil {
         record = value;
       } else {
         if (typeof value !== 'string') throw new Error(`The stored ${this.method} is not a text`);
-        json = await cipher.decryptData(value);
-        const parsed: unknown = JSON.parse(json);
-        if (!isJsonMap(parsed)) throw new Error('The decrypted record is not a JSON object');
-        record = parsed;
+        ({ json, record } = await cipher.decodeRecord(value));
+        this.storedText = value;
       }
     } catch (error) {
       // The record, with nothing of it merged in, must not replace the cloud copy.
       this.readWhole = false;
       this.revision = null;
+      this.storedText = null;
       if (holdsLock) await this.setAside(properties, error);
       else await serialised(this.recordKey, () => this.setAsideIfStored(properties, error));
       return {};
     }
     if (properties[BOUNDED] === BOUNDS_VERSION && json !== null) {
       rememberRecord(this.recordKey, json);
-      return record;
+      return this.readInOrder(record, properties);
     }
     const bounded = this.bounded(record, 'the stored');
     rememberRecord(
       this.recordKey,
       bounded.whole && json !== null ? json : JSON.stringify(bounded.record),
     );
-    return bounded.record;
+    return this.readInOrder(bounded.record, properties);
+  }
+
+  /** `record`, its list noted as in order when its document says it was stored so. */
+  private readInOrder(record: JsonMap, properties: JsonMap): JsonMap {
+    const listKey = listKeyOf(record);
+    if (listKey !== null && properties[ORDERED] === '1') {
+      this.orderedList = record[listKey] as JsonValue[];
+    }
+    return record;
   }
 
   /** Sets `properties` aside unless a save has replaced them meanwhile. */
@@ -492,6 +519,11 @@ export class DbUtil {
     } catch (error) {
       this.readWhole = false;
       this.report(`The cloud copy of ${this.method} is unreadable: ${String(error)}`, error);
+      return null;
+    }
+    // The cipher is deterministic: the same text is the same record, with no digest to make.
+    if (this.revision !== null && cipherText !== null && cipherText === this.storedText) {
+      this.inSync = true;
       return null;
     }
     const digest = await sha256Hex(cipherText ?? JSON.stringify(record));
@@ -650,11 +682,15 @@ export class DbUtil {
 
   async reorderData(answer: StoredAnswer): Promise<StoredAnswer> {
     const record = answer[this.answerKey]?.[this.method];
-    if (record !== undefined) {
-      const listKey = listKeyOf(record);
-      if (listKey !== null) record[listKey] = reorderMeasures(record[listKey] as JsonMap[]);
-    }
+    if (record !== undefined) this.inOrder(record);
     return answer;
+  }
+
+  /** Orders the record's list as answers are, unless it is the list known to be in order. */
+  private inOrder(record: JsonMap): void {
+    const listKey = listKeyOf(record);
+    if (listKey === null || record[listKey] === this.orderedList) return;
+    record[listKey] = reorderMeasures(record[listKey] as JsonMap[]);
   }
 
   async reorderMeasures(items: JsonMap[]): Promise<JsonMap[]> {

@@ -23,6 +23,15 @@ export function reorderMeasures(items: JsonValue[]): JsonValue[] {
     .map((date) => byDate.get(date) as JsonValue);
 }
 
+/**
+ * The list in the answers' order when every item is a map with a text date (ordering then only
+ * sorts it and drops repeats of a date, as every answer does); null when an item lacks its date.
+ */
+export function orderedWhenDated(items: JsonValue[]): JsonValue[] | null {
+  const dated = items.every((item) => isJsonMap(item) && typeof item.date === 'string');
+  return dated ? reorderMeasures(items) : null;
+}
+
 /** Whether every item is a map with a text date, each date before the one above it. */
 function isNewestFirst(items: readonly JsonValue[]): boolean {
   let above: string | null = null;

@@ -77,7 +77,9 @@ export function checkStructure(record: JsonMap, method: RecordName): JsonMap {
   }
   const measures = record.measures;
   if (MEASURE_METHODS.includes(method) && Array.isArray(measures)) {
-    record.measures = measures.filter((reading) => isNonZeroReading(reading, method));
+    const kept = measures.filter((reading) => isNonZeroReading(reading, method));
+    // The list itself stays when nothing is dropped: the store knows a stored list by itself.
+    if (kept.length !== measures.length) record.measures = kept;
   }
   return record;
 }

@@ -8,6 +8,7 @@ import { DeviceParameters } from '../../../util/models/device_parameters';
 import type { RouteName } from '../../../util/route_names';
 import { checkStructure } from '../../../util/store/record_structure';
 import { STORED_RECORDS } from '../../../util/bridge/wristband_records';
+import type { NewestReadable } from '../../../util/bridge/w_util';
 import {
   CONNECTION_CHECK_LIMIT_MS,
   DashboardViewState,
@@ -123,6 +124,11 @@ class FakeBridge implements DashboardBridge {
     this.answer('sleepData', signal);
   oxygenData = (signal?: AbortSignal) => this.answer('oxygenData', signal);
   temperatureData = (signal?: AbortSignal) => this.answer('temperatureData', signal);
+  // Read through the request of its record, so that a test's stand-in for that one answers.
+  newestReading = ((command: NewestReadable, signal?: AbortSignal) =>
+    (this[command] as (signal?: AbortSignal) => Promise<unknown>)(
+      signal,
+    )) as DashboardBridge['newestReading'];
 
   checkConnection = (): Promise<ConnectionStatus> => {
     this.calls.push('band:isConnected');

@@ -64,6 +64,7 @@ export type DashboardBridge = Pick<
   | 'sleepData'
   | 'oxygenData'
   | 'temperatureData'
+  | 'newestReading'
   | 'checkConnection'
   | 'isWaiting'
 >;
@@ -355,12 +356,16 @@ export class DashboardViewState extends ViewState<DashboardProps> implements Rou
     if (this.active && flags.answered && flags.value.macAddress !== null) {
       this.setState(() => (this.functionalities = flags.value));
     }
-    const heart = await this.step((s) => wUtil.heartData(s), STORE_STEP_LIMIT_MS);
+    // The cards show only the newest reading: the store's pass builds no other.
+    const heart = await this.step((s) => wUtil.newestReading('heartData', s), STORE_STEP_LIMIT_MS);
     if (!this.isCurrent(pass)) return;
     if (heart.answered) this.keepFirstHeart(heart.value);
     if (!this.active) return this.endEarly(pass);
 
-    const pressure = await this.step((s) => wUtil.bloodPressureData(s), STORE_STEP_LIMIT_MS);
+    const pressure = await this.step(
+      (s) => wUtil.newestReading('bloodPressureData', s),
+      STORE_STEP_LIMIT_MS,
+    );
     if (!this.isCurrent(pass)) return;
     if (pressure.answered && firstOf(pressure.value) !== null) {
       this.setState(() => (this.lastPressure = pressure.value));
@@ -379,12 +384,18 @@ export class DashboardViewState extends ViewState<DashboardProps> implements Rou
     if (sleep.answered && sleep.value.lastValue !== null) this.keepSleep(sleep.value);
     if (!this.active) return this.endEarly(pass);
 
-    const oxygen = await this.step((s) => wUtil.oxygenData(s), STORE_STEP_LIMIT_MS);
+    const oxygen = await this.step(
+      (s) => wUtil.newestReading('oxygenData', s),
+      STORE_STEP_LIMIT_MS,
+    );
     if (!this.isCurrent(pass)) return;
     if (oxygen.answered) this.keepFirstOxygen(oxygen.value);
     if (!this.active) return this.endEarly(pass);
 
-    const temperature = await this.step((s) => wUtil.temperatureData(s), STORE_STEP_LIMIT_MS);
+    const temperature = await this.step(
+      (s) => wUtil.newestReading('temperatureData', s),
+      STORE_STEP_LIMIT_MS,
+    );
     if (!this.isCurrent(pass)) return;
     if (temperature.answered) this.keepFirstTemperature(temperature.value);
     this.setLoading(false);
