@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { ensureChromium, ensurePackages, root } from './lib/ensure.mjs';
 import { requireNode } from './lib/node_version.mjs';
-import { FIRST_SCREEN_BUDGET_KB, firstScreenSize } from './lib/first_screen_size.mjs';
+import { FIRST_SCREEN_BUDGET_KB, firstScreenSizes } from './lib/first_screen_size.mjs';
 import { authEmulatorUrl, demoProjectId, startAuthEmulator } from './lib/auth_emulator.mjs';
 import {
   describeRuns,
@@ -70,16 +70,19 @@ async function pageFigures() {
   build(['--mode', 'test-pages', '--outDir', BENCH_PAGES_DIR], {
     VITE_FIRESTORE_EMULATOR_URL: 'off',
   });
-  const size = firstScreenSize(join(root, 'dist'));
-  const kb = size.gzipBytes / 1000;
   console.log('\nPage figures, production build in Chromium at 390 x 844:');
-  console.log(
-    `  first screen's JavaScript: ${kb.toFixed(1)} kB gzip in ${size.files.length} file(s), ` +
-      `goal ≤ ${FIRST_SCREEN_BUDGET_KB} kB: ${kb <= FIRST_SCREEN_BUDGET_KB ? 'met' : 'missed'}`,
-  );
   const browser = await chromium.launch({ executablePath: ensureChromium() });
   try {
     await served('dist', 4180, async (base) => {
+      // Every script fetched before the first paint of a fresh profile, in each language.
+      for (const size of await firstScreenSizes(browser, base, join(root, 'dist'))) {
+        const kb = size.gzipBytes / 1000;
+        console.log(
+          `  first screen's JavaScript (${size.locale}), every script before the first paint: ` +
+            `${kb.toFixed(1)} kB gzip in ${size.files.length} file(s), goal ≤ ` +
+            `${FIRST_SCREEN_BUDGET_KB} kB: ${kb <= FIRST_SCREEN_BUDGET_KB ? 'met' : 'missed'}`,
+        );
+      }
       const unslowed = await firstContentRuns(browser, `${base}/`, {
         runs: FIRST_CONTENT_RUNS,
         cpuSlowdown: 1,
