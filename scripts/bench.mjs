@@ -128,7 +128,7 @@ async function pageFigures() {
   });
 }
 
-const cell = (values, digits = 0) =>
+const cell = (values = [], digits = 0) =>
   values.length === 0 ? '–' : `${median(values).toFixed(digits)}`;
 /** The spread of `values` as a share of their median; the highest value where the median is 0. */
 const noiseOf = (values) => {
@@ -175,7 +175,15 @@ async function heavyUserFigures(launchPersistent, base) {
       const password = 'bench-pw-12345';
       const uid = await emulatorAccount(email, password);
       const began = performance.now();
-      const folder = await seededProfile(launchPersistent, base, { uid, days });
+      let folder;
+      try {
+        folder = await seededProfile(launchPersistent, base, { uid, days });
+      } catch (error) {
+        // One history that cannot be seeded leaves its column empty; the others are measured.
+        console.log(`  ${label} not measured: ${String(error)}`);
+        found[`${label} 4`] = found[`${label} 1`] = {};
+        continue;
+      }
       console.log(`  seeded ${label} in ${((performance.now() - began) / 1000).toFixed(1)} s`);
       try {
         for (const cpuSlowdown of [4, 1]) {
@@ -266,7 +274,7 @@ function printHeavyUser(found) {
   for (const [days] of HISTORY_DAYS) {
     for (const cpuSlowdown of [4, 1]) {
       const slowed = cpuSlowdown === 1 ? 'unslowed' : `${cpuSlowdown}×`;
-      const longest = found[`${days} ${cpuSlowdown}`].longest.map((ms) => ms.toFixed(0));
+      const longest = (found[`${days} ${cpuSlowdown}`].longest ?? []).map((ms) => ms.toFixed(0));
       console.log(`  ${days}, ${slowed}: ${longest.join(', ')}`);
     }
   }
