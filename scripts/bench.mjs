@@ -3,17 +3,18 @@
 // benchmark in Node (fake-indexeddb) and in Chromium (IndexedDB). `npm run bench -- pages` or
 // `-- store` runs one part. Serve on 127.0.0.1 only: run it inside a network namespace of its own.
 import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium, ensurePackages, root } from './lib/ensure.mjs';
 import { requireNode } from './lib/node_version.mjs';
-import { FIRST_SCREEN_BUDGET_KB, firstScreenSize } from './lib/first_screen_size.mjs';
+import { FIRST_SCREEN_BUDGET_KB, firstScreenSizes } from './lib/first_screen_size.mjs';
 import { authEmulatorUrl, demoProjectId, startAuthEmulator } from './lib/auth_emulator.mjs';
 import {
   describeRuns,
   firstContentRuns,
   heartHistoryRuns,
   median,
-  seededContext,
+  seededProfile,
   signInRuns,
   switchRuns,
 } from './lib/page_bench.mjs';
@@ -27,11 +28,11 @@ const { chromium } = await import('@playwright/test');
 const part = process.argv[2] ?? 'all';
 const FIRST_CONTENT_RUNS = 7;
 const SWITCH_ROUNDS = 5;
-// The heavy user: a reading every hour over a day, a month and a year.
+// The heavy user: a reading every hour over a day, a year and three years.
 const HISTORY_DAYS = [
   ['1 day', 1],
-  ['1 month', 30],
   ['1 year', 365],
+  ['3 years', 1095],
 ];
 const HISTORY_RUNS = 5;
 const HISTORY_ROUNDS = 2;
@@ -70,53 +71,64 @@ async function pageFigures() {
   build(['--mode', 'test-pages', '--outDir', BENCH_PAGES_DIR], {
     VITE_FIRESTORE_EMULATOR_URL: 'off',
   });
-  const size = firstScreenSize(join(root, 'dist'));
-  const kb = size.gzipBytes / 1000;
   console.log('\nPage figures, production build in Chromium at 390 x 844:');
-  console.log(
-    `  first screen's JavaScript: ${kb.toFixed(1)} kB gzip in ${size.files.length} file(s), ` +
-      `goal ≤ ${FIRST_SCREEN_BUDGET_KB} kB: ${kb <= FIRST_SCREEN_BUDGET_KB ? 'met' : 'missed'}`,
-  );
-  const browser = await chromium.launch({ executablePath: ensureChromium() });
+  const executablePath = ensureChromium();
+  // A fresh browser for every run, and for the heavy user a fresh copy of the seeded profile.
+  const launch = () => chromium.launch({ executablePath });
+  const launchPersistent = (folder, options) =>
+    chromium.launchPersistentContext(folder, { executablePath, ...options });
+  const sizeBrowser = await launch();
   try {
     await served('dist', 4180, async (base) => {
-      const unslowed = await firstContentRuns(browser, `${base}/`, {
-        runs: FIRST_CONTENT_RUNS,
-        cpuSlowdown: 1,
-      });
-      console.log(`  first content, unslowed: ${describeRuns(unslowed, 's', undefined, 3)}`);
-      const slowed = await firstContentRuns(browser, `${base}/`, {
-        runs: FIRST_CONTENT_RUNS,
-        cpuSlowdown: 4,
-      });
-      console.log(`  first content, CPU slowed 4x: ${describeRuns(slowed, 's', 0.7, 3)}`);
-    });
-    await served(BENCH_PAGES_DIR, 4181, async (base) => {
-      await heavyUserFigures(browser, base);
-      const url = `${base}/test_pages/charts.html?view=page-day`;
-      for (const cpuSlowdown of [1, 4]) {
-        const figures = await switchRuns(browser, url, { rounds: SWITCH_ROUNDS, cpuSlowdown });
-        // The goal holds unslowed; the slowed figures show where the time goes on a slow phone.
-        const goal = cpuSlowdown === 1 ? 16 : undefined;
-        const slowed = cpuSlowdown === 1 ? 'unslowed' : `CPU slowed ${cpuSlowdown}x`;
-        for (const [name, label] of [
-          ['week', 'switch to week'],
-          ['month', 'switch to month'],
-          ['day', 'switch to day'],
-          ['slider', 'slider step (month)'],
-        ]) {
-          console.log(
-            `  ${label}, tap to commit and layout, ${slowed}: ${describeRuns(figures[name], 'ms', goal)}`,
-          );
-        }
+      // Every script fetched before the first paint of a fresh profile, in each language.
+      for (const size of await firstScreenSizes(sizeBrowser, base, join(root, 'dist'))) {
+        const kb = size.gzipBytes / 1000;
+        console.log(
+          `  first screen's JavaScript (${size.locale}), every script before the first paint: ` +
+            `${kb.toFixed(1)} kB gzip in ${size.files.length} file(s), goal ≤ ` +
+            `${FIRST_SCREEN_BUDGET_KB} kB: ${kb <= FIRST_SCREEN_BUDGET_KB ? 'met' : 'missed'}`,
+        );
       }
     });
   } finally {
-    await browser.close();
+    await sizeBrowser.close();
   }
+  await served('dist', 4180, async (base) => {
+    const unslowed = await firstContentRuns(launch, `${base}/`, {
+      runs: FIRST_CONTENT_RUNS,
+      cpuSlowdown: 1,
+    });
+    console.log(`  first content, unslowed: ${describeRuns(unslowed, 's', undefined, 3)}`);
+    const slowed = await firstContentRuns(launch, `${base}/`, {
+      runs: FIRST_CONTENT_RUNS,
+      cpuSlowdown: 4,
+    });
+    console.log(`  first content, CPU slowed 4x: ${describeRuns(slowed, 's', 0.5, 3)}`);
+  });
+  await served(BENCH_PAGES_DIR, 4181, async (base) => {
+    await heavyUserFigures(launchPersistent, base);
+    const url = `${base}/test_pages/charts.html?view=page-day`;
+    for (const cpuSlowdown of [1, 4]) {
+      const figures = await switchRuns(launch, url, { rounds: SWITCH_ROUNDS, cpuSlowdown });
+      const goal = cpuSlowdown === 1 ? 16.7 : 50;
+      const slowed = cpuSlowdown === 1 ? 'unslowed' : `CPU slowed ${cpuSlowdown}x`;
+      for (const [name, label] of [
+        ['firstMonth', "the page's first tap, to month"],
+        ['week', 'switch to week'],
+        ['month', 'switch to month'],
+        ['day', 'switch to day'],
+        ['slider', 'slider step (month)'],
+      ]) {
+        console.log(
+          `  gallery ${label}, tap to the task after the next frame, ${slowed}: ` +
+            describeRuns(figures[name], 'ms', goal),
+        );
+      }
+    }
+  });
 }
 
-const cell = (values, digits = 0) =>
+const cell = (values = [], digits = 0) =>
   values.length === 0 ? '–' : `${median(values).toFixed(digits)}`;
 /** The spread of `values` as a share of their median; the highest value where the median is 0. */
 const noiseOf = (values) => {
@@ -149,11 +161,12 @@ async function emulatorAccount(email, password) {
 }
 
 /**
- * The heavy user: for 1 day, 1 month and 1 year of readings seeded through the app's store, the
- * heart screen's load and switches and the sign-in to the dashboard's first store pass, at 4× and
- * unslowed, printed as a table beside the goals.
+ * The heavy user: for a day, a year and three years of readings seeded through the app's store,
+ * the heart screen's load and taps and the sign-in to the dashboard's first store pass, at 4× and
+ * unslowed, each run in a fresh browser on a fresh copy of the seeded profile, printed as a table
+ * beside the goals.
  */
-async function heavyUserFigures(browser, base) {
+async function heavyUserFigures(launchPersistent, base) {
   const emulator = await startAuthEmulator();
   const found = {};
   try {
@@ -162,26 +175,40 @@ async function heavyUserFigures(browser, base) {
       const password = 'bench-pw-12345';
       const uid = await emulatorAccount(email, password);
       const began = performance.now();
-      const context = await seededContext(browser, base, { uid, days });
+      let folder;
+      try {
+        folder = await seededProfile(launchPersistent, base, { uid, days });
+      } catch (error) {
+        // One history that cannot be seeded leaves its column empty; the others are measured.
+        console.log(`  ${label} not measured: ${String(error)}`);
+        found[`${label} 4`] = found[`${label} 1`] = {};
+        continue;
+      }
       console.log(`  seeded ${label} in ${((performance.now() - began) / 1000).toFixed(1)} s`);
       try {
         for (const cpuSlowdown of [4, 1]) {
           const heart = await heartHistoryRuns(
-            context,
+            launchPersistent,
+            folder,
             `${base}/test_pages/charts.html?view=heart-history&uid=${uid}`,
             { runs: HISTORY_RUNS, rounds: HISTORY_ROUNDS, cpuSlowdown },
           );
-          const signIn = await signInRuns(context, `${base}/?wristband=latency=50`, {
-            runs: SIGN_IN_RUNS,
-            cpuSlowdown,
-            email,
-            password,
-            steps: SEEDED_STEPS,
-          });
+          const signIn = await signInRuns(
+            launchPersistent,
+            folder,
+            `${base}/?wristband=latency=50`,
+            {
+              runs: SIGN_IN_RUNS,
+              cpuSlowdown,
+              email,
+              password,
+              steps: SEEDED_STEPS,
+            },
+          );
           found[`${label} ${cpuSlowdown}`] = { ...heart, ...signIn };
         }
       } finally {
-        await context.close();
+        rmSync(folder, { recursive: true, force: true });
       }
     }
   } finally {
@@ -193,10 +220,15 @@ async function heavyUserFigures(browser, base) {
 function printHeavyUser(found) {
   // [label, figure, digits, goal at 4×, goal unslowed]
   const rows = [
-    ['heart screen: switch to Month, tap to next frame (ms)', 'month', 0, 50, 16],
-    ['heart screen: back to Day, tap to next frame (ms)', 'day', 0, 50, 16],
-    ['heart screen: to Week, tap to next frame (ms)', 'week', 0, 50, 16],
-    ['heart screen loaded: dashboard card tap to bars shown (ms)', 'opened', 0, 600, undefined],
+    ['sign-in to every value of the first store pass (s)', 'seconds', 2, 2.0, undefined],
+    ['longest main-thread task in it (ms)', 'longest', 0, 50, undefined],
+    ['long tasks in all, in it (ms)', 'total', 0, 100, undefined],
+    ['heart screen: dashboard card tap to bars drawn (ms)', 'opened', 0, 500, undefined],
+    ['Month switch, tap to the task after the next frame (ms)', 'month', 0, 50, 16.7],
+    ['Day switch (ms)', 'day', 0, 50, 16.7],
+    ['Week switch (ms)', 'week', 0, 50, 16.7],
+    ['first Month tap of a page (ms)', 'firstMonth', 0, 50, 16.7],
+    ['bytes uploaded by a dashboard pass with nothing new', 'bytes', 0, 0, 0],
     [
       'heart screen cold: its gallery page loaded to bars shown (ms)',
       'loaded',
@@ -204,20 +236,17 @@ function printHeavyUser(found) {
       undefined,
       undefined,
     ],
-    ['sign-in to every value of the first store pass (s)', 'seconds', 2, 2.5, undefined],
-    ['longest task after sign-in (ms)', 'longest', 0, 100, undefined],
-    ['long tasks after sign-in, total (ms)', 'total', 0, undefined, undefined],
-    ['bytes uploaded by a dashboard pass with nothing new', 'bytes', 0, 0, 0],
   ];
   console.log(
     `\nThe heavy user, medians at 4× (unslowed): heart screen ${HISTORY_RUNS} page loads × ` +
-      `${HISTORY_ROUNDS} taps, sign-in ${SIGN_IN_RUNS} runs; the noise column is the spread ` +
+      `${HISTORY_ROUNDS} taps, sign-in ${SIGN_IN_RUNS} runs, each in a fresh browser on a fresh ` +
+      'copy of the seeded profile; the noise column is the spread ' +
       '(highest − lowest) / median at a year, 4× (unslowed), or the highest where the median is 0:',
   );
   const header = HISTORY_DAYS.map(([label]) => label);
   console.log(`| figure | ${header.join(' | ')} | goal, with a year | at a year | noise |`);
   console.log(`|---|${header.map(() => '---|').join('')}---|---|---|`);
-  const year = HISTORY_DAYS.at(-1)[0];
+  const year = '1 year';
   for (const [label, name, digits, slowedGoal, unslowedGoal] of rows) {
     const cells = HISTORY_DAYS.map(
       ([days]) =>
@@ -240,6 +269,14 @@ function printHeavyUser(found) {
           : 'missed';
     const noise = `${noiseOf(slowed)} (${noiseOf(unslowed)})`;
     console.log(`| ${label} | ${cells.join(' | ')} | ${goal || '–'} | ${met} | ${noise} |`);
+  }
+  console.log('\nThe longest task of every store pass after a sign-in, in run order (ms):');
+  for (const [days] of HISTORY_DAYS) {
+    for (const cpuSlowdown of [4, 1]) {
+      const slowed = cpuSlowdown === 1 ? 'unslowed' : `${cpuSlowdown}×`;
+      const longest = (found[`${days} ${cpuSlowdown}`].longest ?? []).map((ms) => ms.toFixed(0));
+      console.log(`  ${days}, ${slowed}: ${longest.join(', ')}`);
+    }
   }
 }
 

@@ -7,7 +7,7 @@ import { ensureChromium, ensurePackages, root } from './lib/ensure.mjs';
 import { startAuthEmulator } from './lib/auth_emulator.mjs';
 import { startFirestoreEmulatorOrFallBack } from './lib/firestore_emulator.mjs';
 import { requireNode } from './lib/node_version.mjs';
-import { FIRST_SCREEN_BUDGET_KB, firstScreenSize } from './lib/first_screen_size.mjs';
+import { FIRST_SCREEN_BUDGET_KB, firstScreenSizes, servedBuild } from './lib/first_screen_size.mjs';
 
 const reports = join(root, 'reports');
 rmSync(reports, { recursive: true, force: true });
@@ -49,7 +49,7 @@ step('unit tests', 'npx', [
 ]);
 step('build', 'npx', ['vite', 'build', '--mode', 'test-pages', '--logLevel', 'warn']);
 step('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
-const sizeCheck = checkFirstScreenSize();
+const sizeCheck = await checkFirstScreenSize();
 step('browser journeys', 'npx', ['playwright', 'test'], {
   CHROMIUM_PATH: chromium,
   PLAYWRIGHT_JSON_OUTPUT_NAME: join(reports, 'playwright.json'),
@@ -58,24 +58,36 @@ step('browser journeys', 'npx', ['playwright', 'test'], {
 await Promise.all([emulator.stop(), firestore.stop()]);
 
 /**
- * The size test: the first screen's JavaScript of the production build (index.html's module scripts
- * and preloads, gzipped) within its budget. Counted as one test of the summary.
+ * The size test: every script that the production build's first screen fetches before its first
+ * paint, in a fresh profile in each of the app's languages (gzipped), within its budget. Counted as
+ * one test of the summary.
  */
-function checkFirstScreenSize() {
+async function checkFirstScreenSize() {
   console.log('\n=== first screen size');
+  const { chromium: playwright } = await import('@playwright/test');
+  const browser = await playwright.launch({ executablePath: chromium });
   try {
-    const { files, gzipBytes } = firstScreenSize(join(root, 'dist'));
-    for (const file of files)
-      console.log(`  ${file.path}: ${(file.gzipBytes / 1000).toFixed(1)} kB gzip`);
-    const kb = gzipBytes / 1000;
-    const passes = kb <= FIRST_SCREEN_BUDGET_KB;
-    console.log(
-      `  ${passes ? 'passed' : 'FAILED'}: ${kb.toFixed(1)} kB gzip, budget ${FIRST_SCREEN_BUDGET_KB} kB`,
+    const sizes = await servedBuild(root, 'dist', 4182, (base) =>
+      firstScreenSizes(browser, base, join(root, 'dist')),
     );
+    let passes = true;
+    for (const { locale, files, gzipBytes } of sizes) {
+      console.log(`  ${locale}:`);
+      for (const file of files)
+        console.log(`    ${file.path}: ${(file.gzipBytes / 1000).toFixed(1)} kB gzip`);
+      const kb = gzipBytes / 1000;
+      const within = kb <= FIRST_SCREEN_BUDGET_KB;
+      passes &&= within;
+      console.log(
+        `  ${within ? 'passed' : 'FAILED'}: ${kb.toFixed(1)} kB gzip in ${files.length} file(s), budget ${FIRST_SCREEN_BUDGET_KB} kB`,
+      );
+    }
     return passes;
   } catch (error) {
     console.log(`  FAILED: ${String(error)}`);
     return false;
+  } finally {
+    await browser.close();
   }
 }
 

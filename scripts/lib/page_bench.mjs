@@ -1,6 +1,9 @@
 // The page figures of `npm run bench`, in Chromium through the DevTools protocol: the first screen's
-// first content (a fresh profile per run, optionally with the CPU slowed), and the time from a tap
-// to the end of React's commit and layout on the measurement page.
+// first content (a fresh browser and profile per run, optionally with the CPU slowed), and taps as
+// real pointer input, each timed from its event's timestamp to the task after the next frame.
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 const VIEWPORT = { width: 390, height: 844 };
 
@@ -20,10 +23,48 @@ export function describeRuns(values, unit, goal, digits = 1) {
   return `median ${found.toFixed(digits)} ${unit} (spread ${low}–${high}, n ${values.length})${verdict}`;
 }
 
-/** The first contentful paint of `url`, in seconds from navigation, each run in a fresh profile. */
-export async function firstContentRuns(browser, url, { runs, cpuSlowdown }) {
+/**
+ * A tap on `target` through the mouse (real pointer events), in ms from the pointer-down event's
+ * timestamp to the task after the frame that follows its click.
+ */
+export async function timedTap(page, target, at = 0.5) {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('The tap target is not on the screen');
+  await page.evaluate(() => {
+    window.benchTapped = new Promise((resolve) => {
+      let down = 0;
+      const options = { capture: true, once: true };
+      addEventListener('pointerdown', (event) => (down = event.timeStamp), options);
+      // After the page's own click handlers: the frame that shows the tap's change, then its task.
+      addEventListener(
+        'click',
+        () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - down), 0)),
+        { once: true },
+      );
+    });
+  });
+  await page.mouse.click(box.x + box.width * at, box.y + box.height / 2);
+  return page.evaluate(() => window.benchTapped);
+}
+
+/** A pause for the page to settle between taps: two frames and a little time. */
+function settle(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 200))),
+      ),
+  );
+}
+
+/**
+ * The first contentful paint of `url`, in seconds from navigation, each run in a fresh browser
+ * (`launch()`) with a fresh profile.
+ */
+export async function firstContentRuns(launch, url, { runs, cpuSlowdown }) {
   const seconds = [];
   for (let run = 0; run < runs; run += 1) {
+    const browser = await launch();
     const context = await browser.newContext({ viewport: VIEWPORT });
     try {
       const page = await context.newPage();
@@ -43,155 +84,139 @@ export async function firstContentRuns(browser, url, { runs, cpuSlowdown }) {
       );
       seconds.push(fcp / 1000);
     } finally {
-      await context.close();
+      await browser.close();
     }
   }
   return seconds;
 }
 
 /**
- * On the charts gallery's heart page: the day, week and month switches and slider steps, each from
- * the tap to the end of React's commit and layout, in milliseconds, with the CPU slowed `cpuSlowdown`
- * times.
+ * On the charts gallery's heart page: the day, week and month switches and slider steps as real
+ * taps, each from its event's timestamp to the task after the next frame, in milliseconds, with the
+ * CPU slowed `cpuSlowdown` times; the page's first Month tap apart from the rest.
  */
-export async function switchRuns(browser, url, { rounds, cpuSlowdown }) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+export async function switchRuns(launch, url, { rounds, cpuSlowdown }) {
+  const browser = await launch();
   try {
-    const page = await context.newPage();
+    const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
     await page.goto(url);
-    const cdp = await context.newCDPSession(page);
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.getByRole('button', { name: 'Month' }).waitFor();
-    // The helpers live inside the function that is sent to the page.
-    /* oxlint-disable unicorn/consistent-function-scoping */
-    return await page.evaluate(async (count) => {
-      const idle = () =>
-        new Promise((resolve) =>
-          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 30))),
-        );
-      // React commits a tap's update in a microtask queued during the event; this one runs after.
-      const timed = async (act) => {
-        const began = performance.now();
-        act();
-        await Promise.resolve();
-        document.body.getBoundingClientRect();
-        void document.body.offsetHeight;
-        const took = performance.now() - began;
-        await idle();
-        return took;
-      };
-      const button = (name) =>
-        Array.from(document.querySelectorAll('button')).find(
-          (candidate) => candidate.textContent === name,
-        );
-      const tap = (name) => () => button(name).click();
-      const press = (fraction) => () => {
-        const slider = document.querySelector('.MuiSlider-root');
-        const box = slider.getBoundingClientRect();
-        const at = {
-          clientX: box.left + box.width * fraction,
-          clientY: box.top + box.height / 2,
-          button: 0,
-          pointerId: 1,
-          pointerType: 'mouse',
-          bubbles: true,
-        };
-        slider.dispatchEvent(new PointerEvent('pointerdown', at));
-        document.dispatchEvent(new PointerEvent('pointerup', at));
-      };
-      const figures = { week: [], month: [], day: [], slider: [] };
-      await idle();
-      for (let round = 0; round < count; round += 1) {
-        figures.week.push(await timed(tap('Week')));
-        figures.month.push(await timed(tap('Month')));
-        figures.day.push(await timed(tap('Today')));
+    const button = (name) => page.getByRole('button', { name, exact: true });
+    await button('Month').waitFor();
+    const figures = { firstMonth: [], week: [], month: [], day: [], slider: [] };
+    await settle(page);
+    figures.firstMonth.push(await timedTap(page, button('Month')));
+    await settle(page);
+    await timedTap(page, button('Today'));
+    for (let round = 0; round < rounds; round += 1) {
+      for (const [name, label] of [
+        ['week', 'Week'],
+        ['month', 'Month'],
+        ['day', 'Today'],
+      ]) {
+        await settle(page);
+        figures[name].push(await timedTap(page, button(label)));
       }
-      await timed(tap('Month'));
-      for (let round = 0; round < count; round += 1) {
-        figures.slider.push(await timed(press(round % 2 === 0 ? 0.3 : 0.7)));
-      }
-      return figures;
-    }, rounds);
-    /* oxlint-enable unicorn/consistent-function-scoping */
+    }
+    await settle(page);
+    await timedTap(page, button('Month'));
+    const slider = page.locator('.MuiSlider-root').first();
+    for (let round = 0; round < rounds; round += 1) {
+      await settle(page);
+      figures.slider.push(await timedTap(page, slider, round % 2 === 0 ? 0.3 : 0.7));
+    }
+    return figures;
   } finally {
-    await context.close();
+    await browser.close();
   }
 }
 
 /**
- * A fresh profile whose store the benchmark's seeding page filled, through the app's own store
- * code, with `days` days of a user's readings, the wristband paired; answers the browser context.
+ * A profile (a browser's user-data folder) whose store the benchmark's seeding page filled,
+ * through the app's own store code, with `days` days of a user's readings, the wristband paired;
+ * answers the folder, which `withProfileCopy` copies for each run.
  */
-export async function seededContext(browser, base, { uid, days }) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  await page.goto(`${base}/test_pages/bench_seed.html?uid=${uid}&days=${days}`);
-  await page.waitForFunction(() => window.benchSeeded !== undefined, null, { timeout: 180_000 });
-  const seeded = await page.evaluate(() => window.benchSeeded);
-  const online = await page.evaluate(() => navigator.onLine);
-  await page.close();
-  if ('error' in seeded) throw new Error(`Seeding ${days} days failed: ${seeded.error}`);
-  // Offline, the app skips its cloud copy: the sign-in and upload figures would not be the user's.
-  if (!online) {
-    throw new Error(
-      'Chromium counts itself offline (only the loopback is up): give the network namespace a ' +
-        'link, as the README shows',
-    );
+export async function seededProfile(launchPersistent, base, { uid, days }) {
+  const folder = mkdtempSync(join(tmpdir(), `bench-profile-${days}-`));
+  const context = await launchPersistent(folder, { viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${base}/test_pages/bench_seed.html?uid=${uid}&days=${days}`);
+    await page.waitForFunction(() => window.benchSeeded !== undefined, null, {
+      timeout: 600_000,
+    });
+    const seeded = await page.evaluate(() => window.benchSeeded);
+    const online = await page.evaluate(() => navigator.onLine);
+    if ('error' in seeded) throw new Error(`Seeding ${days} days failed: ${seeded.error}`);
+    // Offline, the app skips its cloud copy: the sign-in and upload figures would not be the user's.
+    if (!online) {
+      throw new Error(
+        'Chromium counts itself offline (only the loopback is up): give the network namespace a ' +
+          'link, as the README shows',
+      );
+    }
+  } finally {
+    await context.close();
   }
-  return context;
+  return folder;
+}
+
+/** `body(context)` in a fresh browser on a fresh copy of the profile `folder`, removed after. */
+export async function withProfileCopy(launchPersistent, folder, body) {
+  const copy = mkdtempSync(join(tmpdir(), 'bench-run-'));
+  cpSync(folder, copy, { recursive: true });
+  const context = await launchPersistent(copy, { viewport: VIEWPORT });
+  try {
+    return await body(context);
+  } finally {
+    await context.close();
+    rmSync(copy, { recursive: true, force: true });
+  }
 }
 
 /**
  * The heart screen over the seeded store of `uid` (the charts gallery's `heart-history` page):
- * from navigation to its bars shown, then the Month, Day and Week taps, each to the next frame, in
- * milliseconds. Each run opens the page afresh, with the CPU slowed `cpuSlowdown` times from the
+ * from navigation to its bars shown, the page's first Month tap, then Day, Week and Month taps,
+ * each to the task after the next frame, in milliseconds. Each run opens the page in a fresh
+ * browser on a fresh copy of the seeded profile, with the CPU slowed `cpuSlowdown` times from the
  * start.
  */
-export async function heartHistoryRuns(context, url, { runs, rounds, cpuSlowdown }) {
-  const figures = { loaded: [], month: [], day: [], week: [] };
+export async function heartHistoryRuns(launchPersistent, folder, url, options) {
+  const { runs, rounds, cpuSlowdown } = options;
+  const figures = { loaded: [], firstMonth: [], month: [], day: [], week: [] };
   for (let run = 0; run < runs; run += 1) {
-    const page = await context.newPage();
-    try {
+    await withProfileCopy(launchPersistent, folder, async (context) => {
+      const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
       await page.goto(url, { waitUntil: 'commit' });
-      /* oxlint-disable unicorn/consistent-function-scoping */
-      const found = await page.evaluate(async (count) => {
-        const loaded = await new Promise((resolve) => {
-          const check = () =>
-            document.querySelector('[data-testid="bar"]') === null
-              ? requestAnimationFrame(check)
-              : resolve(performance.now());
-          check();
-        });
-        const nextFrame = () =>
-          new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-        const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
-        const button = (name) =>
-          Array.from(document.querySelectorAll('button')).find(
-            (candidate) => candidate.textContent === name,
-          );
-        const timed = async (name) => {
-          await settle();
-          const began = performance.now();
-          button(name).click();
-          await nextFrame();
-          return performance.now() - began;
-        };
-        const taps = { month: [], day: [], week: [] };
-        for (let round = 0; round < count; round += 1) {
-          taps.month.push(await timed('Month'));
-          taps.day.push(await timed('Today'));
-          taps.week.push(await timed('Week'));
+      figures.loaded.push(
+        await page.evaluate(
+          () =>
+            new Promise((resolve) => {
+              const check = () =>
+                document.querySelector('[data-testid="bar"]') === null
+                  ? requestAnimationFrame(check)
+                  : resolve(performance.now());
+              check();
+            }),
+        ),
+      );
+      const button = (name) => page.getByRole('button', { name, exact: true });
+      await settle(page);
+      figures.firstMonth.push(await timedTap(page, button('Month')));
+      for (let round = 0; round < rounds; round += 1) {
+        for (const [name, label] of [
+          ['day', 'Today'],
+          ['week', 'Week'],
+          ['month', 'Month'],
+        ]) {
+          await settle(page);
+          figures[name].push(await timedTap(page, button(label)));
         }
-        return { loaded, ...taps };
-      }, rounds);
-      /* oxlint-enable unicorn/consistent-function-scoping */
-      figures.loaded.push(found.loaded);
-      for (const name of ['month', 'day', 'week']) figures[name].push(...found[name]);
-    } finally {
-      await page.close();
-    }
+      }
+    });
   }
   return figures;
 }
@@ -221,18 +246,20 @@ function watchSignIn() {
 }
 
 /**
- * From the tap on the sign-in button to every value of the dashboard's first store pass shown
- * (no "--" left on it and the seeded steps in), in seconds; the long tasks from that tap to then,
- * their total and the longest in ms; the bytes that reached the cloud store from the tap to a
- * moment after; then, in ms, from the tap on the heart card to the heart screen's bars. The
- * profile was seeded for the account `email` with the wristband paired.
+ * From the tap on the sign-in button (real pointer input, from its event's timestamp) to every
+ * value of the dashboard's first store pass shown (no "--" left on it and the seeded steps in), in
+ * seconds; the long tasks from that tap to then, their total and the longest in ms; the bytes that
+ * reached the cloud store from the tap to a moment after; then, in ms, from the tap on the heart
+ * card to the heart screen's bars. Each run has a fresh browser on a fresh copy of the profile
+ * `folder`, seeded for the account `email` with the wristband paired.
  */
-export async function signInRuns(context, url, { runs, cpuSlowdown, email, password, steps }) {
+export async function signInRuns(launchPersistent, folder, url, options) {
+  const { runs, cpuSlowdown, email, password, steps } = options;
   const figures = { seconds: [], longest: [], total: [], bytes: [], opened: [] };
-  await context.addInitScript(watchSignIn);
   for (let run = 0; run < runs; run += 1) {
-    const page = await context.newPage();
-    try {
+    await withProfileCopy(launchPersistent, folder, async (context) => {
+      await context.addInitScript(watchSignIn);
+      const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
       await page.goto(url);
@@ -240,13 +267,15 @@ export async function signInRuns(context, url, { runs, cpuSlowdown, email, passw
       await signIn.waitFor({ timeout: 60_000 });
       await page.getByLabel('Email').fill(email);
       await page.getByLabel('Password').fill(password);
-      const began = await page.evaluate(() => {
-        const at = performance.now();
-        Array.from(document.querySelectorAll('button'))
-          .find((button) => button.textContent?.trim() === 'Sign in')
-          .click();
-        return at;
+      await page.evaluate(() => {
+        addEventListener('pointerdown', (event) => (window.benchSignInAt = event.timeStamp), {
+          capture: true,
+          once: true,
+        });
       });
+      const box = await signIn.boundingBox();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      const began = await page.evaluate(() => window.benchSignInAt);
       const shown = await page.waitForFunction(
         (stepsText) => {
           const dashboard = document.querySelector('[data-route="dashboard"]');
@@ -271,19 +300,25 @@ export async function signInRuns(context, url, { runs, cpuSlowdown, email, passw
           .reduce((sum, upload) => sum + upload.bytes, 0),
       );
       figures.opened.push(await openHeartScreen(page));
-    } finally {
-      await page.close();
-    }
+    });
   }
   return figures;
 }
 
-/** From the tap on the dashboard's heart card to the heart screen's bars shown, in ms. */
-function openHeartScreen(page) {
+/** From the tap on the dashboard's heart card (its event's timestamp) to the heart screen's bars shown, in ms. */
+async function openHeartScreen(page) {
   const card = page.locator('[data-route="dashboard"]').getByText('Heart rate').locator('..');
-  return card.evaluate(async (target) => {
-    const began = performance.now();
-    target.click();
+  await settle(page);
+  await page.evaluate(() => {
+    addEventListener('pointerdown', (event) => (window.benchCardAt = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+  });
+  const box = await card.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return page.evaluate(async () => {
+    const began = window.benchCardAt;
     await new Promise((resolve) => {
       const check = () =>
         document.querySelector('[data-route="heart"] [data-testid="bar"]') === null

@@ -12,11 +12,13 @@ export class AppStateNotifier extends ChangeNotifier {
   /** Set once its code has loaded: before that, no request can be waiting. */
   private bridge: WUtil | null = null;
 
-  constructor() {
+  /** `bridgeStart`: when the wristband bridge may load (the app passes its first paint). */
+  constructor(bridgeStart: Promise<unknown> = Promise.resolve()) {
     super();
     print('AppStateNotifier is initialised');
     // The wristband bridge is made as the app starts; its code loads apart from the first screen's.
-    import('../util/bridge/w_util')
+    bridgeStart
+      .then(() => import('../util/bridge/w_util'))
       .then(({ WUtil }) => {
         this.bridge = WUtil.instance;
         this.bridge.followSignIns();

@@ -3,15 +3,28 @@ import type { BleStateNotifier } from './ble_state_notifier';
 type HubLinkCode = typeof import('./ble_state_notifier');
 
 let hubLinkCode: HubLinkCode | null = null;
+let startLoad: () => void = () => {};
+const started = new Promise<void>((resolve) => {
+  startLoad = resolve;
+});
 
 /**
- * The hub link's code, loaded apart from the first screen's: asked for as the app starts, and
- * waited for by the first page that reads the link (the splash).
+ * The hub link's code, loaded apart from the first screen's: it comes once `loadHubLinkCode` has
+ * been called (after the first paint), and the first page that reads the link (the splash) waits
+ * for it.
  */
-export const hubLinkLoad: Promise<HubLinkCode> = import('./ble_state_notifier').then((code) => {
-  hubLinkCode = code;
-  return code;
-});
+export const hubLinkLoad: Promise<HubLinkCode> = started
+  .then(() => import('./ble_state_notifier'))
+  .then((code) => {
+    hubLinkCode = code;
+    return code;
+  });
+
+/** Starts loading the hub link's code; later calls start nothing more. */
+export function loadHubLinkCode(): Promise<HubLinkCode> {
+  startLoad();
+  return hubLinkLoad;
+}
 
 /** Whether the hub link's code has come (a page that reads the link waits for it otherwise). */
 export function hasHubLinkCode(): boolean {

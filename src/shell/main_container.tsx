@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { print } from '../lib/console/print';
 import { useViewState } from '../ui/notifier/use_view_state';
 import { platform } from '../platform/services';
@@ -34,12 +34,24 @@ function PlainPage({ children }: { children: ReactNode }) {
   );
 }
 
-/** The app-state switch: one page per app state, behind the permission gate. */
-export function MainContainer({ appState }: { appState: AppStateNotifier }) {
+/**
+ * The app-state switch: one page per app state, behind the permission gate. `onPageShown` is told
+ * each time a page past the gate (the first screen's content) has been put in place.
+ */
+export function MainContainer({
+  appState,
+  onPageShown,
+}: {
+  appState: AppStateNotifier;
+  onPageShown?: () => void;
+}) {
   const notice = useNotice();
   const state = useViewState(() => new MainContainerState({ ...platform(), appState, notice }));
   print(BUILDING_LINE);
   const current = appState.internalAppState;
+  useEffect(() => {
+    if (current !== AppState.permission) onPageShown?.();
+  }, [current, onPageShown]);
   return (
     <CrashBoundary
       key={current}

@@ -33,6 +33,9 @@ describe('the log-out from the profile', () => {
       onTestFinished(prints.stop);
       const made = () => prints.lines.filter((line) => line === WEARABLE_STATE_MADE).length;
       render(<CaptiveWrapper translations={await initTranslations('en-GB')} />);
+      // The splash's code comes at its first build; its moves are timed from there.
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(screen.getByText('Ovel Tira')).toBeInTheDocument();
       await act(() => vi.advanceTimersByTimeAsync(5000));
       expect(screen.getByText('Heart rate')).toBeInTheDocument();
       await openWristbandPage();

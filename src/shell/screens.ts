@@ -1,13 +1,26 @@
 import { RouteNames } from '../util/route_names';
-export { SplashView } from '../view/splash_view/splash_view';
-export { PermissionExplanation } from '../view/wearable/permission_explanation/permission_explanation';
 export { TermsView } from '../view/wearable/terms_view/terms_view';
+import { loadHubLinkCode } from '../notifier/ble_state_loader';
 import { lazyScreen } from './lazy_screen';
 
 // The screens of the app-state switch and of the route table, each loaded when it is first shown,
-// so that the first screen loads only its own code. The pages that the app can start on (the
-// terms, the explanation and the splash) are part of the first screen and imported as they are.
+// so that the first screen loads only its own code. The terms page, where a fresh install starts,
+// is part of the first screen and imported as it is; the splash loads with the hub link it shows.
 
+export const SplashView = Object.assign(
+  lazyScreen(async () => {
+    const [screen] = await Promise.all([
+      import('../view/splash_view/splash_view'),
+      loadHubLinkCode(),
+    ]);
+    return screen;
+  }, 'SplashView'),
+  { routeName: RouteNames.splash },
+);
+export const PermissionExplanation = lazyScreen(
+  () => import('../view/wearable/permission_explanation/permission_explanation'),
+  'PermissionExplanation',
+);
 export const LoginView = lazyScreen(
   () => import('../view/wearable/login_state/login_view'),
   'LoginView',

@@ -1,11 +1,14 @@
 /**
- * Imports the modules of the screens loaded when first shown (and the hub link's) ahead, so that a test's
+ * Imports the modules of the screens loaded when first shown (and the hub link's and the wristband bridge's) ahead, so that a test's
  * move shows its page within the same act (in the app each screen loads when first shown).
  */
 export async function loadScreens(): Promise<void> {
   await Promise.all([
     import('../shell/logged_in_app'),
-    import('../notifier/ble_state_loader').then((loader) => loader.hubLinkLoad),
+    import('../notifier/ble_state_loader').then((loader) => loader.loadHubLinkCode()),
+    import('../util/bridge/w_util'),
+    import('../view/splash_view/splash_view'),
+    import('../view/wearable/permission_explanation/permission_explanation'),
     import('../view/wearable/login_state/login_view'),
     import('../view/wearable/register_view/register_view'),
     import('../view/wearable/reset_password_view/reset_password_view'),

@@ -13,7 +13,8 @@ declare global {
 
 /** Where the simulated wristband service keeps the wristband it reconnects to. */
 const SIMULATION_REMEMBERED_KEY = 'simulatedWristband.connectedMac';
-const UPLOAD_LIMIT_MS = 60_000;
+// Three years of readings go up in one record of several megabytes.
+const UPLOAD_LIMIT_MS = 300_000;
 
 /**
  * A page of the benchmark only: fills the store of the user `?uid=` with `?days=` days of readings

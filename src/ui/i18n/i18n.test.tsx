@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { AppRoot } from '../app_root';
-import { initTranslations, languageFor } from './i18n';
+import { initTranslations, languageFor, loadFallbackTexts } from './i18n';
 
 describe('translations', () => {
   it.each([
@@ -19,6 +19,17 @@ describe('translations', () => {
     expect(italian.t('common.no.such.key')).toBe('common.no.such.key');
     const german = await initTranslations('de');
     expect(german.t('common.cancel')).toBe('Cancel');
+  });
+
+  it('loads the English fallback of another language only when asked, after the first paint', async () => {
+    const italian = await initTranslations('it-IT');
+    // An Italian text file that lacks a key: it shows as itself until English has come.
+    italian.removeResourceBundle('it', 'translation');
+    italian.addResourceBundle('it', 'translation', { common: {} });
+    expect(italian.t('common.cancel')).toBe('common.cancel');
+    await loadFallbackTexts(italian);
+    expect(italian.t('common.cancel')).toBe('Cancel');
+    expect(italian.language).toBe('it');
   });
 });
 

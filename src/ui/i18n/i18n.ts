@@ -23,34 +23,29 @@ export function languageFor(locale: string): string {
 
 type Translations = Record<string, unknown>;
 
-// Each language's texts load as a file of their own, only when the app is shown in it (English
-// also as the fallback), so they grow with the screens without weighing on the first screen.
+// Each language's texts load as a file of their own, only when the app is shown in it, so they
+// grow with the screens without weighing on the first screen. English, the fallback of another
+// language, comes after the first paint (`loadFallbackTexts`).
 const TRANSLATION_FILES: Record<string, () => Promise<{ default: Translations }>> = {
   en: () => import('../../assets/i18n/en.json'),
   it: () => import('../../assets/i18n/it.json'),
 };
 
-async function resourcesFor(
-  language: string,
-): Promise<Record<string, { translation: Translations }>> {
-  const languages = [...new Set([language, FALLBACK_LANGUAGE])];
-  const files = await Promise.all(languages.map((name) => TRANSLATION_FILES[name]?.()));
-  return Object.fromEntries(
-    languages.map((name, index) => [name, { translation: files[index]?.default ?? {} }]),
-  );
+async function textsOf(language: string): Promise<Translations> {
+  return (await TRANSLATION_FILES[language]?.())?.default ?? {};
 }
 
 /**
- * Loads the translation files of `locale`'s language and of English, and the toolkit's own texts
- * in that language. Dotted keys address nested
- * objects; a key missing from both files shows as the key itself and is not reported.
+ * Loads the translation file of `locale`'s language and the toolkit's own texts in that language.
+ * Dotted keys address nested objects; a key missing from the loaded files shows as the key itself
+ * and is not reported.
  */
 export async function initTranslations(locale: string): Promise<i18n> {
   const instance = createInstance();
   const language = languageFor(locale);
-  const [resources] = await Promise.all([resourcesFor(language), loadToolkitLocale(language)]);
+  const [texts] = await Promise.all([textsOf(language), loadToolkitLocale(language)]);
   await instance.use(initReactI18next).init({
-    resources,
+    resources: { [language]: { translation: texts } },
     lng: language,
     fallbackLng: FALLBACK_LANGUAGE,
     supportedLngs: [...SUPPORTED_LANGUAGES],
@@ -59,6 +54,15 @@ export async function initTranslations(locale: string): Promise<i18n> {
     interpolation: { escapeValue: false },
     returnNull: false,
     saveMissing: false,
+    // The pages show a key the English texts fill in once they have come.
+    react: { bindI18nStore: 'added' },
   });
   return instance;
+}
+
+/** Adds the English texts, the fallback of a key the shown language lacks, where not yet there. */
+export async function loadFallbackTexts(instance: i18n): Promise<void> {
+  if (instance.hasResourceBundle(FALLBACK_LANGUAGE, 'translation')) return;
+  const texts = await textsOf(FALLBACK_LANGUAGE);
+  instance.addResourceBundle(FALLBACK_LANGUAGE, 'translation', texts);
 }
