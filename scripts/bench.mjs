@@ -7,7 +7,7 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium, ensurePackages, root } from './lib/ensure.mjs';
 import { requireNode } from './lib/node_version.mjs';
-import { FIRST_SCREEN_BUDGET_KB, firstScreenSizes } from './lib/first_screen_size.mjs';
+import { FIRST_SCREEN_BUDGET_KB, firstScreenSizes, servedBuild } from './lib/first_screen_size.mjs';
 import { authEmulatorUrl, demoProjectId, startAuthEmulator } from './lib/auth_emulator.mjs';
 import {
   describeRuns,
@@ -22,7 +22,7 @@ import {
 ensurePackages();
 requireNode(root, '22.12', '`npm run bench`', 'Vitest requires it');
 // Loaded only now: on a fresh clone the packages were just installed.
-const { createServer, preview } = await import('vite');
+const { createServer } = await import('vite');
 const { chromium } = await import('@playwright/test');
 
 const part = process.argv[2] ?? 'all';
@@ -52,20 +52,6 @@ function build(args, env = {}) {
   if (result.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
 }
 
-async function served(outDir, port, body) {
-  const server = await preview({
-    root,
-    logLevel: 'error',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: true },
-  });
-  try {
-    return await body(`http://127.0.0.1:${port}`);
-  } finally {
-    await new Promise((resolve) => server.httpServer.close(resolve));
-  }
-}
-
 async function pageFigures() {
   build([]);
   build(['--mode', 'test-pages', '--outDir', BENCH_PAGES_DIR], {
@@ -79,7 +65,7 @@ async function pageFigures() {
     chromium.launchPersistentContext(folder, { executablePath, ...options });
   const sizeBrowser = await launch();
   try {
-    await served('dist', 4180, async (base) => {
+    await servedBuild(root, 'dist', 4180, async (base) => {
       // Every script fetched before the first paint of a fresh profile, in each language.
       for (const size of await firstScreenSizes(sizeBrowser, base, join(root, 'dist'))) {
         const kb = size.gzipBytes / 1000;
@@ -93,7 +79,7 @@ async function pageFigures() {
   } finally {
     await sizeBrowser.close();
   }
-  await served('dist', 4180, async (base) => {
+  await servedBuild(root, 'dist', 4180, async (base) => {
     const unslowed = await firstContentRuns(launch, `${base}/`, {
       runs: FIRST_CONTENT_RUNS,
       cpuSlowdown: 1,
@@ -105,7 +91,7 @@ async function pageFigures() {
     });
     console.log(`  first content, CPU slowed 4x: ${describeRuns(slowed, 's', 0.5, 3)}`);
   });
-  await served(BENCH_PAGES_DIR, 4181, async (base) => {
+  await servedBuild(root, BENCH_PAGES_DIR, 4181, async (base) => {
     await heavyUserFigures(launchPersistent, base);
     const url = `${base}/test_pages/charts.html?view=page-day`;
     for (const cpuSlowdown of [1, 4]) {
