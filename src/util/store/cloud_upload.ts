@@ -23,7 +23,7 @@ export function cloudCipherText(fields: JsonMap, method: string): string | null 
 }
 
 /** The record a cloud document holds: decrypted when it says so, else its fields themselves. */
-export async function cloudRecordOf(
+async function cloudRecordOf(
   fields: JsonMap,
   method: string,
   cipher: EncryptUtil,

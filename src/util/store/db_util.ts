@@ -38,7 +38,7 @@ import { serialised } from './record_lock';
 import { checkIncomingStructure, checkStructure } from './record_structure';
 import { largestCloudField } from '../../platform/cloud_store/cloud_document_limit';
 import { withinLimit } from './store_limits';
-import { cloudCipherText, cloudRecordOf, planUpload, type UploadPlan } from './cloud_upload';
+import { cloudCipherText, planUpload, type UploadPlan } from './cloud_upload';
 import { UploadMarks } from './upload_marks';
 
 /** The platform services the store uses. */
@@ -517,9 +517,7 @@ export class DbUtil {
     try {
       cipherText = cloudCipherText(record, this.method);
     } catch (error) {
-      this.readWhole = false;
-      this.report(`The cloud copy of ${this.method} is unreadable: ${String(error)}`, error);
-      return null;
+      return this.unreadableCloudCopy(error);
     }
     // The cipher is deterministic: the same text is the same record, with no digest to make.
     if (this.revision !== null && cipherText !== null && cipherText === this.storedText) {
@@ -533,11 +531,9 @@ export class DbUtil {
       return null;
     }
     try {
-      record = await cloudRecordOf(record, this.method, this.requireCipher());
+      if (cipherText !== null) record = await this.requireCipher().decryptJsonData(cipherText);
     } catch (error) {
-      this.readWhole = false;
-      this.report(`The cloud copy of ${this.method} is unreadable: ${String(error)}`, error);
-      return null;
+      return this.unreadableCloudCopy(error);
     }
     // The cloud's answer is known now, so a record started afresh may be uploaded again.
     await preferences.remove(startedAfreshKey(this.uid, this.method));
@@ -550,6 +546,13 @@ export class DbUtil {
     });
     await preferences.setString(dateGetSyncKey(this.method), localDateText());
     return merged;
+  }
+
+  /** Reports a cloud copy that cannot be read; the local record answers, and is not uploaded. */
+  private unreadableCloudCopy(error: unknown): null {
+    this.readWhole = false;
+    this.report(`The cloud copy of ${this.method} is unreadable: ${String(error)}`, error);
+    return null;
   }
 
   /**

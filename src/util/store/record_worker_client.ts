@@ -12,8 +12,8 @@ export interface WorkerPort {
 
 interface Pending {
   /** Runs the request on the main thread instead, when the worker cannot. */
-  inThread: () => Promise<unknown>;
-  resolve: (value: unknown) => void;
+  inThread: () => Promise<DecodedRecord>;
+  resolve: (value: DecodedRecord) => void;
   reject: (error: unknown) => void;
   head: JsonMap | null;
   json: string;
@@ -35,16 +35,12 @@ export class RecordWorkerClient {
     this.broken = start === null;
   }
 
-  decode(ask: Ask, inThread: () => Promise<DecodedRecord>) {
-    return this.run(ask, inThread) as Promise<DecodedRecord>;
-  }
-
-  private run(ask: Ask, inThread: () => Promise<unknown>): Promise<unknown> {
+  decode(ask: Ask, inThread: () => Promise<DecodedRecord>): Promise<DecodedRecord> {
     const worker = this.broken ? null : this.started();
     if (worker === null) return inThread();
     const request: WorkerRequest = { ...ask, id: this.nextId };
     this.nextId += 1;
-    return new Promise((resolve, reject) => {
+    return new Promise<DecodedRecord>((resolve, reject) => {
       this.pending.set(request.id, { inThread, resolve, reject, head: null, json: '' });
       worker.send(request);
     });
@@ -80,18 +76,13 @@ export class RecordWorkerClient {
         return;
       }
       case 'done':
-        this.settle(reply.id, () =>
-          pending.resolve({ json: pending.json, record: pending.head as JsonMap }),
-        );
+        this.pending.delete(reply.id);
+        pending.resolve({ json: pending.json, record: pending.head as JsonMap });
         return;
       case 'failed':
-        this.settle(reply.id, () => pending.reject(failureOf(reply)));
+        this.pending.delete(reply.id);
+        pending.reject(failureOf(reply));
     }
-  }
-
-  private settle(id: number, answer: () => void): void {
-    this.pending.delete(id);
-    answer();
   }
 
   /** The worker could not load or failed: what it held runs on the main thread from now on. */
