@@ -3,7 +3,7 @@ import type { Firestore } from 'firebase/firestore';
 import { print } from '../../lib/console/print';
 import type { JsonMap } from '../../lib/json/json';
 import type { CloudStore, DocumentChange } from './cloud_store';
-import { DocumentQueue } from './document_queue';
+import { KeyedQueue } from '../../lib/loading/keyed_queue';
 
 type LoadedFirestore = { db: Firestore; sdk: typeof import('firebase/firestore') };
 
@@ -16,7 +16,9 @@ export class FirestoreCloudStore implements CloudStore {
   private firestore: Promise<LoadedFirestore> | null = null;
   /** Connecting to the emulator is allowed once per instance, so a load tried again skips it. */
   private connected: Firestore | null = null;
-  private readonly updates = new DocumentQueue();
+  /** Updates of a document one at a time, in the order asked for: one that ended after a later
+   * one would put older values back over newer ones. */
+  private readonly updates = new KeyedQueue();
 
   constructor(
     private readonly app: () => Promise<FirebaseApp>,

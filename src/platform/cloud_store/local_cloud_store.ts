@@ -1,7 +1,7 @@
 import { Dexie, type Table } from 'dexie';
 import type { JsonMap } from '../../lib/json/json';
 import type { CloudStore, DocumentChange } from './cloud_store';
-import { DocumentQueue } from './document_queue';
+import { KeyedQueue } from '../../lib/loading/keyed_queue';
 
 interface CloudDocument {
   path: string;
@@ -20,7 +20,9 @@ export class LocalCloudStore implements CloudStore {
   private readonly issued = new Map<string, JsonMap>();
   private readonly documents: Table<CloudDocument, string>;
   private readonly db: Dexie;
-  private readonly updates = new DocumentQueue();
+  /** Updates of a document one at a time, in the order asked for: one that ended after a later
+   * one would put older values back over newer ones. */
+  private readonly updates = new KeyedQueue();
 
   constructor(databaseName = 'embedded-cloud') {
     this.db = new Dexie(databaseName);

@@ -1,12 +1,14 @@
 import type { JsonMap } from '../../lib/json/json';
 import type { CloudStore, DocumentChange } from './cloud_store';
-import { DocumentQueue } from './document_queue';
+import { KeyedQueue } from '../../lib/loading/keyed_queue';
 
 /** Cloud documents held in memory: for tests and tools. */
 export class MemoryCloudStore implements CloudStore {
   readonly documents = new Map<string, JsonMap>();
   private readonly updating = new Set<Promise<unknown>>();
-  private readonly updates = new DocumentQueue();
+  /** Updates of a document one at a time, in the order asked for: one that ended after a later
+   * one would put older values back over newer ones. */
+  private readonly updates = new KeyedQueue();
 
   async setDocument(collection: string, id: string, fields: JsonMap): Promise<void> {
     this.documents.set(`${collection}/${id}`, structuredClone(fields));
