@@ -52,11 +52,15 @@ export async function firstScreenSizes(browser, base, dist) {
   return sizes.toSorted((a, b) => b.gzipBytes - a.gzipBytes);
 }
 
-/** `body(base)` with the build in `outDir` served on 127.0.0.1 at `port`. */
+/**
+ * `body(base)` with the build in `outDir` (from `root`) served on 127.0.0.1 at `port`. The build's
+ * own configuration is not read: serving it needs none, and it may be another checkout's.
+ */
 export async function servedBuild(root, outDir, port, body) {
   const { preview } = await import('vite');
   const server = await preview({
     root,
+    configFile: false,
     logLevel: 'error',
     build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: true },

@@ -48,7 +48,7 @@ export async function timedTap(page, target, at = 0.5) {
 }
 
 /** A pause for the page to settle between taps: two frames and a little time. */
-function settle(page) {
+export function settle(page) {
   return page.evaluate(
     () =>
       new Promise((resolve) =>
@@ -58,44 +58,41 @@ function settle(page) {
 }
 
 /**
- * The first contentful paint of `url`, in seconds from navigation, each run in a fresh browser
- * (`launch()`) with a fresh profile.
+ * The first contentful paint of `url`, in seconds from navigation, in a fresh browser (`launch()`)
+ * with a fresh profile.
  */
-export async function firstContentRuns(launch, url, { runs, cpuSlowdown }) {
-  const seconds = [];
-  for (let run = 0; run < runs; run += 1) {
-    const browser = await launch();
+export async function firstContentRun(launch, url, cpuSlowdown) {
+  const browser = await launch();
+  try {
     const context = await browser.newContext({ viewport: VIEWPORT });
-    try {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-      await page.goto(url, { waitUntil: 'commit' });
-      const fcp = await page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            new PerformanceObserver((list) => {
-              const entry = list
-                .getEntries()
-                .find((paint) => paint.name === 'first-contentful-paint');
-              if (entry !== undefined) resolve(entry.startTime);
-            }).observe({ type: 'paint', buffered: true });
-          }),
-      );
-      seconds.push(fcp / 1000);
-    } finally {
-      await browser.close();
-    }
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(url, { waitUntil: 'commit' });
+    const fcp = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          new PerformanceObserver((list) => {
+            const entry = list
+              .getEntries()
+              .find((paint) => paint.name === 'first-contentful-paint');
+            if (entry !== undefined) resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+    return fcp / 1000;
+  } finally {
+    await browser.close();
   }
-  return seconds;
 }
 
 /**
- * On the charts gallery's heart page: the day, week and month switches and slider steps as real
- * taps, each from its event's timestamp to the task after the next frame, in milliseconds, with the
- * CPU slowed `cpuSlowdown` times; the page's first Month tap apart from the rest.
+ * On the charts gallery's heart page, loaded in a fresh browser: the day, week and month switches
+ * and slider steps as real taps, each from its event's timestamp to the task after the next frame,
+ * in milliseconds, with the CPU slowed `cpuSlowdown` times; the page's first Month tap apart from
+ * the rest.
  */
-export async function switchRuns(launch, url, { rounds, cpuSlowdown }) {
+export async function switchRun(launch, url, { rounds, cpuSlowdown }) {
   const browser = await launch();
   try {
     const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
@@ -135,31 +132,38 @@ export async function switchRuns(launch, url, { rounds, cpuSlowdown }) {
 /**
  * A profile (a browser's user-data folder) whose store the benchmark's seeding page filled,
  * through the app's own store code, with `days` days of a user's readings, the wristband paired;
- * answers the folder, which `withProfileCopy` copies for each run.
+ * answers the folder, which `withProfileCopy` copies for each run, and the records that the store
+ * kept on this phone only, past the cloud's limit.
  */
 export async function seededProfile(launchPersistent, base, { uid, days }) {
   const folder = mkdtempSync(join(tmpdir(), `bench-profile-${days}-`));
-  const context = await launchPersistent(folder, { viewport: VIEWPORT });
   try {
-    const page = await context.newPage();
-    await page.goto(`${base}/test_pages/bench_seed.html?uid=${uid}&days=${days}`);
-    await page.waitForFunction(() => window.benchSeeded !== undefined, null, {
-      timeout: 600_000,
-    });
-    const seeded = await page.evaluate(() => window.benchSeeded);
-    const online = await page.evaluate(() => navigator.onLine);
-    if ('error' in seeded) throw new Error(`Seeding ${days} days failed: ${seeded.error}`);
-    // Offline, the app skips its cloud copy: the sign-in and upload figures would not be the user's.
-    if (!online) {
-      throw new Error(
-        'Chromium counts itself offline (only the loopback is up): give the network namespace a ' +
-          'link, as the README shows',
-      );
+    const context = await launchPersistent(folder, { viewport: VIEWPORT });
+    try {
+      const page = await context.newPage();
+      await page.goto(`${base}/test_pages/bench_seed.html?uid=${uid}&days=${days}`);
+      await page.waitForFunction(() => window.benchSeeded !== undefined, null, {
+        timeout: 600_000,
+      });
+      const seeded = await page.evaluate(() => window.benchSeeded);
+      const online = await page.evaluate(() => navigator.onLine);
+      if ('error' in seeded) throw new Error(`Seeding ${days} days failed: ${seeded.error}`);
+      // Offline, the app skips its cloud copy: the sign-in and upload figures would not be the user's.
+      if (!online) {
+        throw new Error(
+          'Chromium counts itself offline (only the loopback is up): give the network namespace a ' +
+            'link, as the README shows',
+        );
+      }
+      // An older seeding page does not say.
+      return { folder, keptOnPhone: seeded.keptOnPhone ?? [] };
+    } finally {
+      await context.close();
     }
-  } finally {
-    await context.close();
+  } catch (error) {
+    rmSync(folder, { recursive: true, force: true });
+    throw error;
   }
-  return folder;
 }
 
 /** `body(context)` in a fresh browser on a fresh copy of the profile `folder`, removed after. */
@@ -175,50 +179,51 @@ export async function withProfileCopy(launchPersistent, folder, body) {
   }
 }
 
+/** Resolves, in the page, at the frame where `selector` is first drawn: `performance.now()` then. */
+function drawn(page, selector) {
+  return page.evaluate(
+    (wanted) =>
+      new Promise((resolve) => {
+        const check = () =>
+          document.querySelector(wanted) === null
+            ? requestAnimationFrame(check)
+            : resolve(performance.now());
+        check();
+      }),
+    selector,
+  );
+}
+
 /**
- * The heart screen over the seeded store of `uid` (the charts gallery's `heart-history` page):
- * from navigation to its bars shown, the page's first Month tap, then Day, Week and Month taps,
- * each to the task after the next frame, in milliseconds. Each run opens the page in a fresh
- * browser on a fresh copy of the seeded profile, with the CPU slowed `cpuSlowdown` times from the
- * start.
+ * The heart screen over the seeded store of `uid` (the charts gallery's `heart-history` page at
+ * `url`): from navigation to its bars shown, the page's first Month tap, then `rounds` of Day, Week
+ * and Month taps, each to the task after the next frame, in milliseconds. The page opens in a fresh
+ * browser on a fresh copy of the seeded profile `folder`, with the CPU slowed `cpuSlowdown` times
+ * from the start.
  */
-export async function heartHistoryRuns(launchPersistent, folder, url, options) {
-  const { runs, rounds, cpuSlowdown } = options;
-  const figures = { loaded: [], firstMonth: [], month: [], day: [], week: [] };
-  for (let run = 0; run < runs; run += 1) {
-    await withProfileCopy(launchPersistent, folder, async (context) => {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-      await page.goto(url, { waitUntil: 'commit' });
-      figures.loaded.push(
-        await page.evaluate(
-          () =>
-            new Promise((resolve) => {
-              const check = () =>
-                document.querySelector('[data-testid="bar"]') === null
-                  ? requestAnimationFrame(check)
-                  : resolve(performance.now());
-              check();
-            }),
-        ),
-      );
-      const button = (name) => page.getByRole('button', { name, exact: true });
-      await settle(page);
-      figures.firstMonth.push(await timedTap(page, button('Month')));
-      for (let round = 0; round < rounds; round += 1) {
-        for (const [name, label] of [
-          ['day', 'Today'],
-          ['week', 'Week'],
-          ['month', 'Month'],
-        ]) {
-          await settle(page);
-          figures[name].push(await timedTap(page, button(label)));
-        }
+export function heartHistoryRun(launchPersistent, folder, url, { rounds, cpuSlowdown }) {
+  return withProfileCopy(launchPersistent, folder, async (context) => {
+    const figures = { loaded: [], firstMonth: [], month: [], day: [], week: [] };
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(url, { waitUntil: 'commit' });
+    figures.loaded.push(await drawn(page, '[data-testid="bar"]'));
+    const button = (name) => page.getByRole('button', { name, exact: true });
+    await settle(page);
+    figures.firstMonth.push(await timedTap(page, button('Month')));
+    for (let round = 0; round < rounds; round += 1) {
+      for (const [name, label] of [
+        ['day', 'Today'],
+        ['week', 'Week'],
+        ['month', 'Month'],
+      ]) {
+        await settle(page);
+        figures[name].push(await timedTap(page, button(label)));
       }
-    });
-  }
-  return figures;
+    }
+    return figures;
+  });
 }
 
 /**
@@ -246,34 +251,33 @@ function watchSignIn() {
 }
 
 /**
- * From the tap on the sign-in button (real pointer input, from its event's timestamp) to every
- * value of the dashboard's first store pass shown (no "--" left on it and the seeded steps in), in
- * seconds; the long tasks from that tap to then, their total and the longest in ms; the bytes that
- * reached the cloud store from the tap to a moment after; then, in ms, from the tap on the heart
- * card to the heart screen's bars. Each run has a fresh browser on a fresh copy of the profile
- * `folder`, seeded for the account `email` with the wristband paired.
+ * A fresh browser on a fresh copy of the profile `folder` (seeded for the account `email`, the
+ * wristband paired), the CPU slowed `cpuSlowdown` times, watched from the start (`watchSignIn`),
+ * at the sign-in of `url` with the account filled in; `body({ page, cdp, signIn })` then runs,
+ * where `signIn()` taps the button and answers `{ began, ended }`: from the tap (its event's
+ * timestamp) to every value of the dashboard's first store pass shown (no "--" left on it and the
+ * seeded `steps` in), in the page's ms.
  */
-export async function signInRuns(launchPersistent, folder, url, options) {
-  const { runs, cpuSlowdown, email, password, steps } = options;
-  const figures = { seconds: [], longest: [], total: [], bytes: [], opened: [] };
-  for (let run = 0; run < runs; run += 1) {
-    await withProfileCopy(launchPersistent, folder, async (context) => {
-      await context.addInitScript(watchSignIn);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-      await page.goto(url);
-      const signIn = page.getByRole('button', { name: 'Sign in', exact: true });
-      await signIn.waitFor({ timeout: 60_000 });
-      await page.getByLabel('Email').fill(email);
-      await page.getByLabel('Password').fill(password);
+export function atSignIn(launchPersistent, folder, url, options, body) {
+  const { cpuSlowdown, email, password, steps } = options;
+  return withProfileCopy(launchPersistent, folder, async (context) => {
+    await context.addInitScript(watchSignIn);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(url);
+    const button = page.getByRole('button', { name: 'Sign in', exact: true });
+    await button.waitFor({ timeout: 60_000 });
+    await page.getByLabel('Email').fill(email);
+    await page.getByLabel('Password').fill(password);
+    const signIn = async () => {
       await page.evaluate(() => {
         addEventListener('pointerdown', (event) => (window.benchSignInAt = event.timeStamp), {
           capture: true,
           once: true,
         });
       });
-      const box = await signIn.boundingBox();
+      const box = await button.boundingBox();
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       const began = await page.evaluate(() => window.benchSignInAt);
       const shown = await page.waitForFunction(
@@ -286,27 +290,40 @@ export async function signInRuns(launchPersistent, folder, url, options) {
         String(steps),
         { timeout: 120_000, polling: 'raf' },
       );
-      const ended = await shown.jsonValue();
-      // The pass's uploads are issued after its reads answer.
-      await page.waitForTimeout(700);
-      const watched = await page.evaluate(() => window.benchWatch);
-      const tasks = watched.tasks.filter((task) => task.start >= began && task.start <= ended);
-      figures.seconds.push((ended - began) / 1000);
-      figures.longest.push(Math.max(0, ...tasks.map((task) => task.duration)));
-      figures.total.push(tasks.reduce((sum, task) => sum + task.duration, 0));
-      figures.bytes.push(
+      return { began, ended: await shown.jsonValue() };
+    };
+    return body({ page, cdp, signIn });
+  });
+}
+
+/**
+ * One sign-in (see `atSignIn`): its time in seconds; the long tasks from the tap to every value
+ * shown, their total and the longest in ms; the bytes that reached the cloud store from the tap to
+ * a moment after; then, in ms, from the tap on the heart card to the heart screen's bars.
+ */
+export function signInRun(launchPersistent, folder, url, options) {
+  return atSignIn(launchPersistent, folder, url, options, async ({ page, signIn }) => {
+    const { began, ended } = await signIn();
+    // The pass's uploads are issued after its reads answer.
+    await page.waitForTimeout(700);
+    const watched = await page.evaluate(() => window.benchWatch);
+    const tasks = watched.tasks.filter((task) => task.start >= began && task.start <= ended);
+    return {
+      seconds: [(ended - began) / 1000],
+      longest: [Math.max(0, ...tasks.map((task) => task.duration))],
+      total: [tasks.reduce((sum, task) => sum + task.duration, 0)],
+      bytes: [
         watched.uploads
           .filter((upload) => upload.at >= began)
           .reduce((sum, upload) => sum + upload.bytes, 0),
-      );
-      figures.opened.push(await openHeartScreen(page));
-    });
-  }
-  return figures;
+      ],
+      opened: [await openHeartScreen(page)],
+    };
+  });
 }
 
 /** From the tap on the dashboard's heart card (its event's timestamp) to the heart screen's bars shown, in ms. */
-async function openHeartScreen(page) {
+export async function openHeartScreen(page) {
   const card = page.locator('[data-route="dashboard"]').getByText('Heart rate').locator('..');
   await settle(page);
   await page.evaluate(() => {
@@ -317,15 +334,6 @@ async function openHeartScreen(page) {
   });
   const box = await card.boundingBox();
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  return page.evaluate(async () => {
-    const began = window.benchCardAt;
-    await new Promise((resolve) => {
-      const check = () =>
-        document.querySelector('[data-route="heart"] [data-testid="bar"]') === null
-          ? requestAnimationFrame(check)
-          : resolve();
-      check();
-    });
-    return performance.now() - began;
-  });
+  const shown = await drawn(page, '[data-route="heart"] [data-testid="bar"]');
+  return shown - (await page.evaluate(() => window.benchCardAt));
 }

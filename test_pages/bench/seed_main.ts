@@ -1,13 +1,17 @@
 import { setPrinting } from '../../src/lib/console/print';
 import { installConfiguredPlatform } from '../../src/platform/config';
 import { DbUtil } from '../../src/util/store/db_util';
-import { cloudInSyncKey, PreferenceKeys } from '../../src/util/preference_keys';
+import {
+  cloudInSyncKey,
+  PreferenceKeys,
+  tooLargeForCloudKey,
+} from '../../src/util/preference_keys';
 import { heavyUserAnswers, pairedWristband } from './heavy_user';
 
 declare global {
   interface Window {
-    /** The seeding's time in ms once done, or its failure. */
-    benchSeeded?: { ms: number } | { error: string };
+    /** The seeding's time in ms and the records past the cloud's limit once done, or its failure. */
+    benchSeeded?: { ms: number; keptOnPhone: string[] } | { error: string };
   }
 }
 
@@ -35,10 +39,14 @@ async function seed(): Promise<void> {
   for (const [record, answer] of records) {
     await new DbUtil(wristband.mac, record, services, uid).saveMeasures(answer);
   }
-  // The uploads go on after the saves answer; the phone knows its copy is in the cloud only then.
+  // The uploads go on after the saves answer. The store has answered a record once its copy is in
+  // the cloud, or once it noted that the record is past the cloud's limit and kept on this phone.
+  const answered = async (record: string) =>
+    (await preferences.containsKey(cloudInSyncKey(uid, record))) ||
+    preferences.containsKey(tooLargeForCloudKey(uid, record));
   const limit = performance.now() + UPLOAD_LIMIT_MS;
   for (const [record] of records) {
-    while (!(await preferences.containsKey(cloudInSyncKey(uid, record)))) {
+    while (!(await answered(record))) {
       if (performance.now() > limit) throw new Error(`The upload of ${record} did not end`);
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
@@ -49,7 +57,11 @@ async function seed(): Promise<void> {
   await preferences.setString(PreferenceKeys.currentDeviceUuid, wristband.id);
   await preferences.setString(PreferenceKeys.currentDeviceName, wristband.name);
   window.localStorage.setItem(SIMULATION_REMEMBERED_KEY, wristband.mac);
-  window.benchSeeded = { ms: performance.now() - began };
+  const keptOnPhone: string[] = [];
+  for (const [record] of records) {
+    if (await preferences.containsKey(tooLargeForCloudKey(uid, record))) keptOnPhone.push(record);
+  }
+  window.benchSeeded = { ms: performance.now() - began, keptOnPhone };
 }
 
 seed().catch((error: unknown) => {
