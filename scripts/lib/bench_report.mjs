@@ -89,13 +89,14 @@ export function printBuild(build, counts) {
     }
   }
   printHeavyUser(build, counts);
+  console.log("\nThe charts gallery's heart page:");
   for (const cpuSlowdown of [1, 4]) {
     const figures = build.runs[`gallery ${cpuSlowdown}`];
     if (figures === undefined) continue;
     const goal = cpuSlowdown === 1 ? 16.7 : 50;
     for (const [label, name] of GALLERY_ROWS) {
       console.log(
-        `  gallery ${label}, tap to the task after the next frame, ${slowedName(cpuSlowdown)}: ` +
+        `  ${label}, tap to the task after the next frame, ${slowedName(cpuSlowdown)}: ` +
           describeRuns(figures[name], 'ms', goal),
       );
     }
