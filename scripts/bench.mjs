@@ -86,7 +86,7 @@ async function pageFigures(builds) {
 
 /**
  * The steps that `profile` times, on a page at the sign-in (`atSignIn`): the sign-in in s, the tap
- * on the heart card and a Month tap on the heart screen in ms.
+ * on the heart card and a Month tap on the heart screen in ms, each after the page settled.
  */
 const profiledSteps = ({ page, signIn }) => [
   [
@@ -98,14 +98,7 @@ const profiledSteps = ({ page, signIn }) => [
     },
   ],
   ['heart-card', 'ms', () => openHeartScreen(page)],
-  [
-    'month',
-    'ms',
-    async () => {
-      await settle(page);
-      return timedTap(page, page.getByRole('button', { name: 'Month', exact: true }));
-    },
-  ],
+  ['month', 'ms', () => timedTap(page, page.getByRole('button', { name: 'Month', exact: true }))],
 ];
 
 /**
@@ -133,6 +126,7 @@ async function profileFigures() {
       try {
         await atSignIn(browsers.launchPersistent, folder, url, options, async (atPage) => {
           for (const [name, unit, run] of profiledSteps(atPage)) {
+            await settle(atPage.page);
             const { result, profile } = await profiled(atPage.cdp, run);
             const file = join(reports, `bench-${stamp}-${name}.cpuprofile`);
             writeFileSync(file, JSON.stringify(profile));

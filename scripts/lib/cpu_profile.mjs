@@ -71,9 +71,9 @@ export function decodeMappings(mappings) {
 }
 
 /**
- * Places positions of a build served from `folder` in their sources: `place(url, line, column)`
- * (0-based, as the profiler gives them) answers "src/x.ts:12" (1-based, relative to `root`) and
- * the source's name there, or null where the script has no source map.
+ * Places functions of a build served from `folder` in their sources: `place(url, line, column,
+ * functionName)` (0-based, as the profiler gives them) answers "src/x.ts:12" (1-based, relative to
+ * `root`) and the function's source name, or null where the script has no source map.
  */
 export function sourcePlacer(folder, root) {
   const maps = new Map();
@@ -84,22 +84,34 @@ export function sourcePlacer(folder, root) {
       if (!existsSync(file)) maps.set(path, null);
       else {
         const map = JSON.parse(readFileSync(file, 'utf8'));
-        maps.set(path, { map, lines: decodeMappings(map.mappings), dir: dirname(file) });
+        const code = readFileSync(path, 'utf8').split('\n');
+        maps.set(path, { map, code, lines: decodeMappings(map.mappings), dir: dirname(file) });
       }
     }
     return maps.get(path);
   };
-  return (url, line, column) => {
+  return (url, line, column, functionName) => {
     if (!/^https?:/.test(url)) return null;
     const found = mapOf(url);
     const segments = found?.lines[line];
     if (segments === undefined) return null;
-    const segment = segments.findLast(([at]) => at <= column) ?? segments[0];
+    const before = segments.filter(([at]) => at <= column);
+    const segment = before.at(-1) ?? segments[0];
     if (segment === undefined || segment.length < 4) return null;
     const source = resolve(found.dir, found.map.sourceRoot ?? '', found.map.sources[segment[1]]);
+    // The build renames functions: the source name is the one mapped where the built name stands,
+    // just before the function's position.
+    const named = before.findLast(
+      ([at, , , , name]) =>
+        name !== undefined &&
+        functionName !== '' &&
+        column - at < 200 &&
+        found.code[line].startsWith(functionName, at) &&
+        !/[\w$]/.test(found.code[line][at + functionName.length] ?? ''),
+    );
     return {
       place: `${relative(root, source)}:${segment[2] + 1}`,
-      name: segment.length > 4 ? found.map.names[segment[4]] : undefined,
+      name: named === undefined ? undefined : found.map.names[named[4]],
     };
   };
 }
@@ -110,11 +122,12 @@ export function topFunctions(profile, place, count) {
     .filter((entry) => entry.functionName !== '(idle)')
     .slice(0, count)
     .map((entry) => {
-      const placed = place(entry.url, entry.lineNumber, entry.columnNumber);
+      const placed = place(entry.url, entry.lineNumber, entry.columnNumber, entry.functionName);
+      // Without a script: native code (no line) or what the bench itself evaluates in the page.
+      const script = entry.lineNumber < 0 ? '' : "(the bench's or Playwright's page script)";
       const where =
         placed?.place ??
-        (entry.url === '' ? '' : `${new URL(entry.url).pathname}:${entry.lineNumber + 1}`);
-      const name = entry.functionName || placed?.name || '(anonymous)';
-      return { name, where, ms: entry.ms };
+        (entry.url === '' ? script : `${new URL(entry.url).pathname}:${entry.lineNumber + 1}`);
+      return { name: placed?.name ?? (entry.functionName || '(anonymous)'), where, ms: entry.ms };
     });
 }
