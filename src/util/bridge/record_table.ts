@@ -89,7 +89,7 @@ type ShapeOf<K extends RecordKind> = K extends 'history'
     ? MeasuresShape
     : SettingsShape;
 
-type EntryOf<K extends RecordKind> = {
+type EntryOfKind<K extends RecordKind> = {
   /**
    * The record a stored record is read into. A start, read or set command answers its caller
    * with the record it is stored under, so this is also what those commands answer.
@@ -104,6 +104,9 @@ type EntryOf<K extends RecordKind> = {
       readonly defaults: readonly SettingDefault[];
     }
   : unknown);
+
+/** What the table holds for `R`: a settings record also its defaults. */
+export type RecordEntryOf<R extends RecordName> = EntryOfKind<(typeof WRISTBAND_RECORDS)[R]>;
 
 /**
  * Every record of the measurement store: what it is read into, where its answer keeps its values,
@@ -205,7 +208,7 @@ export const RECORD_TABLE = {
     shape: history(SleepMeasure),
     ranges: NO_RANGES,
   },
-} satisfies { readonly [R in RecordName]: EntryOf<(typeof WRISTBAND_RECORDS)[R]> };
+} satisfies { readonly [R in RecordName]: RecordEntryOf<R> };
 
 /** The defaults a stored record of `record` gets: none but a settings record's own. */
 export function defaultsOf(record: RecordName): readonly SettingDefault[] {
