@@ -41,29 +41,25 @@ const MEASURED = {
 
 type Answer = (wristband: SimulatedWristband) => JsonMap;
 
-const measuresOf =
-  (record: keyof typeof MEASURED): Answer =>
-  (wristband) => ({ measures: structuredClone(wristband.history[MEASURED[record].history]) });
+type MeasureRecord = keyof typeof MEASURED;
+
+const isMeasured = (record: RecordName): record is MeasureRecord => Object.hasOwn(MEASURED, record);
 
 function recordsOf(list: JsonMap[]): JsonMap {
   const last = list.at(-1);
   return { lastValue: last === undefined ? null : { ...last }, oldValues: structuredClone(list) };
 }
 
-/** What the connected wristband answers a read command with, for every record. */
+/** What the connected wristband answers a read command with, for the records not measured. */
 const READ_ANSWERS = {
   getParameters: (wristband) => ({ ...wristband.parameters }),
   allCurrentData: (wristband) => ({ ...wristband.functionalities }),
   getAllCurrentSettings: (wristband) => ({ ...wristband.settings }),
   getSedentary: (wristband) => ({ ...wristband.sedentary }),
   getDrinkReminder: (wristband) => ({ ...wristband.drink }),
-  heartData: measuresOf('heartData'),
-  bloodPressureData: measuresOf('bloodPressureData'),
-  oxygenData: measuresOf('oxygenData'),
-  temperatureData: measuresOf('temperatureData'),
   pedometerData: (wristband) => recordsOf(wristband.history.steps),
   sleepData: (wristband) => recordsOf(wristband.history.sleep),
-} satisfies Record<RecordName, Answer>;
+} satisfies Record<Exclude<RecordName, MeasureRecord>, Answer>;
 
 type SettingsField = 'parameters' | 'settings' | 'sedentary' | 'drink';
 
@@ -222,7 +218,11 @@ export class SimulatedWristband {
       this.history[measured.history].push(reading);
       return { measures: [reading] };
     }
-    if (isCommandOfKind(method, 'read')) return READ_ANSWERS[method](this);
+    if (isCommandOfKind(method, 'read')) {
+      return isMeasured(method)
+        ? { measures: structuredClone(this.history[MEASURED[method].history]) }
+        : READ_ANSWERS[method](this);
+    }
     if (isCommandOfKind(method, 'set')) {
       const { settings, keys } = SET_COMMANDS[method];
       Object.assign(
