@@ -63,7 +63,7 @@ const READ_ANSWERS = {
 
 type SettingsField = 'parameters' | 'settings' | 'sedentary' | 'drink';
 
-/** The settings each set command changes and the keys it takes from its arguments; unanswered. */
+/** The settings each set command changes and the keys it takes from its arguments. */
 const SET_COMMANDS = {
   setParameters: {
     settings: 'parameters',
