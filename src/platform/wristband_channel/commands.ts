@@ -185,6 +185,13 @@ export function commandKindOf(command: WristbandCommandName): CommandKind {
   return entryOf(command).kind;
 }
 
+export function isCommandOfKind<C extends WristbandCommandName, K extends CommandKind>(
+  command: C,
+  kind: K,
+): command is Extract<C, CommandOfKind<K>> {
+  return entryOf(command).kind === kind;
+}
+
 export function argumentKindOf(command: WristbandCommandName): ArgumentKind {
   return entryOf(command).args;
 }

@@ -1,95 +1,14 @@
 import { DateTime } from '../../lib/date_time/date_time';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../lib/json/json';
 import type { RecordName } from '../../platform/wristband_channel/commands';
-import { DeviceFunctionalities } from '../models/device_functionalities';
-import { DeviceParameters } from '../models/device_parameters';
-import { DeviceReminderSetting } from '../models/device_reminder_setting';
-import { DeviceSettings } from '../models/device_settings';
-import { DoubleMeasure, RangeMeasure, SimpleMeasure } from '../models/measures';
-import { PedometerMeasure } from '../models/pedometer';
-import type { FieldKind, FieldTable, FieldValue } from '../models/record';
-import { SleepMeasure } from '../models/sleep';
-
-type Range = readonly [min: number, max: number];
-
-const COUNT: Range = [0, Number.MAX_SAFE_INTEGER];
-
-/**
- * What a body can show, in the units the wristband reports. Wide on purpose: a reading is refused
- * only when no living wearer can have it, never because it is alarming. The wristband's 0 means
- * "no reading"; the store drops those itself, so 0 is let through.
- *
- * - heart rate 20–300 bpm: below the slowest hearts seen in trained athletes and heart block,
- *   above the fastest arrhythmias a wrist sensor can follow;
- * - blood oxygen 50–100 %: a saturation can never pass 100 %, and below 50 % nobody is measuring;
- * - blood pressure 20–200 mmHg diastolic and 40–300 mmHg systolic, the diastolic no higher than
- *   the systolic;
- * - body temperature 30–45 °C: a wearer below 30 °C is in a deep hypothermia, not measuring, and
- *   above 45 °C no body lives for long;
- * - step records: counts, distances, energy and times are never negative; their heart rate as above.
- */
-const BODY_RANGES = {
-  heartData: { measure: [20, 300] },
-  oxygenData: { measure: [50, 100] },
-  bloodPressureData: { measureMin: [20, 200], measureMax: [40, 300] },
-  temperatureData: { measure: [30, 45] },
-  pedometerData: {
-    stepCount: COUNT,
-    distance: COUNT,
-    energy: COUNT,
-    time: COUNT,
-    heartRate: [20, 300],
-  },
-} as const satisfies Partial<Record<RecordName, Readonly<Record<string, Range>>>>;
-
-type Ranges = Readonly<Record<string, Range>>;
-
-interface ReadingClass {
-  readonly fieldTable: FieldTable;
-  fromMap(map: JsonMap): unknown;
-}
-
-/** Where an answer of one record keeps its values. */
-interface AnswerShape {
-  /** The record's own values: those of the settings records. */
-  readonly fields: FieldTable;
-  /** The list of readings, the last reading's key for the dated records, and what one holds. */
-  readonly readings?: {
-    readonly list: string;
-    readonly last?: string;
-    readonly item: ReadingClass;
-    /** Two values of a reading of which the first is never above the second. */
-    readonly ordered?: readonly [string, string];
-  };
-}
-
-const settings = (record: { readonly fieldTable: FieldTable }): AnswerShape => ({
-  fields: record.fieldTable,
-});
-
-const measures = (item: ReadingClass, ordered?: readonly [string, string]): AnswerShape => ({
-  fields: {},
-  readings: { list: 'measures', item, ordered },
-});
-
-const history = (item: ReadingClass): AnswerShape => ({
-  fields: {},
-  readings: { list: 'oldValues', last: 'lastValue', item },
-});
-
-const ANSWER_SHAPES: Readonly<Record<RecordName, AnswerShape>> = {
-  getParameters: settings(DeviceParameters),
-  allCurrentData: settings(DeviceFunctionalities),
-  getAllCurrentSettings: settings(DeviceSettings),
-  getSedentary: settings(DeviceReminderSetting),
-  getDrinkReminder: settings(DeviceReminderSetting),
-  heartData: measures(SimpleMeasure),
-  bloodPressureData: measures(RangeMeasure, ['measureMin', 'measureMax']),
-  oxygenData: measures(SimpleMeasure),
-  temperatureData: measures(DoubleMeasure),
-  pedometerData: history(PedometerMeasure),
-  sleepData: history(SleepMeasure),
-};
+import type { FieldKind, FieldValue } from '../models/record';
+import {
+  RECORD_TABLE,
+  type AnswerShape,
+  type Range,
+  type Ranges,
+  type ReadingClass,
+} from './record_table';
 
 const KEYS_NAMED = 3;
 const KEY_CHARS = 20;
@@ -269,8 +188,7 @@ export function boundRecord(record: JsonMap, name: RecordName): BoundedAnswer {
 }
 
 function bound(answer: JsonMap, record: RecordName, keepsOtherKeys: boolean): BoundedAnswer {
-  const shape = ANSWER_SHAPES[record];
-  const ranges: Ranges = (BODY_RANGES as Partial<Record<RecordName, Ranges>>)[record] ?? {};
+  const { shape, ranges }: { shape: AnswerShape; ranges: Ranges } = RECORD_TABLE[record];
   const readings = shape.readings;
   const dropped = new DropList();
   const bounded: JsonMap = {};

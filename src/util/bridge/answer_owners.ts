@@ -29,7 +29,8 @@ function listKeyOf(recordName: RecordName): { list: string; last?: string } | nu
       return { list: 'measures' };
     case 'history':
       return { list: 'oldValues', last: 'lastValue' };
-    default:
+    case 'settings':
+    case 'functionalities':
       return null;
   }
 }

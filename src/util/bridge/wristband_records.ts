@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../lib/json/json';
 import {
+  RECORD_NAMES,
   storedRecordOf,
   type CommandOfKind,
   type CommandWithOwnArguments,
@@ -7,40 +8,24 @@ import {
   type StoredRecordOf,
 } from '../../platform/wristband_channel/commands';
 import { DeviceClockTimer } from '../models/device_alarm';
-import { DeviceFunctionalities } from '../models/device_functionalities';
 import { DeviceBatteryLevel, DeviceNotification, DeviceVersion } from '../models/device_info';
-import { DeviceParameters } from '../models/device_parameters';
-import { DeviceReminderSetting } from '../models/device_reminder_setting';
-import { DeviceSettings } from '../models/device_settings';
-import { DoubleMeasure, RangeMeasure, SimpleMeasure } from '../models/measures';
-import { PedometerData } from '../models/pedometer';
-import { SleepData } from '../models/sleep';
-import { measurementOf, scannedDevices } from './wristband_answers';
+import { RECORD_TABLE, type Parser } from './record_table';
+import { scannedDevices } from './wristband_answers';
 
-export type Parser<T> = (map: JsonMap) => T;
+export type { Parser } from './record_table';
 
-const simpleMeasurement = measurementOf((map) => SimpleMeasure.fromMap(map));
-const reminder = (map: JsonMap) => DeviceReminderSetting.fromMap(map);
 const clockTimer = (map: JsonMap) => DeviceClockTimer.fromMap(map);
 const notification = (map: JsonMap) => DeviceNotification.fromMap(map);
+
+type StoredRecords = { readonly [R in RecordName]: (typeof RECORD_TABLE)[R]['parser'] };
 
 /**
  * The record each stored record is read into. A start, read or set command answers its caller
  * with the record it is stored under, so this is also what those commands answer.
  */
-export const STORED_RECORDS = {
-  getParameters: (map: JsonMap) => DeviceParameters.fromMap(map),
-  allCurrentData: (map: JsonMap) => DeviceFunctionalities.fromMap(map),
-  getAllCurrentSettings: (map: JsonMap) => DeviceSettings.fromMap(map),
-  getSedentary: reminder,
-  getDrinkReminder: reminder,
-  heartData: simpleMeasurement,
-  bloodPressureData: measurementOf((map) => RangeMeasure.fromMap(map)),
-  oxygenData: simpleMeasurement,
-  temperatureData: measurementOf((map) => DoubleMeasure.fromMap(map)),
-  pedometerData: (map: JsonMap) => PedometerData.fromMap(map),
-  sleepData: (map: JsonMap) => SleepData.fromMap(map),
-} satisfies Record<RecordName, Parser<unknown>>;
+export const STORED_RECORDS = Object.fromEntries(
+  RECORD_NAMES.map((record) => [record, RECORD_TABLE[record].parser]),
+) as StoredRecords;
 
 /**
  * The record each answered device command's answer is read into, as it came. The connection

@@ -1,65 +1,37 @@
 import type { JsonMap, JsonValue } from '../../lib/json/json';
-import type { RecordName } from '../../platform/wristband_channel/commands';
-import {
-  HISTORY_METHODS,
-  MEASURE_METHODS,
-  RANGE_METHODS,
-  SETTINGS_METHODS,
-  SINGLE_VALUE_METHODS,
-} from './db_methods';
+import { WRISTBAND_RECORDS, type RecordName } from '../../platform/wristband_channel/commands';
+import { defaultsOf, isMissing } from '../bridge/record_table';
+import { SETTINGS_METHODS } from './db_methods';
 
-// An unset field comes as JSON null or as the text "null".
-const isMissing = (value: JsonValue | undefined) =>
-  value === undefined || value === null || value === 'null';
 const isSet = (value: JsonValue | undefined) => value !== undefined && value !== null;
 
-function defaultWhen(
-  record: JsonMap,
-  keys: string[],
-  value: JsonValue,
-  applies: (current: JsonValue | undefined) => boolean,
-): void {
-  for (const key of keys) if (applies(record[key])) record[key] = value;
-}
-
-const missingOrZero = (value: JsonValue | undefined) => isMissing(value) || value === 0;
-
-function applySettingsDefaults(record: JsonMap, method: RecordName): void {
-  switch (method) {
-    case 'getParameters':
-      defaultWhen(record, ['height', 'weight'], '0', (v) => isMissing(v) || v === '0' || v === '');
-      defaultWhen(record, ['gender'], 3, isMissing);
-      defaultWhen(record, ['age'], 0, missingOrZero);
-      defaultWhen(record, ['unit'], 'CM KG', (v) => isMissing(v) || v === 0);
-      defaultWhen(record, ['time'], 0, isMissing);
-      break;
-    case 'getAllCurrentSettings':
-      defaultWhen(
-        record,
-        ['raiseHand', 'sedentary', 'drink', 'camera', 'antiLost'],
-        0,
-        missingOrZero,
-      );
-      break;
-    default:
-      defaultWhen(record, ['minutes'], 60, missingOrZero);
+function applyDefaults(record: JsonMap, method: RecordName): void {
+  for (const { keys, value, applies } of defaultsOf(method)) {
+    for (const key of keys) if (applies(record[key])) record[key] = value;
   }
 }
 
-function isNonZeroReading(reading: JsonValue | undefined, method: RecordName): boolean {
+function isNonZeroReading(reading: JsonValue | undefined, kind: 'singleValue' | 'range'): boolean {
   if (typeof reading !== 'object' || reading === null || Array.isArray(reading)) return false;
-  if (SINGLE_VALUE_METHODS.includes(method)) {
-    return isSet(reading.measure) && reading.measure !== 0;
+  switch (kind) {
+    case 'singleValue':
+      return isSet(reading.measure) && reading.measure !== 0;
+    case 'range':
+      return (
+        isSet(reading.measureMin) &&
+        isSet(reading.measureMax) &&
+        reading.measureMin !== 0 &&
+        reading.measureMax !== 0
+      );
   }
-  if (RANGE_METHODS.includes(method)) {
-    return (
-      isSet(reading.measureMin) &&
-      isSet(reading.measureMax) &&
-      reading.measureMin !== 0 &&
-      reading.measureMax !== 0
-    );
-  }
-  return true;
+}
+
+function dropZeroReadings(record: JsonMap, kind: 'singleValue' | 'range'): void {
+  const measures = record.measures;
+  if (!Array.isArray(measures)) return;
+  const kept = measures.filter((reading) => isNonZeroReading(reading, kind));
+  // The list itself stays when nothing is dropped: the store knows a stored list by itself.
+  if (kept.length !== measures.length) record.measures = kept;
 }
 
 /**
@@ -68,18 +40,23 @@ function isNonZeroReading(reading: JsonValue | undefined, method: RecordName): b
  */
 export function checkStructure(record: JsonMap, method: RecordName): JsonMap {
   record.method ??= method;
-  if (HISTORY_METHODS.includes(method)) {
-    record.oldValues ??= [];
-  } else if (MEASURE_METHODS.includes(method)) {
-    record.measures ??= [];
-  } else if (SETTINGS_METHODS.includes(method)) {
-    applySettingsDefaults(record, method);
-  }
-  const measures = record.measures;
-  if (MEASURE_METHODS.includes(method) && Array.isArray(measures)) {
-    const kept = measures.filter((reading) => isNonZeroReading(reading, method));
-    // The list itself stays when nothing is dropped: the store knows a stored list by itself.
-    if (kept.length !== measures.length) record.measures = kept;
+  const kind = WRISTBAND_RECORDS[method];
+  switch (kind) {
+    case 'history':
+      record.oldValues ??= [];
+      break;
+    case 'singleValue':
+    case 'range':
+      record.measures ??= [];
+      dropZeroReadings(record, kind);
+      break;
+    case 'settings':
+      applyDefaults(record, method);
+      break;
+    case 'functionalities':
+      break;
+    default:
+      kind satisfies never;
   }
   return record;
 }

@@ -1,9 +1,11 @@
 import type { JsonMap, JsonValue } from '../../../lib/json/json';
 import {
-  commandKindOf,
+  isCommandOfKind,
   storedRecordOf,
+  type CommandOfKind,
   type RecordName,
   type RecordOfKind,
+  type StoredRecordOf,
   type WristbandCommandName,
 } from '../commands';
 import { SeededRandom } from './seeded_random';
@@ -27,18 +29,56 @@ export type SimulatedDevice = {
 type Measured = { history: keyof WristbandHistory; reading: (random: SeededRandom) => JsonMap };
 
 /** Where the history keeps each measure record's readings, and how the wristband takes one. */
-const MEASURED: Partial<Record<RecordName, Measured>> = {
+const MEASURED = {
   heartData: { history: 'heart', reading: heartReading },
   oxygenData: { history: 'oxygen', reading: oxygenReading },
   bloodPressureData: { history: 'pressure', reading: pressureReading },
   temperatureData: { history: 'temperature', reading: temperatureReading },
-} satisfies Record<RecordOfKind<'singleValue' | 'range'>, Measured>;
+} satisfies Record<
+  RecordOfKind<'singleValue' | 'range'> | StoredRecordOf<CommandOfKind<'start'>>,
+  Measured
+>;
 
-/** The measure record a start command fills or a read command reads; none for other commands. */
-function measuredBy(method: WristbandCommandName): Measured | undefined {
-  const record = storedRecordOf(method);
-  return record === null ? undefined : MEASURED[record];
+type Answer = (wristband: SimulatedWristband) => JsonMap;
+
+type MeasureRecord = keyof typeof MEASURED;
+
+const isMeasured = (record: RecordName): record is MeasureRecord => Object.hasOwn(MEASURED, record);
+
+function recordsOf(list: JsonMap[]): JsonMap {
+  const last = list.at(-1);
+  return { lastValue: last === undefined ? null : { ...last }, oldValues: structuredClone(list) };
 }
+
+/** What the connected wristband answers a read command with, for the records not measured. */
+const READ_ANSWERS = {
+  getParameters: (wristband) => ({ ...wristband.parameters }),
+  allCurrentData: (wristband) => ({ ...wristband.functionalities }),
+  getAllCurrentSettings: (wristband) => ({ ...wristband.settings }),
+  getSedentary: (wristband) => ({ ...wristband.sedentary }),
+  getDrinkReminder: (wristband) => ({ ...wristband.drink }),
+  pedometerData: (wristband) => recordsOf(wristband.history.steps),
+  sleepData: (wristband) => recordsOf(wristband.history.sleep),
+} satisfies Record<Exclude<RecordName, MeasureRecord>, Answer>;
+
+type SettingsField = 'parameters' | 'settings' | 'sedentary' | 'drink';
+
+/** The settings each set command changes and the keys it takes from its arguments. */
+const SET_COMMANDS = {
+  setParameters: {
+    settings: 'parameters',
+    keys: ['height', 'weight', 'unit', 'time', 'age', 'gender'],
+  },
+  setDrinkReminder: { settings: 'drink', keys: ['minutes'] },
+  setSedentary: { settings: 'sedentary', keys: ['minutes'] },
+  setAllCurrentSettings: {
+    settings: 'settings',
+    keys: ['raiseHand', 'sedentary', 'camera', 'drink', 'antiLost'],
+  },
+} satisfies Record<CommandOfKind<'set'>, { settings: SettingsField; keys: readonly string[] }>;
+
+/** The commands about the connection, which the wristband answers even when not connected. */
+type ConnectionCommand = 'scanDevice' | 'connectDevice' | 'disconnectDevice' | 'isConnected';
 
 const textOf = (value: JsonValue | undefined) => (typeof value === 'string' ? value : null);
 
@@ -167,16 +207,41 @@ export class SimulatedWristband {
   }
 
   /** What the connected wristband itself answers. */
-  private wristbandAnswer(method: WristbandCommandName, args: JsonMap, now: Date): JsonMap | null {
-    const measured = measuredBy(method);
-    if (measured !== undefined && commandKindOf(method) === 'start') {
+  private wristbandAnswer(
+    method: Exclude<WristbandCommandName, ConnectionCommand>,
+    args: JsonMap,
+    now: Date,
+  ): JsonMap | null {
+    if (isCommandOfKind(method, 'start')) {
+      const measured = MEASURED[storedRecordOf(method) as StoredRecordOf<typeof method>];
       const reading = { ...measured.reading(this.random), date: dateTimeText(now) };
       this.history[measured.history].push(reading);
       return { measures: [reading] };
     }
-    if (measured !== undefined) {
-      return { measures: structuredClone(this.history[measured.history]) };
+    if (isCommandOfKind(method, 'read')) {
+      return isMeasured(method)
+        ? { measures: structuredClone(this.history[MEASURED[method].history]) }
+        : READ_ANSWERS[method](this);
     }
+    if (isCommandOfKind(method, 'set')) {
+      const { settings, keys } = SET_COMMANDS[method];
+      Object.assign(
+        this[settings],
+        Object.fromEntries(
+          keys.filter((key) => key in args).map((key) => [key, args[key] ?? null]),
+        ),
+      );
+      return null;
+    }
+    if (isCommandOfKind(method, 'service')) return null;
+    return this.deviceAnswer(method, args);
+  }
+
+  /** What the connected wristband answers a command about itself; none for a signal. */
+  private deviceAnswer(
+    method: Exclude<CommandOfKind<'device'>, ConnectionCommand>,
+    args: JsonMap,
+  ): JsonMap | null {
     switch (method) {
       case 'batteryLevel':
         return { batteryLevel: this.batteryLevel };
@@ -191,29 +256,10 @@ export class SimulatedWristband {
       case 'callNotification':
       case 'chatNotification':
         return { notification: `${method} shown` };
-      case 'pedometerData':
-        return this.records(this.history.steps);
-      case 'sleepData':
-        return this.records(this.history.sleep);
-      case 'getParameters':
-        return { ...this.parameters };
-      case 'getAllCurrentSettings':
-        return { ...this.settings };
-      case 'getSedentary':
-        return { ...this.sedentary };
-      case 'getDrinkReminder':
-        return { ...this.drink };
-      case 'allCurrentData':
-        return { ...this.functionalities };
-      default:
-        this.apply(method, args);
+      case 'findBracelet':
+        this.signals += 1;
         return null;
     }
-  }
-
-  private records(list: JsonMap[]): JsonMap {
-    const last = list.at(-1);
-    return { lastValue: last === undefined ? null : { ...last }, oldValues: structuredClone(list) };
   }
 
   private setAlarm(args: JsonMap): void {
@@ -230,32 +276,5 @@ export class SimulatedWristband {
     const index = this.alarms.findIndex((item) => item['clockId'] === clockId);
     if (index === -1) this.alarms.push(alarm);
     else this.alarms[index] = alarm;
-  }
-
-  /** The commands that change the wristband and are not answered. */
-  private apply(method: WristbandCommandName, args: JsonMap): void {
-    const pick = (keys: string[]) =>
-      Object.fromEntries(keys.filter((key) => key in args).map((key) => [key, args[key] ?? null]));
-    switch (method) {
-      case 'setParameters':
-        Object.assign(this.parameters, pick(['height', 'weight', 'unit', 'time', 'age', 'gender']));
-        break;
-      case 'setAllCurrentSettings':
-        Object.assign(
-          this.settings,
-          pick(['raiseHand', 'sedentary', 'camera', 'drink', 'antiLost']),
-        );
-        break;
-      case 'setSedentary':
-        Object.assign(this.sedentary, pick(['minutes']));
-        break;
-      case 'setDrinkReminder':
-        Object.assign(this.drink, pick(['minutes']));
-        break;
-      case 'findBracelet':
-        this.signals += 1;
-        break;
-      default:
-    }
   }
 }

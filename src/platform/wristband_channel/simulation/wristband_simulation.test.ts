@@ -1,5 +1,10 @@
-import type { JsonMap } from '../../../lib/json/json';
-import type { WristbandCommandName } from '../commands';
+import type { JsonMap, JsonValue } from '../../../lib/json/json';
+import {
+  commandsOfKind,
+  storedRecordOf,
+  type CommandOfKind,
+  type WristbandCommandName,
+} from '../commands';
 import { WRISTBAND_ANSWER_EVENT } from '../definitions';
 import type { SimulatedDevice } from './simulated_wristband';
 import { optionsFromQuery } from './simulation_options';
@@ -130,6 +135,42 @@ describe('the simulated wristband service', () => {
     expect((alarms?.['alarms'] as JsonMap[] | undefined)?.at(-1)).toMatchObject({
       clockId: 3,
       hours: 6,
+    });
+  });
+
+  it('answers every read command, and each set command changes what its read answers', async () => {
+    const { ask, answers, simulation } = await paired();
+    const unanswered: string[] = [];
+    for (const read of commandsOfKind('read')) {
+      const answer = await ask(read);
+      if (answer?.['method'] !== read || Object.keys(answer).length < 2) unanswered.push(read);
+    }
+    expect(unanswered).toEqual([]);
+    const sent = {
+      setParameters: ['age', '41'],
+      setDrinkReminder: ['minutes', 120],
+      setSedentary: ['minutes', 30],
+      setAllCurrentSettings: ['camera', 1],
+    } satisfies Record<CommandOfKind<'set'>, [string, JsonValue]>;
+    const before = answers.length;
+    const kept: Record<string, JsonValue | undefined> = {};
+    for (const [set, [key, value]] of Object.entries(sent) as [
+      CommandOfKind<'set'>,
+      [string, JsonValue],
+    ][]) {
+      await simulation.send({ method: set, arguments: { [key]: value, id: 'not a setting' } });
+      await vi.runAllTimersAsync();
+      const read = await ask(storedRecordOf(set));
+      kept[set] = read?.[key];
+      kept[`${set} id`] = read?.['id'];
+    }
+    // Each read above answered once; the sets themselves never.
+    expect(answers).toHaveLength(before + Object.keys(sent).length);
+    expect(kept).toEqual({
+      setParameters: '41',
+      setDrinkReminder: 120,
+      setSedentary: 30,
+      setAllCurrentSettings: 1,
     });
   });
 
