@@ -85,7 +85,10 @@ export interface DashboardKind {
   shownWith(flags: DeviceFunctionalities): boolean;
   /** The store answers the record with its past days, under the store pass's longer limit. */
   history: boolean;
-  /** The store pass's request: it keeps only a reading there is. */
+  /**
+   * The store pass's request: for the newest reading alone where the store gives it (the cards
+   * show no other); it keeps only a reading there is.
+   */
   store: KindRequest;
   /**
    * The wristband pass's request, at `place` in that pass (the day's totals come last). `trace`

@@ -347,7 +347,6 @@ export class DashboardViewState
     if (this.active && flags.answered && flags.value.macAddress !== null) {
       this.setState(() => (this.functionalities = flags.value));
     }
-    // The cards show only the newest reading: the store's pass builds no other.
     for (const [at, { history, store }] of STORE_ORDER.entries()) {
       // The first kind's request follows the flags with no activity test.
       if (at > 0 && !this.active) return this.endEarly(pass);
