@@ -1,68 +1,9 @@
 import { DateTime } from '../../../lib/date_time/date_time';
-import type { DeviceFunctionalities } from '../../../util/models/device_functionalities';
 import type { Measurement, RangeMeasure } from '../../../util/models/measures';
 import { realText } from '../../../util/models/record_text';
 import type { SleepMeasure } from '../../../util/models/sleep';
-import { RouteNames, type RouteName } from '../../../util/route_names';
 import { SorvUtil } from '../../../util/sorv_util';
 import type { SorvLineChartData } from '../../../widget/charts/SorvLineChart';
-
-/** The cards of the dashboard's list, top to bottom. */
-export type DashboardCard =
-  | 'date'
-  | 'unpaired'
-  | 'unreachable'
-  | 'parameters'
-  | 'heart'
-  | 'pressure'
-  | 'steps'
-  | 'sleep'
-  | 'oxygen'
-  | 'temperature'
-  | 'spacer';
-
-/** What decides which cards show. */
-export interface CardConditions {
-  functionalities: DeviceFunctionalities | null;
-  holdUnpairedCard: boolean;
-  holdUnreachableCard: boolean;
-  parametersMissing: boolean;
-  isDeviceConnected: boolean;
-  isDevicePaired: boolean;
-}
-
-/** The cards shown, in order. A kind's card hides only when the wristband reports it lacks it. */
-export function visibleCards(conditions: CardConditions): DashboardCard[] {
-  const f = conditions.functionalities;
-  const hasUnlessOff = (flag: number | null | undefined) =>
-    f === null || flag == null || flag === 1;
-  const hasWhenOn = (flag: number | null | undefined) => f === null || flag === 1;
-  const { isDeviceConnected: connected, isDevicePaired: paired } = conditions;
-  const shown: [DashboardCard, boolean][] = [
-    ['date', true],
-    ['unpaired', !conditions.holdUnpairedCard && !connected && !paired],
-    ['unreachable', !conditions.holdUnreachableCard && !connected && paired],
-    ['parameters', conditions.parametersMissing],
-    ['heart', hasUnlessOff(f?.heart)],
-    ['pressure', hasUnlessOff(f?.pressure)],
-    ['steps', hasUnlessOff(f?.steps)],
-    ['sleep', true],
-    ['oxygen', hasWhenOn(f?.oxygen)],
-    ['temperature', hasWhenOn(f?.temperature)],
-    ['spacer', true],
-  ];
-  return shown.filter(([, show]) => show).map(([card]) => card);
-}
-
-/** The route and hero tag of each measurement card. */
-export const CARD_ROUTES = {
-  heart: RouteNames.heart,
-  pressure: RouteNames.pressure,
-  steps: RouteNames.pedometer,
-  sleep: RouteNames.sleep,
-  oxygen: RouteNames.oxygen,
-  temperature: RouteNames.temperature,
-} as const satisfies Record<string, RouteName>;
 
 /** The systolic value of the newest blood-pressure reading, or "--". */
 export function pressureMax(lastPressure: Measurement<RangeMeasure> | null): string {

@@ -1,10 +1,4 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import heartIcon from '../../../assets/images/heart-icon.png';
-import oxygenIcon from '../../../assets/images/oxygen-icon.png';
-import pedoIcon from '../../../assets/images/pedo-icon.png';
-import pressureIcon from '../../../assets/images/pressure-icon.png';
-import sleepIcon from '../../../assets/images/sleep-icon.png';
-import tempIcon from '../../../assets/images/temp-icon.png';
 import { DateFormat } from '../../../lib/date_time/date_format';
 import { DateTime } from '../../../lib/date_time/date_time';
 import {
@@ -23,35 +17,20 @@ import { wearableStateProvider } from '../../../notifier/wearable_state_provider
 import { RouteNames } from '../../../util/route_names';
 import { StringExtension } from '../../../util/text/string_extension';
 import { SorvDeviceDashCard } from '../../../widget/cards/SorvDeviceDashCard';
-import { SorvHeartLineChart } from '../../../widget/charts/SorvHeartLineChart';
-import { SorvLineChart } from '../../../widget/charts/SorvLineChart';
-import { SorvPressureLineChart } from '../../../widget/charts/SorvPressureLineChart';
-import { SorvTimeDisplay } from '../../../widget/controls/SorvTimeDisplay';
 import { SorvToast } from '../../../widget/controls/SorvToast';
 import { DOCKED_FAB_CLEARANCE } from '../../../widget/frames/DockedFab';
 import { SorvPullToRefresh } from '../../../widget/frames/SorvPullToRefresh';
 import { SorvScaffold } from '../../../widget/frames/SorvScaffold';
 import { SorvSpacer } from '../../../widget/frames/SorvSpacer';
 import { SorvKindColors, type SorvKind } from '../../../widget/measurement/SorvKindColors';
-import {
-  CARD_ROUTES,
-  durationParts,
-  integerOf,
-  pressureMax,
-  pressureMin,
-  realOrDashes,
-  sleepChartPoints,
-  visibleCards,
-  type DashboardCard,
-} from './dashboard_card_values';
+import { visibleCards, type DashboardCard } from './dashboard_card_list';
+import { DASHBOARD_KINDS } from './dashboard_kinds';
 import {
   SorvDeviceUnpairedCard,
   SorvDeviceUnreachableCard,
   SorvGoToParametersCard,
 } from './dashboard_status_cards';
 import { DashboardViewState, type DashboardScreen } from './dashboard_view_state';
-
-const SLEEP_LINE_COLOR = '#444b8c';
 
 function dashboardScreen(current: () => BuildContext): DashboardScreen {
   return {
@@ -62,43 +41,6 @@ function dashboardScreen(current: () => BuildContext): DashboardScreen {
       appToastOverlay.show(<SorvToast text={key} />);
     },
   };
-}
-
-/** A reading: its value in bold at 1.3 times the text size ("--" without one), then its unit. */
-export function SorvDashValueDisplay({
-  value,
-  unit,
-  color,
-}: {
-  value: string | null;
-  unit: string;
-  color?: string;
-}) {
-  const tr = useTranslate();
-  return (
-    <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: 4 }}>
-      <span style={{ fontWeight: 700, fontSize: '1.3em', color }}>{value ?? '--'}</span>
-      <span>{tr(unit)}</span>
-    </span>
-  );
-}
-
-/** A small dot in the steps card's colours, then `label`. */
-export function DeviceDataTile({ label }: { label: string }) {
-  const { primary, secondary } = SorvKindColors.steps;
-  return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
-      <span
-        style={{
-          width: 10,
-          height: 10,
-          borderRadius: 5,
-          background: `linear-gradient(to right, ${primary}, ${secondary})`,
-        }}
-      />
-      {label}
-    </span>
-  );
 }
 
 function DateHeader() {
@@ -113,36 +55,21 @@ function DateHeader() {
   );
 }
 
-function colors(kind: SorvKind) {
-  return {
-    primaryColor: SorvKindColors[kind].primary,
-    secondaryColor: SorvKindColors[kind].secondary,
-  };
-}
-
-const gaugePadding = { padding: '18px 12px 0', width: '100%', boxSizing: 'border-box' } as const;
-
 /** One measurement card, in its kind's colours, opening its kind's page. */
 function KindCard({
   kind,
   state,
   tr,
-  title,
-  counter,
-  date,
-  image,
-  bottom,
+  now,
 }: {
   kind: SorvKind;
   state: DashboardViewState;
   tr: Translate;
-  title: string;
-  counter: ReactNode;
-  date?: string;
-  image: string;
-  bottom?: ReactNode;
+  /** The present moment, which the steps and sleep cards show. */
+  now: string;
 }) {
-  const route = CARD_ROUTES[kind];
+  const { route, title, image, card } = DASHBOARD_KINDS[kind];
+  const { counter, date, bottom } = card(state, now);
   return (
     <SorvDeviceDashCard
       title={tr(title)}
@@ -156,6 +83,12 @@ function KindCard({
       bottomWdg={bottom}
     />
   );
+}
+
+type StatusCard = Exclude<DashboardCard, SorvKind>;
+
+function isKind(card: DashboardCard): card is SorvKind {
+  return card in DASHBOARD_KINDS;
 }
 
 /** The dashboard's card list from its state and the wristband state. */
@@ -173,7 +106,7 @@ function buildCardsView(
     isDevicePaired: notifier.isDevicePaired,
   });
   const nowText = DateTime.now().toString();
-  const build: Record<DashboardCard, () => ReactNode> = {
+  const build: Record<StatusCard, () => ReactNode> = {
     date: () => <DateHeader />,
     unpaired: () => <SorvDeviceUnpairedCard onPressed={() => state.goTo(RouteNames.addDevice)} />,
     unreachable: () => (
@@ -185,165 +118,13 @@ function buildCardsView(
     parameters: () => (
       <SorvGoToParametersCard onPressed={() => state.goTo(RouteNames.userParametersSettings)} />
     ),
-    heart: () => {
-      const measure = state.lastHeart?.measure ?? null;
-      return (
-        <KindCard
-          kind="heart"
-          state={state}
-          tr={tr}
-          title="functions.heart"
-          counter={
-            <SorvDashValueDisplay
-              value={measure === null ? null : String(measure)}
-              unit="heart.bpm"
-            />
-          }
-          date={state.lastHeart?.date ?? undefined}
-          image={heartIcon}
-          bottom={
-            measure !== null && (
-              <div style={gaugePadding}>
-                <SorvHeartLineChart
-                  {...colors('heart')}
-                  value={measure}
-                  min={30}
-                  max={140}
-                  hideLabels
-                />
-              </div>
-            )
-          }
-        />
-      );
-    },
-    pressure: () => {
-      const max = pressureMax(state.lastPressure);
-      const min = pressureMin(state.lastPressure);
-      return (
-        <KindCard
-          kind="pressure"
-          state={state}
-          tr={tr}
-          title="functions.pressure"
-          counter={<SorvDashValueDisplay value={`${max}/${min}`} unit="pressure.mmHg" />}
-          date={state.lastPressure?.measures?.[0]?.date ?? undefined}
-          image={pressureIcon}
-          bottom={
-            max !== '--' && (
-              <div style={gaugePadding}>
-                <SorvPressureLineChart
-                  {...colors('pressure')}
-                  value={integerOf(min)}
-                  maxValue={integerOf(max)}
-                  hideLabels
-                />
-              </div>
-            )
-          }
-        />
-      );
-    },
-    steps: () => {
-      const steps = state.lastSteps;
-      return (
-        <KindCard
-          kind="steps"
-          state={state}
-          tr={tr}
-          title="functions.pedometer"
-          counter={
-            <SorvDashValueDisplay
-              value={steps?.stepCount == null ? '-' : String(steps.stepCount)}
-              unit="pedometer.steps"
-            />
-          }
-          date={nowText}
-          image={pedoIcon}
-          bottom={
-            <div
-              style={{
-                display: 'flex',
-                justifyContent: 'space-evenly',
-                alignItems: 'flex-end',
-                width: '100%',
-              }}
-            >
-              <DeviceDataTile label={`${realOrDashes(steps?.distance)} mt`} />
-              <DeviceDataTile label={`${realOrDashes(steps?.energy)} KCal`} />
-            </div>
-          }
-        />
-      );
-    },
-    sleep: () => {
-      const [hours, minutes] = durationParts(state.lastSleepDuration);
-      const points = sleepChartPoints(state.sleepHistory);
-      return (
-        <KindCard
-          kind="sleep"
-          state={state}
-          tr={tr}
-          title="functions.sleep"
-          counter={<SorvTimeDisplay hours={hours} minutes={minutes} scale={1.3} />}
-          date={nowText}
-          image={sleepIcon}
-          bottom={
-            points.length > 0 && (
-              <div style={{ width: '100%' }}>
-                <SorvLineChart
-                  seriesList={[
-                    {
-                      id: 'Sleep',
-                      data: points,
-                      domainFn: (point) => point.time,
-                      measureFn: (point) => point.value,
-                      colorFn: () => SLEEP_LINE_COLOR,
-                    },
-                  ]}
-                />
-              </div>
-            )
-          }
-        />
-      );
-    },
-    oxygen: () => {
-      const measure = state.lastOxygen?.measure ?? null;
-      return (
-        <KindCard
-          kind="oxygen"
-          state={state}
-          tr={tr}
-          title="functions.oxygen"
-          counter={
-            <SorvDashValueDisplay
-              value={measure === null ? null : String(measure)}
-              unit="%"
-              color="#FF0000"
-            />
-          }
-          date={state.lastOxygen?.date ?? undefined}
-          image={oxygenIcon}
-        />
-      );
-    },
-    temperature: () => (
-      <KindCard
-        kind="temperature"
-        state={state}
-        tr={tr}
-        title="functions.temperature"
-        counter={
-          <SorvDashValueDisplay value={realOrDashes(state.lastTemperature?.measure)} unit="°" />
-        }
-        date={state.lastTemperature?.date ?? undefined}
-        image={tempIcon}
-      />
-    ),
     spacer: () => <SorvSpacer height={90} />,
   };
-  return cards.map((card) => <div key={card}>{build[card]()}</div>);
+  return cards.map((card) => (
+    <div key={card}>
+      {isKind(card) ? <KindCard kind={card} state={state} tr={tr} now={nowText} /> : build[card]()}
+    </div>
+  ));
 }
 
 /**

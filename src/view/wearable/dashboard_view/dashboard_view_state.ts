@@ -1,6 +1,4 @@
 import { print } from '../../../lib/console/print';
-import { DateFormat } from '../../../lib/date_time/date_format';
-import { DateTime } from '../../../lib/date_time/date_time';
 import type { PageRoute } from '../../../ui/navigator/page_route';
 import type { RouteAware, RouteObserver } from '../../../ui/navigator/route_observer';
 import { ViewState } from '../../../ui/notifier/view_state';
@@ -9,23 +7,28 @@ import type { DeviceFunctionalities } from '../../../util/models/device_function
 import type { DeviceParameters } from '../../../util/models/device_parameters';
 import type {
   DoubleMeasure,
-  Measure,
   Measurement,
   RangeMeasure,
   SimpleMeasure,
 } from '../../../util/models/measures';
 import type { PedometerMeasure } from '../../../util/models/pedometer';
-import type { SleepData, SleepMeasure } from '../../../util/models/sleep';
+import type { SleepMeasure } from '../../../util/models/sleep';
 import type { RouteName } from '../../../util/route_names';
 import { askWithin, type Limited } from '../../../util/bridge/ask_within';
 import { Completer } from '../../../util/bridge/completer';
 import type { WUtil } from '../../../util/bridge/w_util';
+import {
+  DASHBOARD_KINDS,
+  type DashboardReadings,
+  type KindBridge,
+  type ReadingsChange,
+} from './dashboard_kinds';
 
 /** The store pass's pause before its first request. */
 export const STORE_PASS_PAUSE_MS = 1_000;
 /** The wristband pass's pause before its first request. */
 export const WRISTBAND_PASS_PAUSE_MS = 5_000;
-/** The store pass's limit on its steps and sleep requests. */
+/** The store pass's limit on the requests of its history records (steps and sleep). */
 export const STORE_LIMIT_MS = 60_000;
 /** The wristband pass's limit on each of its requests. */
 export const WRISTBAND_STEPS_LIMIT_MS = 10_000;
@@ -49,25 +52,19 @@ export interface DashboardScreen {
 }
 
 /** What the dashboard uses of the bridge. */
-export type DashboardBridge = Pick<
-  WUtil,
-  | 'name'
-  | 'mac'
-  | 'uuid'
-  | 'isConnected'
-  | 'getFromDb'
-  | 'getParameters'
-  | 'getAllFunctionalities'
-  | 'heartData'
-  | 'bloodPressureData'
-  | 'pedometerData'
-  | 'sleepData'
-  | 'oxygenData'
-  | 'temperatureData'
-  | 'newestReading'
-  | 'checkConnection'
-  | 'isWaiting'
->;
+export type DashboardBridge = KindBridge &
+  Pick<
+    WUtil,
+    | 'name'
+    | 'mac'
+    | 'uuid'
+    | 'isConnected'
+    | 'getFromDb'
+    | 'getParameters'
+    | 'getAllFunctionalities'
+    | 'checkConnection'
+    | 'isWaiting'
+  >;
 
 export interface DashboardProps {
   wUtil: DashboardBridge;
@@ -91,9 +88,10 @@ interface StorePassRun {
   started: Promise<void>;
 }
 
-function firstOf<M extends Measure>(answer: Measurement<M>): M | null {
-  return answer.measures?.[0] ?? null;
-}
+/** The kinds in the order the store pass asks for them: the cards' order. */
+const STORE_ORDER = Object.values(DASHBOARD_KINDS);
+/** The kinds in the order the wristband pass asks for them. */
+const WRISTBAND_ORDER = STORE_ORDER.toSorted((a, b) => a.wristband.place - b.wristband.place);
 
 /** The user parameters count as missing when one of them holds its unset value. */
 export function parametersMissing(parameters: DeviceParameters): boolean {
@@ -105,16 +103,6 @@ export function parametersMissing(parameters: DeviceParameters): boolean {
   );
 }
 
-/** The start and end hours of the sleep request: today at 22:00:00 and at 10:00:00. */
-export function sleepHours(now: DateTime = DateTime.now()): [string, string] {
-  const date = now.toJsDate();
-  const at = (hour: number) =>
-    DateFormat.skeleton('Hms').format(
-      DateTime.local(date.getFullYear(), date.getMonth() + 1, date.getDate(), hour),
-    );
-  return [at(22), at(10)];
-}
-
 /**
  * The dashboard's state and the cycle that fills it: a store pass reads every record from the
  * store, and while the wristband is connected a wristband pass then asks the wristband itself.
@@ -124,7 +112,10 @@ export function sleepHours(now: DateTime = DateTime.now()): [string, string] {
  * covers the dashboard, and every timer and pass ends with the dashboard. A request that does not
  * answer ends the wait of the loader after `LOADER_LIMIT_MS`.
  */
-export class DashboardViewState extends ViewState<DashboardProps> implements RouteAware {
+export class DashboardViewState
+  extends ViewState<DashboardProps>
+  implements RouteAware, DashboardReadings
+{
   functionalities: DeviceFunctionalities | null = null;
   lastHeart: SimpleMeasure | null = null;
   lastPressure: Measurement<RangeMeasure> | null = null;
@@ -356,48 +347,14 @@ export class DashboardViewState extends ViewState<DashboardProps> implements Rou
     if (this.active && flags.answered && flags.value.macAddress !== null) {
       this.setState(() => (this.functionalities = flags.value));
     }
-    // The cards show only the newest reading: the store's pass builds no other.
-    const heart = await this.step((s) => wUtil.newestReading('heartData', s), STORE_STEP_LIMIT_MS);
-    if (!this.isCurrent(pass)) return;
-    if (heart.answered) this.keepFirstHeart(heart.value);
-    if (!this.active) return this.endEarly(pass);
-
-    const pressure = await this.step(
-      (s) => wUtil.newestReading('bloodPressureData', s),
-      STORE_STEP_LIMIT_MS,
-    );
-    if (!this.isCurrent(pass)) return;
-    if (pressure.answered && firstOf(pressure.value) !== null) {
-      this.setState(() => (this.lastPressure = pressure.value));
+    for (const [at, { history, store }] of STORE_ORDER.entries()) {
+      // The first kind's request follows the flags with no activity test.
+      if (at > 0 && !this.active) return this.endEarly(pass);
+      const limit = history ? STORE_LIMIT_MS : STORE_STEP_LIMIT_MS;
+      const answer = await this.step((s) => store.ask(wUtil, s), limit);
+      if (!this.isCurrent(pass)) return;
+      if (answer.answered) this.keep(store.keep(answer.value));
     }
-    if (!this.active) return this.endEarly(pass);
-
-    const steps = await this.step((s) => wUtil.pedometerData(s), STORE_LIMIT_MS);
-    if (!this.isCurrent(pass)) return;
-    const stepsValue = steps.answered ? steps.value.lastValue : null;
-    if (stepsValue !== null) this.setState(() => (this.lastSteps = stepsValue));
-    const [startHour, endHour] = sleepHours();
-    if (!this.active) return this.endEarly(pass);
-
-    const sleep = await this.step((s) => wUtil.sleepData(startHour, endHour, s), STORE_LIMIT_MS);
-    if (!this.isCurrent(pass)) return;
-    if (sleep.answered && sleep.value.lastValue !== null) this.keepSleep(sleep.value);
-    if (!this.active) return this.endEarly(pass);
-
-    const oxygen = await this.step(
-      (s) => wUtil.newestReading('oxygenData', s),
-      STORE_STEP_LIMIT_MS,
-    );
-    if (!this.isCurrent(pass)) return;
-    if (oxygen.answered) this.keepFirstOxygen(oxygen.value);
-    if (!this.active) return this.endEarly(pass);
-
-    const temperature = await this.step(
-      (s) => wUtil.newestReading('temperatureData', s),
-      STORE_STEP_LIMIT_MS,
-    );
-    if (!this.isCurrent(pass)) return;
-    if (temperature.answered) this.keepFirstTemperature(temperature.value);
     this.setLoading(false);
     wUtil.getFromDb = false;
     this.passRunning = false;
@@ -425,40 +382,13 @@ export class DashboardViewState extends ViewState<DashboardProps> implements Rou
     const flags = await this.step((s) => wUtil.getAllFunctionalities(s), limit);
     if (!this.isCurrent(pass)) return;
     if (this.active && flags.answered) this.setState(() => (this.functionalities = flags.value));
-    const heart = await this.step((s) => wUtil.heartData(s), limit);
-    if (!this.isCurrent(pass)) return;
-    if (heart.answered) this.keepFirstHeart(heart.value);
-    if (!this.active) return this.endEarly(pass);
-
-    const pressure = await this.step((s) => wUtil.bloodPressureData(s), limit);
-    if (!this.isCurrent(pass)) return;
-    if (pressure.answered) this.setState(() => (this.lastPressure = pressure.value));
-    if (!this.active) return this.endEarly(pass);
-
-    const oxygen = await this.step((s) => wUtil.oxygenData(s), limit);
-    if (!this.isCurrent(pass)) return;
-    if (oxygen.answered) this.keepFirstOxygen(oxygen.value);
-    if (!this.active) return this.endEarly(pass);
-
-    const temperature = await this.step((s) => wUtil.temperatureData(s), limit);
-    if (!this.isCurrent(pass)) return;
-    if (temperature.answered) this.keepFirstTemperature(temperature.value);
-    if (!this.active) return this.endEarly(pass);
-
-    const steps = await this.step((s) => wUtil.pedometerData(s), limit);
-    if (!this.isCurrent(pass)) return;
-    print(`pedo ${String(this.mounted)}`);
-    if (steps.answered) this.setState(() => (this.lastSteps = steps.value.lastValue));
-    const [startHour, endHour] = sleepHours();
-    if (!this.active) return this.endEarly(pass);
-
-    const sleep = await this.step((s) => wUtil.sleepData(startHour, endHour, s), limit);
-    if (!this.isCurrent(pass)) return;
-    if (sleep.answered) {
-      this.setState(() => {
-        this.lastSleepDuration = sleep.value.lastValue?.totalDuration ?? null;
-        this.sleepHistory = sleep.value.oldValues ?? [];
-      });
+    for (const [at, { wristband }] of WRISTBAND_ORDER.entries()) {
+      // The first kind's request follows the flags with no activity test.
+      if (at > 0 && !this.active) return this.endEarly(pass);
+      const answer = await this.step((s) => wristband.ask(wUtil, s), limit);
+      if (!this.isCurrent(pass)) return;
+      if (wristband.trace !== undefined) print(`${wristband.trace} ${String(this.mounted)}`);
+      if (answer.answered) this.keep(wristband.keep(answer.value));
     }
     const flagsNow = this.functionalities;
     if (flagsNow === null || flagsNow.temperature === 1) this._updateTemperature();
@@ -474,10 +404,11 @@ export class DashboardViewState extends ViewState<DashboardProps> implements Rou
       // A pass under way asks for the temperature itself; a request of another caller is let be.
       if (!this.active || asking || this.passRunning || this.wUtil.isWaiting) return;
       asking = true;
-      const ask = (s: AbortSignal) => this.wUtil.temperatureData(s);
+      const { wristband } = DASHBOARD_KINDS.temperature;
+      const ask = (s: AbortSignal) => wristband.ask(this.wUtil, s);
       void askWithin(ask, WRISTBAND_STEPS_LIMIT_MS, this.ownRequests.signal).then((answer) => {
         asking = false;
-        if (this.mounted && answer.answered) this.keepFirstTemperature(answer.value);
+        if (this.mounted && answer.answered) this.keep(wristband.keep(answer.value));
       });
     }, TEMPERATURE_REFRESH_MS);
   }
@@ -506,25 +437,8 @@ export class DashboardViewState extends ViewState<DashboardProps> implements Rou
     await wearableState.setDeviceConnectionStatus(true);
   }
 
-  private keepFirstHeart(answer: Measurement<SimpleMeasure>): void {
-    const first = firstOf(answer);
-    if (first !== null) this.setState(() => (this.lastHeart = first));
-  }
-
-  private keepFirstOxygen(answer: Measurement<SimpleMeasure>): void {
-    const first = firstOf(answer);
-    if (first !== null) this.setState(() => (this.lastOxygen = first));
-  }
-
-  private keepFirstTemperature(answer: Measurement<DoubleMeasure>): void {
-    const first = firstOf(answer);
-    if (first !== null) this.setState(() => (this.lastTemperature = first));
-  }
-
-  private keepSleep(answer: SleepData): void {
-    this.setState(() => {
-      this.lastSleepDuration = answer.lastValue?.totalDuration ?? null;
-      this.sleepHistory = answer.oldValues ?? [];
-    });
+  /** Shows what an answer changes of the readings. */
+  private keep(change: ReadingsChange): void {
+    if (change !== null) this.setState(() => Object.assign(this, change));
   }
 }
