@@ -56,6 +56,13 @@ import {
   type StoredRecord,
 } from './wristband_records';
 
+/** The wristband the bridge talks to: its name, its address and the identifier its service gives it. */
+export interface WristbandIdentity {
+  name: string | null;
+  mac: string | null;
+  uuid: string | null;
+}
+
 /** The platform services the bridge uses: the wristband channel and those of its store. */
 export type BridgeServices = Pick<PlatformServices, 'wristbandChannel'> & StoreServices;
 
@@ -111,11 +118,10 @@ export class WUtil {
     return WUtil.created;
   }
 
-  name: string | null = null;
-  mac: string | null = null;
-  uuid: string | null = null;
-  isConnected = false;
-  getFromDb = false;
+  // The wristband, its connection and database mode change only through the methods below.
+  private wristband: WristbandIdentity = { name: null, mac: null, uuid: null };
+  private connected = false;
+  private fromStore = false;
   readonly formatter = { format: (date: Date) => localDateText(date) };
   subscription: PluginListenerHandle | null = null;
   readonly deviceMethods = DEVICE_METHODS;
@@ -141,6 +147,54 @@ export class WUtil {
   private readonly storing = new Map<RecordName, Promise<void>>();
 
   constructor(private readonly services: BridgeServices = installedPlatform) {}
+
+  get name(): string | null {
+    return this.wristband.name;
+  }
+
+  get mac(): string | null {
+    return this.wristband.mac;
+  }
+
+  get uuid(): string | null {
+    return this.wristband.uuid;
+  }
+
+  /** The last connection answer said connected. */
+  get isConnected(): boolean {
+    return this.connected;
+  }
+
+  /** Database mode: data and settings are answered from the store. */
+  get getFromDb(): boolean {
+    return this.fromStore;
+  }
+
+  setStoreMode(fromStore: boolean): void {
+    this.fromStore = fromStore;
+  }
+
+  /** Connected to `wristband`; a name it does not give keeps the one known. */
+  adoptConnection({ name, mac, uuid }: WristbandIdentity): void {
+    this.wristband = { name: name ?? this.wristband.name, mac, uuid };
+    this.connected = true;
+  }
+
+  /** The wristband taken as given, none where none is given; connected or not as before. */
+  setWristband({ name, mac, uuid }: WristbandIdentity): void {
+    this.wristband = { name, mac, uuid };
+  }
+
+  /** Whether the wristband is connected, as found by a check of its own. */
+  setConnected(connected: boolean): void {
+    this.connected = connected;
+  }
+
+  /** No wristband paired: none known, none connected. */
+  forgetWristband(): void {
+    this.wristband = { name: null, mac: null, uuid: null };
+    this.connected = false;
+  }
 
   private get signIns(): SignInMoments {
     this.signInsMade ??= new SignInMoments(this.services.preferences, this.services.auth);
@@ -518,14 +572,16 @@ export class WUtil {
    */
   handleConnection(map: JsonMap, asked: ConnectionStatus | null = null): ConnectionStatus {
     const status = ConnectionStatus.fromMap(map);
-    this.isConnected = status.connectionState === 1;
-    const fill = this.isConnected ? asked : null;
+    this.connected = status.connectionState === 1;
+    const fill = this.connected ? asked : null;
     const mac = status.mac ?? fill?.mac ?? null;
     const id = status.id ?? fill?.id ?? null;
     const name = status.name ?? fill?.name ?? null;
-    if (mac !== null) this.mac = mac;
-    if (id !== null) this.uuid = id;
-    if (name !== null) this.name = name;
+    this.wristband = {
+      name: name ?? this.wristband.name,
+      mac: mac ?? this.wristband.mac,
+      uuid: id ?? this.wristband.uuid,
+    };
     print(
       `Received: ${personal(describeValue(map))}, Current Name: ${personal(this.name)}, ` +
         `Current Mac: ${personal(this.mac)}, Current Id: ${personal(this.uuid)} `,
@@ -619,7 +675,7 @@ export class WUtil {
     await this.subscribe();
     void this.send(command, structuredClone(args));
     // On at once, whatever the store makes of the settings.
-    this.getFromDb = true;
+    this.fromStore = true;
     args['method'] = command;
     const sent = structuredClone(args);
     try {
