@@ -112,7 +112,7 @@ describe('the wristband state', () => {
     const { make, simulation, wUtil, navigator } = setup();
     await connected(connectFirst(wUtil, simulation));
     const device = simulation.wristband.devices[0];
-    wUtil.mac = null;
+    wUtil.setWristband({ name: wUtil.name, mac: null, uuid: wUtil.uuid });
     const { notifier, notifications } = make();
     await vi.advanceTimersByTimeAsync(0);
     expect(notifier.isDeviceConnected).toBe(true);
@@ -137,9 +137,7 @@ describe('the wristband state', () => {
     await preferences.setString('currentDeviceUuid', 'old-id');
     const { notifier } = make();
     await vi.advanceTimersByTimeAsync(0);
-    wUtil.name = 'Band';
-    wUtil.mac = 'AA:02';
-    wUtil.uuid = null;
+    wUtil.setWristband({ name: 'Band', mac: 'AA:02', uuid: null });
     await notifier.setDeviceConnectionStatus(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(wristbandKeys(preferences)).toEqual({
@@ -196,7 +194,7 @@ describe('the wristband state', () => {
     onTestFinished(() => notifier.dispose());
     await vi.advanceTimersByTimeAsync(0);
     expect([notifier.isDevicePaired, wUtil.mac]).toEqual([true, 'AA:05']);
-    wUtil.name = 'Band';
+    wUtil.setWristband({ name: 'Band', mac: wUtil.mac, uuid: wUtil.uuid });
     await notifier.setDeviceConnectionStatus(true);
     expect(own.values.get('currentDeviceName')).toBe('Band');
     expect(wristbandKeys(preferences)).toEqual({});

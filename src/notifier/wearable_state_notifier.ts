@@ -61,9 +61,7 @@ export class WearableStateNotifier extends ChangeNotifier {
         [MAC_KEY, UUID_KEY, NAME_KEY].map((key) => preferences.getString(key)),
       );
       if (this.isDisposed) return;
-      this.wUtil.mac = mac ?? null;
-      this.wUtil.uuid = uuid ?? null;
-      this.wUtil.name = name ?? null;
+      this.wUtil.setWristband({ name: name ?? null, mac: mac ?? null, uuid: uuid ?? null });
     } catch (error) {
       print(`Reading the paired wristband failed: ${String(error)}`);
     }
@@ -105,15 +103,13 @@ export class WearableStateNotifier extends ChangeNotifier {
     if (connected !== this.isDeviceConnected) {
       if (connected) {
         WearableStateNotifier.firstConnectionRetries = 0;
-        this.wUtil.name = status.name;
-        this.wUtil.mac = status.mac;
-        this.wUtil.uuid = status.id;
+        this.wUtil.setWristband({ name: status.name, mac: status.mac, uuid: status.id });
         this.startMeasurementsTimeout();
       } else {
         this.goTo(RouteNames.dashboard);
       }
       this.isDeviceConnected = connected;
-      this.wUtil.isConnected = connected;
+      this.wUtil.setConnected(connected);
       this.notifyListeners();
     }
     if (!this.connectionChecked) {
@@ -158,9 +154,7 @@ export class WearableStateNotifier extends ChangeNotifier {
       this.startMeasurementsTimeout();
     } else {
       for (const key of [MAC_KEY, UUID_KEY, NAME_KEY]) keep(key, null);
-      this.wUtil.mac = null;
-      this.wUtil.uuid = null;
-      this.wUtil.name = null;
+      this.wUtil.forgetWristband();
       this.goTo(RouteNames.dashboard);
     }
     this.isDeviceConnected = connected;

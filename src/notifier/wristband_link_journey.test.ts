@@ -65,14 +65,14 @@ it('pairs, measures, reads back from the store, sets a reminder and follows a lo
   expect(state.areMeasurementsReady).toBe(true);
 
   // A live heart-rate reading, stored and copied to the cloud.
-  wUtil.getFromDb = false;
+  wUtil.setStoreMode(false);
   const live = await settle(wUtil.startHeart());
   const reading = live.measures?.[0];
   expect(reading?.measure).toBeGreaterThan(40);
   expect(cloudStore.documents.has('journey-user/heartData')).toBe(true);
 
   // Read back in database mode: nothing is sent to the wristband.
-  wUtil.getFromDb = true;
+  wUtil.setStoreMode(true);
   const history = await settle(wUtil.heartData());
   expect(history.measures?.[0]?.equals(reading)).toBe(true);
   expect(history.measures?.[0]?.date).toBe(reading?.date);

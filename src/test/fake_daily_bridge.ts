@@ -21,6 +21,10 @@ export class FakeDailyBridge {
     return answer.promise;
   }
 
+  setStoreMode(fromStore: boolean): void {
+    this.getFromDb = fromStore;
+  }
+
   /** This fake where a screen takes the bridge. */
   get asBridge(): WUtil {
     return this as unknown as WUtil;

@@ -77,6 +77,10 @@ export class FakeDeviceBridge {
     this.braceletSignals += 1;
   }
 
+  setStoreMode(fromStore: boolean): void {
+    this.getFromDb = fromStore;
+  }
+
   /** This fake where a screen takes the bridge. */
   get asBridge(): WUtil {
     return this as unknown as WUtil;

@@ -18,6 +18,10 @@ export class FakeHeartBridge {
     return this.open(this.starts);
   }
 
+  setStoreMode(fromStore: boolean): void {
+    this.getFromDb = fromStore;
+  }
+
   /** This fake where a screen takes the bridge. */
   get asBridge(): WUtil {
     return this as unknown as WUtil;

@@ -27,6 +27,10 @@ export class FakeMeasureBridge<M extends Measure> {
     return this.requests.filter((request) => request.name === name);
   }
 
+  setStoreMode(fromStore: boolean): void {
+    this.getFromDb = fromStore;
+  }
+
   /** This fake where a screen takes the bridge. */
   get asBridge(): WUtil {
     return this as unknown as WUtil;

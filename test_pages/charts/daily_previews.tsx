@@ -44,6 +44,8 @@ const walks = [
 /** The bridge's sleep and steps half: the fixed history at once. */
 const bridge = {
   getFromDb: false,
+  // Answered alike in either mode.
+  setStoreMode: () => {},
   sleepData: async () => new SleepData({ lastValue: nights[0], oldValues: nights }),
   pedometerData: async () => new PedometerData({ lastValue: walks[0], oldValues: walks }),
 } as unknown as WUtil;

@@ -44,6 +44,8 @@ const history = new Measurement({
 /** The bridge's heart-rate half: the fixed history at once, a measurement that never ends. */
 const bridge = {
   getFromDb: false,
+  // Answered alike in either mode.
+  setStoreMode: () => {},
   heartData: async () => history,
   startHeart: () => new Promise<Measurement<SimpleMeasure>>(() => {}),
 } as unknown as WUtil;
@@ -73,6 +75,8 @@ export function HeartHistoryPreview() {
     const services = installConfiguredPlatform();
     return {
       getFromDb: true,
+      // Answered alike in either mode.
+      setStoreMode: () => {},
       heartData: async () => {
         const db = new DbUtil(pairedWristband().mac, 'heartData', services, uid);
         const stored = await db.retrieveMeasureData(false);

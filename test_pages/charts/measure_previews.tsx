@@ -79,6 +79,8 @@ const never = <T,>() => new Promise<T>(() => {});
 /** The bridge's operations of the three screens: the fixed histories at once. */
 const bridge = {
   getFromDb: false,
+  // Answered alike in either mode.
+  setStoreMode: () => {},
   oxygenData: async () => oxygen,
   startOxygen: never,
   bloodPressureData: async () => pressure,
@@ -90,6 +92,8 @@ const bridge = {
 /** The temperature screen while the wristband takes its reading: the store's history alone. */
 const measuringBridge = {
   getFromDb: false,
+  // Answered alike in either mode.
+  setStoreMode: () => {},
   startTemperature: never,
   temperatureData: async () => temperature,
 } as unknown as WUtil;

@@ -147,8 +147,7 @@ describe('set commands', () => {
 describe('pairing', () => {
   it('carries the paired wristband in every later command, also after a connect answer without names', async () => {
     const { wUtil, simulation } = setupBridge({ silent: ['connectDevice'] });
-    wUtil.mac = 'OLD';
-    wUtil.name = 'Old band';
+    wUtil.setWristband({ name: 'Old band', mac: 'OLD', uuid: wUtil.uuid });
     const device = simulation.wristband.devices[0]!;
     const pairing = wUtil.connectDevice(device.name, device.mac, device.id);
     await vi.waitFor(() => expect(simulation.streaming).toBe(true));

@@ -198,12 +198,26 @@ describe('connection answers', () => {
 
   it('keeps the name when the answer has none', async () => {
     const { wUtil, simulation } = setupBridge({ silent: ['isConnected'] });
-    wUtil.name = 'Kept';
+    wUtil.setWristband({ name: 'Kept', mac: wUtil.mac, uuid: wUtil.uuid });
     const check = wUtil.checkConnection();
     await vi.waitFor(() => expect(simulation.streaming).toBe(true));
     simulation.emit(JSON.stringify({ method: 'isConnected', connectionState: 1, mac: 'M1' }));
     await check;
     expect(wUtil.deviceArgs).toMatchObject({ id: 'M1', name: 'Kept' });
+  });
+
+  it('adopts a connection keeping a name it does not give, and forgets the wristband whole', () => {
+    const { wUtil } = setupBridge();
+    const state = () => [wUtil.name, wUtil.mac, wUtil.uuid, wUtil.isConnected];
+    wUtil.adoptConnection({ name: 'Band', mac: 'M1', uuid: 'U1' });
+    wUtil.adoptConnection({ name: null, mac: 'M2', uuid: null });
+    expect(state()).toEqual(['Band', 'M2', null, true]);
+    expect(wUtil.deviceArgs).toMatchObject({ id: 'M2', name: 'Band' });
+    wUtil.setWristband({ name: null, mac: 'M3', uuid: 'U3' });
+    expect(state()).toEqual([null, 'M3', 'U3', true]);
+    wUtil.forgetWristband();
+    expect(state()).toEqual([null, null, null, false]);
+    expect(Object.keys(wUtil.deviceArgs)).toEqual(['date']);
   });
 
   it('disconnects', async () => {
@@ -220,7 +234,7 @@ describe('database mode', () => {
     const { wUtil, simulation, prints } = setupBridge();
     const device = await connectFirst(wUtil, simulation);
     await wUtil.startHeart();
-    wUtil.getFromDb = true;
+    wUtil.setStoreMode(true);
     const history = await wUtil.heartData();
     expect(history.measures).toHaveLength(1);
     expect(sentArguments(simulation, 'heartData')).toEqual([]);
@@ -240,7 +254,7 @@ describe('database mode', () => {
     async (record, values) => {
       const { wUtil, simulation } = setupBridge();
       await connectFirst(wUtil, simulation);
-      wUtil.getFromDb = true;
+      wUtil.setStoreMode(true);
       expect((await wUtil.newestReading(record)).measures).toEqual([]);
       const measures = [1, 3, 2].map((day) => ({ ...values, date: `2026-12-0${day} 08:00:00` }));
       await new DbUtil(wUtil.mac, record).saveMeasures({ measures });
@@ -254,7 +268,7 @@ describe('database mode', () => {
   it('answers an empty sleep record when nothing is stored', async () => {
     const { wUtil, simulation } = setupBridge();
     await connectFirst(wUtil, simulation);
-    wUtil.getFromDb = true;
+    wUtil.setStoreMode(true);
     const sleep = await wUtil.sleepData('22:00:00', '10:00:00');
     expect(sleep.lastValue).toBeNull();
     expect(sleep.oldValues).toEqual([]);
@@ -263,7 +277,7 @@ describe('database mode', () => {
   it('still asks the wristband for device commands and measurements', async () => {
     const { wUtil, simulation } = setupBridge();
     await connectFirst(wUtil, simulation);
-    wUtil.getFromDb = true;
+    wUtil.setStoreMode(true);
     expect((await wUtil.getBatteryLevel()).batteryLevel).toBe(simulation.wristband.batteryLevel);
     expect((await wUtil.startOxygen()).measures).toHaveLength(1);
     expect(sentArguments(simulation, 'startOxygen')).toHaveLength(1);

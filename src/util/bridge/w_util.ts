@@ -22,6 +22,13 @@ import { boundAnswer } from './answer_bounds';
 import { emptyPartOf, splitByOwner } from './answer_owners';
 import { SignInMoments } from './sign_in_moments';
 import { Completer } from './completer';
+import {
+  RequestRouting,
+  WITHDRAWN_KEEP_MS,
+  type SetWaiter,
+  type WaitingRequest,
+  type WithdrawnRequest,
+} from './request_routing';
 import { localDateText } from '../calendar/date_text';
 import type { DbUtil, StoreServices } from '../store/db_util';
 import { loadOnce } from '../../lib/loading/load_once';
@@ -49,34 +56,18 @@ import {
   type StoredRecord,
 } from './wristband_records';
 
+/** The wristband the bridge talks to: its name, its address and the identifier its service gives it. */
+export interface WristbandIdentity {
+  name: string | null;
+  mac: string | null;
+  uuid: string | null;
+}
+
 /** The platform services the bridge uses: the wristband channel and those of its store. */
 export type BridgeServices = Pick<PlatformServices, 'wristbandChannel'> & StoreServices;
 
-/** A request waiting for the wristband's answer to its command. */
 /** The records of dated readings whose newest reading the dashboard shows. */
 export type NewestReadable = 'heartData' | 'oxygenData' | 'bloodPressureData' | 'temperatureData';
-
-interface WaitingRequest {
-  command: WristbandCommandName;
-  /** Builds the caller's result from `map` and completes the caller; throws when it cannot. */
-  complete(map: JsonMap): void;
-  /** The user signed in when it was asked, whose store its answer goes to. */
-  askedBy: string | null;
-  /** The wristband a connect request asked for. */
-  askedMac: string | null;
-  /** Stops following the caller's withdrawal once the request is answered. */
-  release(): void;
-  /** Its caller withdrew it. */
-  abandoned: boolean;
-}
-
-/** A request its caller withdrew: its answer, when it comes, is still taken as an unasked one. */
-interface WithdrawnRequest {
-  command: WristbandCommandName;
-  askedBy: string | null;
-  askedMac: string | null;
-  at: number;
-}
 
 // The store (with its cipher and merge) stays off the first screen: it is needed once a wristband is.
 const loadStoreModule = loadOnce(() => import('../store/db_util'));
@@ -91,13 +82,6 @@ const shortReason = (error: unknown) =>
 /** How much of an answer that no request waits for is shown: enough to tell what it was. */
 const UNASKED_CHARS = 1000;
 
-/**
- * How long a withdrawn request's answer is still expected: longer than any measurement takes. The
- * answer stream stays open that long, so a late reading is stored for the user who asked for it.
- */
-const WITHDRAWN_KEEP_MS = 120_000;
-/** The most withdrawn requests remembered; the oldest go first. */
-const WITHDRAWN_KEPT = 64;
 /** How long, and how many, answers are remembered to tell a radio repeat from a new answer. */
 const RECENT_KEEP_MS = WITHDRAWN_KEEP_MS;
 const RECENT_KEPT = 64;
@@ -117,12 +101,6 @@ const SENT_KEPT = 1_000;
 /** Longer than any measurement takes: a reading dated later was not taken by the one sent. */
 const MEASUREMENT_MS = WITHDRAWN_KEEP_MS;
 
-/** A set command waiting for the wristband's own answer, in case the store cannot take it. */
-interface SetWaiter {
-  command: WristbandCommandName;
-  answer: Completer<JsonMap>;
-}
-
 /**
  * The app's only way to the wristband: sends each command on the command channel and completes
  * the caller with its answer from the event channel, merged into the store first; in database
@@ -140,21 +118,16 @@ export class WUtil {
     return WUtil.created;
   }
 
-  name: string | null = null;
-  mac: string | null = null;
-  uuid: string | null = null;
-  isConnected = false;
-  getFromDb = false;
+  // The wristband, its connection and database mode change only through the methods below.
+  private wristband: WristbandIdentity = { name: null, mac: null, uuid: null };
+  private connected = false;
+  private fromStore = false;
   readonly formatter = { format: (date: Date) => localDateText(date) };
   subscription: PluginListenerHandle | null = null;
   readonly deviceMethods = DEVICE_METHODS;
   readonly storedMethodNames = STORED_METHOD_NAMES;
 
-  /** The requests waiting, oldest first: each answer goes to the oldest request for its command. */
-  private readonly waiting: WaitingRequest[] = [];
-  /** Requests withdrawn by their callers, oldest first, whose answers may still come. */
-  private withdrawn: WithdrawnRequest[] = [];
-  private withdrawnTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly routing = new RequestRouting(() => this.unsubscribeWhenIdle());
   /**
    * The user of the latest request of each command, signed in or not: an undated answer that
    * nobody asked for is theirs, never that of a user who signed in after it.
@@ -166,10 +139,6 @@ export class WUtil {
   private readonly measurementsSent = new Map<RecordName, MeasurementSent[]>();
   /** When each user signed in on this phone: a reading belongs to whom it was taken for. */
   private signInsMade: SignInMoments | null = null;
-  /** Set commands being stored, which take the wristband's answer to them if it comes. */
-  private readonly setWaiters: SetWaiter[] = [];
-  /** Requests given their answer, which is still being stored. */
-  private answering = 0;
   private subscribing: Promise<PluginListenerHandle> | null = null;
   /**
    * The answers being stored, per record, in the order they came. One record at a time only: a
@@ -179,6 +148,54 @@ export class WUtil {
 
   constructor(private readonly services: BridgeServices = installedPlatform) {}
 
+  get name(): string | null {
+    return this.wristband.name;
+  }
+
+  get mac(): string | null {
+    return this.wristband.mac;
+  }
+
+  get uuid(): string | null {
+    return this.wristband.uuid;
+  }
+
+  /** The last connection answer said connected. */
+  get isConnected(): boolean {
+    return this.connected;
+  }
+
+  /** Database mode: data and settings are answered from the store. */
+  get getFromDb(): boolean {
+    return this.fromStore;
+  }
+
+  setStoreMode(fromStore: boolean): void {
+    this.fromStore = fromStore;
+  }
+
+  /** Connected to `wristband`; a name it does not give keeps the one known. */
+  adoptConnection({ name, mac, uuid }: WristbandIdentity): void {
+    this.wristband = { name: name ?? this.wristband.name, mac, uuid };
+    this.connected = true;
+  }
+
+  /** The wristband taken as given, none where none is given; connected or not as before. */
+  setWristband({ name, mac, uuid }: WristbandIdentity): void {
+    this.wristband = { name, mac, uuid };
+  }
+
+  /** Whether the wristband is connected, as found by a check of its own. */
+  setConnected(connected: boolean): void {
+    this.connected = connected;
+  }
+
+  /** No wristband paired: none known, none connected. */
+  forgetWristband(): void {
+    this.wristband = { name: null, mac: null, uuid: null };
+    this.connected = false;
+  }
+
   private get signIns(): SignInMoments {
     this.signInsMade ??= new SignInMoments(this.services.preferences, this.services.auth);
     return this.signInsMade;
@@ -186,7 +203,7 @@ export class WUtil {
 
   /** Whether a request still waited for by its caller waits for the wristband's answer. */
   get isWaiting(): boolean {
-    return this.waiting.length > 0;
+    return this.routing.isWaiting;
   }
 
   /** The argument map of device commands: the paired wristband's address and name, and today. */
@@ -221,32 +238,10 @@ export class WUtil {
       void this.getDataFromDb(command, completer, parser, signal, askedBy);
       return false;
     }
-    const request: WaitingRequest = {
-      command,
-      complete: (map: JsonMap) => completer.complete(parser(map)),
-      askedBy,
-      askedMac,
-      release: () => signal?.removeEventListener('abort', withdraw),
-      abandoned: false,
-    };
-    const withdraw = () => this.withdraw(request);
-    signal?.addEventListener('abort', withdraw, { once: true });
-    this.waiting.push(request);
+    const complete = (map: JsonMap) => completer.complete(parser(map));
+    this.routing.wait({ command, complete, askedBy, askedMac }, signal);
     await this.subscribe();
     return !(signal?.aborted ?? false);
-  }
-
-  private withdraw(request: WaitingRequest): void {
-    request.abandoned = true;
-    const index = this.waiting.indexOf(request);
-    if (index < 0) return;
-    this.waiting.splice(index, 1);
-    request.release();
-    print(`SDK stopped waiting for ${request.command}`);
-    const { command, askedBy, askedMac } = request;
-    this.withdrawn.push({ command, askedBy, askedMac, at: Date.now() });
-    if (this.withdrawn.length > WITHDRAWN_KEPT) this.withdrawn.shift();
-    this.scheduleWithdrawnExpiry();
   }
 
   /** Notes every sign-in from now on, so that each reading is told apart by its date. */
@@ -256,40 +251,7 @@ export class WUtil {
 
   /** Withdraws every waiting request, as at a sign-out: no later answer reaches another user. */
   withdrawAll(): void {
-    while (this.waiting[0] !== undefined) this.withdraw(this.waiting[0]);
-  }
-
-  private scheduleWithdrawnExpiry(): void {
-    if (this.withdrawnTimer !== null) return;
-    const [oldest] = this.withdrawn;
-    if (oldest === undefined) {
-      this.unsubscribeWhenIdle();
-      return;
-    }
-    const wait = Math.max(0, oldest.at + WITHDRAWN_KEEP_MS - Date.now());
-    this.withdrawnTimer = setTimeout(() => {
-      this.withdrawnTimer = null;
-      const now = Date.now();
-      this.withdrawn = this.withdrawn.filter((item) => item.at + WITHDRAWN_KEEP_MS > now);
-      this.scheduleWithdrawnExpiry();
-    }, wait);
-  }
-
-  /**
-   * The withdrawn request that an answer no live request takes belongs to, taken off the list:
-   * the oldest of its command, of one of `owners` where there is one.
-   */
-  private takeWithdrawn(
-    method: string,
-    owners: ReadonlySet<string | null> = new Set(),
-  ): WithdrawnRequest | null {
-    const ofCommand = (item: WithdrawnRequest) => item.command === method;
-    let index = this.withdrawn.findIndex((item) => ofCommand(item) && owners.has(item.askedBy));
-    if (index < 0) index = this.withdrawn.findIndex(ofCommand);
-    if (index < 0) return null;
-    const [found] = this.withdrawn.splice(index, 1);
-    this.scheduleWithdrawnExpiry();
-    return found ?? null;
+    this.routing.withdrawAll();
   }
 
   private async subscribe(): Promise<void> {
@@ -314,14 +276,7 @@ export class WUtil {
   }
 
   private unsubscribeWhenIdle(): void {
-    if (
-      this.waiting.length === 0 &&
-      this.answering === 0 &&
-      this.withdrawn.length === 0 &&
-      this.setWaiters.length === 0
-    ) {
-      this.unsubscribe();
-    }
+    if (this.routing.isIdle) this.unsubscribe();
   }
 
   _onEvent(event: WristbandAnswerEvent): void {
@@ -337,8 +292,8 @@ export class WUtil {
       print(`Wristband answer dropped: ${shortReason(error)}`);
       return;
     }
-    const setWaiter = this.setWaiters.find((item) => item.command === answer['method']);
-    if (setWaiter !== undefined) {
+    const setWaiter = this.routing.setWaiterFor(answer['method']);
+    if (setWaiter !== null) {
       setWaiter.answer.complete(answer);
       return;
     }
@@ -351,8 +306,8 @@ export class WUtil {
         return;
       }
     }
-    const request = this.waiting.find((item) => item.command === method);
-    if (request === undefined) this.takeUnasked(answer);
+    const request = this.routing.oldestFor(method);
+    if (request === null) this.takeUnasked(answer);
     else this.takeDeviceAnswer(request, answer);
   }
 
@@ -364,12 +319,12 @@ export class WUtil {
     this.printUnasked(answer);
     const method = answer['method'];
     if (typeof method !== 'string' || !isWristbandCommand(method)) return;
-    const withdrawn = this.takeWithdrawn(method, owners);
+    const withdrawn = this.routing.takeWithdrawn(method, owners);
     if (method === 'connectDevice') this.dropUnaskedConnection(answer, withdrawn);
   }
 
   private printUnasked(answer: JsonMap): void {
-    const waitedFor = this.waiting.map((item) => item.command).join(', ');
+    const waitedFor = this.routing.waitedFor.join(', ');
     const shown = cutShort(describeValue(answer), UNASKED_CHARS);
     print(() => `SDK was waiting for ${waitedFor} but received: ${personal(shown)}`);
   }
@@ -395,13 +350,12 @@ export class WUtil {
     const owners = new Set(dated?.keys());
     // An answer without a reading repeats nothing that matters.
     const repeat = (dated === null || owners.size > 0) && this.isRecent(text);
-    const ofCommand = this.waiting.filter((item) => item.command === method);
     // A measurement without a reading (none taken) takes the oldest request: it holds nobody's.
     const ownRequest = isMeasurement && owners.size > 0;
     const request =
-      (isMeasurement && repeat
-        ? undefined
-        : ofCommand.find((item) => !ownRequest || owners.has(item.askedBy))) ?? null;
+      isMeasurement && repeat
+        ? null
+        : this.routing.oldestFor(method, (item) => !ownRequest || owners.has(item.askedBy));
     if (request === null) {
       if (repeat) {
         print(`SDK took a repeat of a ${method} answer already taken: nothing changes`);
@@ -490,8 +444,7 @@ export class WUtil {
       );
       return;
     }
-    this.waiting.splice(this.waiting.indexOf(request), 1);
-    request.release();
+    this.routing.answered(request);
     print(() => `SDK received ${request.command}: ${personal(describeValue(answer))}`);
     this.unsubscribeWhenIdle();
   }
@@ -509,10 +462,7 @@ export class WUtil {
     request: WaitingRequest | null,
     failed: () => void,
   ): void {
-    if (request !== null) {
-      this.waiting.splice(this.waiting.indexOf(request), 1);
-      this.answering += 1;
-    }
+    if (request !== null) this.routing.startAnswering(request);
     this.storeInTurn(recordName, async () => {
       let own: JsonMap | null = null;
       try {
@@ -524,13 +474,10 @@ export class WUtil {
       } catch (error) {
         this._onError(error);
         failed();
-        // Still waited for: it takes the next answer. Withdrawn meanwhile: it is not put back.
-        if (request !== null && !request.abandoned) {
-          this.waiting.unshift(request);
-        }
+        if (request !== null) this.routing.putBack(request);
         return;
       } finally {
-        if (request !== null) this.answering -= 1;
+        if (request !== null) this.routing.endAnswering();
       }
       if (request === null) return;
       request.release();
@@ -625,14 +572,16 @@ export class WUtil {
    */
   handleConnection(map: JsonMap, asked: ConnectionStatus | null = null): ConnectionStatus {
     const status = ConnectionStatus.fromMap(map);
-    this.isConnected = status.connectionState === 1;
-    const fill = this.isConnected ? asked : null;
+    this.connected = status.connectionState === 1;
+    const fill = this.connected ? asked : null;
     const mac = status.mac ?? fill?.mac ?? null;
     const id = status.id ?? fill?.id ?? null;
     const name = status.name ?? fill?.name ?? null;
-    if (mac !== null) this.mac = mac;
-    if (id !== null) this.uuid = id;
-    if (name !== null) this.name = name;
+    this.wristband = {
+      name: name ?? this.wristband.name,
+      mac: mac ?? this.wristband.mac,
+      uuid: id ?? this.wristband.uuid,
+    };
     print(
       `Received: ${personal(describeValue(map))}, Current Name: ${personal(this.name)}, ` +
         `Current Mac: ${personal(this.mac)}, Current Id: ${personal(this.uuid)} `,
@@ -722,12 +671,11 @@ export class WUtil {
     // A fresh map: "method" is added to it for the store once it has been sent.
     const args = { ...this.argumentsOf(command, own) };
     // Listening before sending, so that an answer that comes while the store writes is not lost.
-    const waiter: SetWaiter = { command, answer: new Completer() };
-    this.setWaiters.push(waiter);
+    const waiter = this.routing.addSetWaiter(command);
     await this.subscribe();
     void this.send(command, structuredClone(args));
     // On at once, whatever the store makes of the settings.
-    this.getFromDb = true;
+    this.fromStore = true;
     args['method'] = command;
     const sent = structuredClone(args);
     try {
@@ -758,7 +706,7 @@ export class WUtil {
   }
 
   private endSetWait(waiter: SetWaiter): void {
-    this.setWaiters.splice(this.setWaiters.indexOf(waiter), 1);
+    this.routing.endSetWait(waiter);
     this.unsubscribeWhenIdle();
   }
 

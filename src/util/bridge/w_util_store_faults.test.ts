@@ -13,7 +13,7 @@ describe('the bridge over a failing cloud', () => {
     // What the cloud SDK does on Wi-Fi without a way to the internet.
     cloudStore.getDocument = () =>
       Promise.reject(new Error('Failed to get document because the client is offline.'));
-    wUtil.getFromDb = true;
+    wUtil.setStoreMode(true);
     expect((await wUtil.heartData()).measures).toHaveLength(1);
     expect((await wUtil.setSedentary(45)).toMap()).toMatchObject({ minutes: 45 });
   });
@@ -37,7 +37,7 @@ describe('the bridge over a stored record it cannot read whole', () => {
       encrypted: '1',
     });
     expect((await wUtil.startHeart()).measures).toHaveLength(2);
-    wUtil.getFromDb = true;
+    wUtil.setStoreMode(true);
     expect((await wUtil.heartData()).measures).toHaveLength(2);
   });
 
@@ -47,7 +47,7 @@ describe('the bridge over a stored record it cannot read whole', () => {
     services.documentDatabase = {
       open: () => Promise.reject(new PlatformError('open', 'no space')),
     };
-    wUtil.getFromDb = true;
+    wUtil.setStoreMode(true);
     expect((await wUtil.heartData()).measures).toEqual([]);
     expect((await wUtil.getSedentary()).minutes).toBe(60);
   });
@@ -67,7 +67,7 @@ async function storedThenFailing(save: () => Promise<void>) {
       return { name: handle.name, save, get: (id) => handle.get(id) };
     },
   };
-  wUtil.getFromDb = false;
+  wUtil.setStoreMode(false);
   return kit;
 }
 

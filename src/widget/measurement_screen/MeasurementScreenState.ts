@@ -136,7 +136,7 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
   }
 
   _getData(): void {
-    if (this.row.loadFromDb !== null) this.wUtil.getFromDb = this.row.loadFromDb;
+    if (this.row.loadFromDb !== null) this.wUtil.setStoreMode(this.row.loadFromDb);
     this.stopLoadLimit();
     this.load?.abort();
     const load = this.ownRequests();
@@ -155,7 +155,7 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
   _refreshData(): void {
     const refresh = this.row.refresh;
     if (refresh === undefined || this.isDisposed) return;
-    this.wUtil.getFromDb = refresh.loadFromDb;
+    this.wUtil.setStoreMode(refresh.loadFromDb);
     const load = this.ownRequests();
     const limit = setTimeout(() => load.abort(), Math.min(refresh.intervalMs, LOAD_LIMIT_MS));
     void refresh.load(this.wUtil, load.signal).then((result) => {
@@ -248,7 +248,7 @@ export class MeasurementScreenState<M extends Measure> extends ViewState<Measure
   _startMeasure(): void {
     const start = this.row.start;
     if (start === null) return;
-    this.wUtil.getFromDb = false;
+    this.wUtil.setStoreMode(false);
     if (this.wearableState?.areMeasurementsReady !== true) {
       this.props.notice('common.messages.measurements_not_ready');
       return;

@@ -201,7 +201,7 @@ describe('the pairing', () => {
     const { state, shown, paired, wUtil, simulation } = setup();
     state.mount();
     const device = await scanned(state);
-    Object.assign(wUtil, { name: 'SW-OLD', mac: 'AA:BB', uuid: 'old-id' });
+    wUtil.setWristband({ name: 'SW-OLD', mac: 'AA:BB', uuid: 'old-id' });
     simulation.setInReach(false);
     state._onSelect(device);
     await vi.advanceTimersByTimeAsync(CONNECT_PAUSE_MS + 100);
@@ -216,7 +216,7 @@ describe('the pairing', () => {
     });
     state.mount();
     const device = await scanned(state);
-    wUtil.mac = 'AA:BB';
+    wUtil.setWristband({ name: wUtil.name, mac: 'AA:BB', uuid: wUtil.uuid });
     state._onSelect(device);
     await vi.advanceTimersByTimeAsync(CONNECT_PAUSE_MS + 10);
     simulation.emit(JSON.stringify({ method: 'connectDevice', connectionState: 1 }));

@@ -210,7 +210,7 @@ export class AddDeviceViewState extends ViewState<AddDeviceProps> {
     const connected = status.connectionState === 1;
     if (pairing.cancelled || !this.mounted) {
       print(`Pairing of ${device.name} given up; its answer is ignored`);
-      Object.assign(wUtil, before);
+      wUtil.setWristband(before);
       // A pairing given up is never taken up, even by a wristband that connected.
       if (connected) void wUtil.disconnectDevice();
       return;
@@ -219,14 +219,11 @@ export class AddDeviceViewState extends ViewState<AddDeviceProps> {
     closeWait();
     if (!connected) {
       // The answer of a refused connection says nothing of the wristband paired before.
-      Object.assign(wUtil, before);
+      wUtil.setWristband(before);
       screen.notice('add_device.connection_failed');
       return;
     }
-    wUtil.name = device.name;
-    wUtil.mac = device.mac;
-    wUtil.uuid = device.id;
-    wUtil.isConnected = true;
+    wUtil.adoptConnection({ name: device.name, mac: device.mac, uuid: device.id });
     await wearableState.setDeviceConnectionStatus(true);
     if (this.mounted) screen.connectedDialog(device, () => screen.returnToDashboard());
   }

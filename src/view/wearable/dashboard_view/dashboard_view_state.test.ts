@@ -8,7 +8,7 @@ import { DeviceParameters } from '../../../util/models/device_parameters';
 import type { RouteName } from '../../../util/route_names';
 import { checkStructure } from '../../../util/store/record_structure';
 import { STORED_RECORDS } from '../../../util/bridge/wristband_records';
-import type { NewestReadable } from '../../../util/bridge/w_util';
+import type { NewestReadable, WristbandIdentity } from '../../../util/bridge/w_util';
 import {
   CONNECTION_CHECK_LIMIT_MS,
   DashboardViewState,
@@ -84,6 +84,14 @@ class FakeBridge implements DashboardBridge {
 
   get isWaiting(): boolean {
     return [...this.pending].some((request) => request.holdsFlag);
+  }
+
+  setStoreMode(fromStore: boolean): void {
+    this.getFromDb = fromStore;
+  }
+
+  adoptConnection({ name, mac, uuid }: WristbandIdentity): void {
+    Object.assign(this, { name: name ?? this.name, mac, uuid, isConnected: true });
   }
 
   set isWaiting(value: boolean) {

@@ -60,6 +60,8 @@ export type DashboardBridge = KindBridge &
     | 'uuid'
     | 'isConnected'
     | 'getFromDb'
+    | 'setStoreMode'
+    | 'adoptConnection'
     | 'getParameters'
     | 'getAllFunctionalities'
     | 'checkConnection'
@@ -190,7 +192,7 @@ export class DashboardViewState
     this.pass += 1;
     this.passRequests.abort();
     this.ownRequests.abort();
-    if (this.storePassRunning) this.wUtil.getFromDb = false;
+    if (this.storePassRunning) this.wUtil.setStoreMode(false);
     super.dispose();
   }
 
@@ -286,7 +288,7 @@ export class DashboardViewState
   /** The pass ends before its last step; database mode is not left on for the pages above. */
   private endEarly(pass: number): void {
     if (!this.isCurrent(pass)) return;
-    if (this.storePassRunning) this.wUtil.getFromDb = false;
+    if (this.storePassRunning) this.wUtil.setStoreMode(false);
     this.passRequests.abort();
     this.passRunning = false;
     this.storeRun = null;
@@ -301,7 +303,7 @@ export class DashboardViewState
     const run = this.storeRun;
     if (run === null || !this.storePassRunning) return this.startStorePass();
     run.first = false;
-    this.wUtil.getFromDb = true;
+    this.wUtil.setStoreMode(true);
     return Promise.all([this.pause(STORE_PASS_PAUSE_MS), run.started]).then(() => undefined);
   }
 
@@ -315,7 +317,7 @@ export class DashboardViewState
     };
     const pass = this.beginPass(run);
     this.isFirstFetch = false;
-    this.wUtil.getFromDb = true;
+    this.wUtil.setStoreMode(true);
     void this.storePass(pass, run, () => started.complete());
     return run.started;
   }
@@ -324,7 +326,7 @@ export class DashboardViewState
     const { wUtil } = this;
     await this.pause(STORE_PASS_PAUSE_MS);
     if (!this.isCurrent(pass)) return started();
-    wUtil.getFromDb = true;
+    wUtil.setStoreMode(true);
     const parametersAnswer = this.step((s) => wUtil.getParameters(s), STORE_STEP_LIMIT_MS);
     started();
     const parameters = await parametersAnswer;
@@ -356,7 +358,7 @@ export class DashboardViewState
       if (answer.answered) this.keep(store.keep(answer.value));
     }
     this.setLoading(false);
-    wUtil.getFromDb = false;
+    wUtil.setStoreMode(false);
     this.passRunning = false;
     this.storeRun = null;
     if (this.wasConnected && !run.first) this._fetchAllRealData();
@@ -430,10 +432,11 @@ export class DashboardViewState
     }
     const status = answer.value;
     // An answer without the wristband's names leaves those known: the paired wristband stays.
-    if (status.name !== null) wUtil.name = status.name;
-    if (status.mac !== null) wUtil.mac = status.mac;
-    if (status.id !== null) wUtil.uuid = status.id;
-    wUtil.isConnected = true;
+    wUtil.adoptConnection({
+      name: status.name,
+      mac: status.mac ?? wUtil.mac,
+      uuid: status.id ?? wUtil.uuid,
+    });
     await wearableState.setDeviceConnectionStatus(true);
   }
 

@@ -86,7 +86,7 @@ describe('the debug page', () => {
 
   it('waits for a measurement started while the store answers the reads', async () => {
     const { state, wUtil, sent, answered } = await openDebug();
-    wUtil.getFromDb = true;
+    wUtil.setStoreMode(true);
     state._startHeart();
     await answered();
     expect(sent('startHeart')).toHaveLength(1);

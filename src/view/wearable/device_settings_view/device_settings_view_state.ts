@@ -129,7 +129,7 @@ export class _DeviceSettingsViewState extends ViewState<DeviceSettingsProps> {
    * no answer in time, or the page has gone.
    */
   private async fromWristband<T>(read: (signal: AbortSignal) => Promise<T>): Promise<T | null> {
-    this.wUtil.getFromDb = false;
+    this.wUtil.setStoreMode(false);
     const answer = await askWithin(read, SETTINGS_LIMIT_MS, this.requests.signal);
     if (this.isDisposed) return null;
     return answer.answered ? answer.value : null;

@@ -7,7 +7,7 @@ const PAIRED = 'C4:7D:2A:00:00:01';
 /** The screen over the store of a paired wristband, its parameters `stored` (none: never filled). */
 async function open(stored?: Record<string, unknown>) {
   const bridge = setupBridge();
-  bridge.wUtil.mac = PAIRED;
+  bridge.wUtil.setWristband({ name: null, mac: PAIRED, uuid: null });
   if (stored !== undefined) {
     await bridge.wUtil.saveOnDb({ method: 'getParameters', ...stored }, 'getParameters');
   }
@@ -75,7 +75,7 @@ describe('the parameters screen', () => {
 
   it('ignores a choice made before the stored values arrive', async () => {
     const bridge = setupBridge();
-    bridge.wUtil.mac = PAIRED;
+    bridge.wUtil.setWristband({ name: bridge.wUtil.name, mac: PAIRED, uuid: bridge.wUtil.uuid });
     const state = new _UserParametersViewState({
       wUtil: bridge.wUtil,
       wearableState: { isDevicePaired: true },
@@ -101,7 +101,7 @@ describe('the parameters screen', () => {
     onTestFinished(() => state.dispose());
     state.tapBeforeLoaded();
     expect(notices).toEqual(['user_parameters.no_wristband']);
-    bridge.wUtil.mac = PAIRED;
+    bridge.wUtil.setWristband({ name: bridge.wUtil.name, mac: PAIRED, uuid: bridge.wUtil.uuid });
     wearableState.isDevicePaired = true;
     state.loadWhenPaired();
     state.loadWhenPaired();

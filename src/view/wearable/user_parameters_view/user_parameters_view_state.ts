@@ -15,7 +15,7 @@ import {
 const PARAMETERS_LIMIT_MS = 15_000;
 
 export interface UserParametersProps {
-  wUtil?: Pick<WUtil, 'getFromDb' | 'getParameters' | 'setParameters'>;
+  wUtil?: Pick<WUtil, 'setStoreMode' | 'getParameters' | 'setParameters'>;
   /** The parameters are stored for the paired wristband, known once its address has been read. */
   wearableState: { isDevicePaired: boolean };
   notice: (key: string) => void;
@@ -51,10 +51,10 @@ export class _UserParametersViewState extends ViewState<UserParametersProps> {
   loadWhenPaired(): void {
     if (this.loading || !this.props.wearableState.isDevicePaired) return;
     this.loading = true;
-    this.wUtil.getFromDb = true;
+    this.wUtil.setStoreMode(true);
     const ask = (signal: AbortSignal) => this.wUtil.getParameters(signal);
     void askWithin(ask, PARAMETERS_LIMIT_MS, this.requests.signal).then((answer) => {
-      this.wUtil.getFromDb = false;
+      this.wUtil.setStoreMode(false);
       if (!this.mounted) return;
       if (answer.answered) {
         this.setState(() => this.adopt(answer.value));
