@@ -33,7 +33,7 @@ async function seed(): Promise<void> {
   const { preferences } = services;
   const records = heavyUserAnswers(Date.now(), days);
   for (const [record, answer] of records) {
-    await new DbUtil(wristband.mac, record, services, uid).saveMeasures(answer);
+    await (await DbUtil.open(wristband.mac, record, services, uid)).saveMeasures(answer);
   }
   // The uploads go on after the saves answer; the phone knows its copy is in the cloud only then.
   const limit = performance.now() + UPLOAD_LIMIT_MS;

@@ -74,7 +74,7 @@ export function HeartHistoryPreview() {
     return {
       getFromDb: true,
       heartData: async () => {
-        const db = new DbUtil(pairedWristband().mac, 'heartData', services, uid);
+        const db = await DbUtil.open(pairedWristband().mac, 'heartData', services, uid);
         const stored = await db.retrieveMeasureData(false);
         return answerParserOf('heartData')(stored[String(db.dbName)]?.['heartData'] ?? {});
       },
