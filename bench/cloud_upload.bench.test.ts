@@ -43,7 +43,9 @@ async function saveTimes(size: number, merged: boolean): Promise<number> {
     ? phone.services
     : { ...phone.services, cloudStore: new BlindCloudStore(phone.services.cloudStore) };
   const save = async (readings: JsonMap[]) => {
-    await new DbUtil('device-1', 'heartData', services).saveMeasures({ measures: readings });
+    await (
+      await DbUtil.open('device-1', 'heartData', services)
+    ).saveMeasures({ measures: readings });
     await phone.services.cloudStore.uploaded();
   };
   try {

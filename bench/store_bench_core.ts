@@ -50,7 +50,9 @@ async function measure(readings: number, rounds: number): Promise<StoreBenchRow>
   const uid = `bench-${readings}-${Date.now()}`;
   const { documentDatabase } = installTestPlatform({ uid, connection: 'none' });
   const start = Date.UTC(2026, 0, 1);
-  await new DbUtil(MAC, 'heartData').saveMeasures({ measures: readingsOf(readings, start) });
+  await (
+    await DbUtil.open(MAC, 'heartData')
+  ).saveMeasures({ measures: readingsOf(readings, start) });
 
   const handle = await documentDatabase.open(`wearable_${uid}`);
   const cipher = new EncryptUtil(uid);
@@ -61,9 +63,13 @@ async function measure(readings: number, rounds: number): Promise<StoreBenchRow>
   for (let round = 0; round < rounds; round += 1) {
     const reading = { measure: 70, date: new Date(start + (round + 1) * DAY_MS).toISOString() };
     saves.push(
-      await timed(() => new DbUtil(MAC, 'heartData').saveMeasures({ measures: [reading] })),
+      await timed(async () =>
+        (await DbUtil.open(MAC, 'heartData')).saveMeasures({ measures: [reading] }),
+      ),
     );
-    reads.push(await timed(() => new DbUtil(MAC, 'heartData').retrieveMeasureData(false)));
+    reads.push(
+      await timed(async () => (await DbUtil.open(MAC, 'heartData')).retrieveMeasureData(false)),
+    );
     saveFloors.push(
       await timed(async () => {
         const properties = await handle.get('heartData');

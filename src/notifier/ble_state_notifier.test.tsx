@@ -4,7 +4,8 @@ import { CapacitorBleClient, type BlePlugin } from '../platform/ble_client/capac
 import { SimulatedBleClient } from '../platform/ble_client/simulated_ble_client';
 import { capturePrints } from '../lib/console/print';
 import { fakeBlePlugin } from '../test/fake_ble_plugin';
-import { BleSorvenaDeviceStatus, BleStateNotifier, bleStateProvider } from './ble_state_notifier';
+import { BleSorvenaDeviceStatus, BleStateNotifier } from './ble_state_notifier';
+import { bleStateProvider } from './ble_state_provider';
 
 describe('BleStateNotifier', () => {
   it.each([

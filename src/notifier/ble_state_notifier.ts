@@ -256,6 +256,3 @@ export class BleStateNotifier extends ChangeNotifier implements HubLink {
     }
   }
 }
-
-// The provider lives apart, so that the first screen holds it without the link's code.
-export { bleStateProvider } from './ble_state_provider';

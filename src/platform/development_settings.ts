@@ -1,4 +1,4 @@
-import type { EmulatorSettings } from './settings';
+import type { EmulatorSettings } from './cloud_settings.ts';
 import { settingText, type Env } from './setting_text.ts';
 
 /** Development value only: release builds set VITE_STORE_KEY_TEXT to their own 22 characters. */

@@ -6,22 +6,7 @@ import {
   type DevelopmentDefaults,
 } from './development_settings.ts';
 import { settingText, type Env } from './setting_text.ts';
-
-export interface FirebaseSettings {
-  apiKey: string;
-  authDomain: string;
-  projectId: string;
-  appId: string;
-}
-
-/** The local emulators that stand in for a cloud project in development. */
-export interface EmulatorSettings {
-  authUrl: string;
-  /** Null for the embedded store in the browser's IndexedDB instead. */
-  firestoreUrl: string | null;
-  /** The emulator-only project the app signs in to. */
-  demoProject: FirebaseSettings;
-}
+import type { EmulatorSettings, FirebaseSettings } from './cloud_settings.ts';
 
 /** A real cloud project, or (in development only) the emulators in its place. */
 export type CloudSettings =

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { AppState } from '../notifier/app_state';
 import { AppStateNotifier, appStateProvider } from '../notifier/app_state_notifier';
-import { BleStateNotifier, bleStateProvider, SCAN_MS } from '../notifier/ble_state_notifier';
+import { BleStateNotifier, SCAN_MS } from '../notifier/ble_state_notifier';
+import { bleStateProvider } from '../notifier/ble_state_provider';
 import { SimulatedBleClient } from '../platform/ble_client/simulated_ble_client';
 import { SimulatedHub } from '../platform/ble_client/simulation/simulated_hub';
 import { loadScreens } from '../test/load_screens';

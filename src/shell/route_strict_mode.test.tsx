@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { Profiler, StrictMode } from 'react';
 import { AppStateNotifier, appStateProvider } from '../notifier/app_state_notifier';
-import { BleStateNotifier, bleStateProvider } from '../notifier/ble_state_notifier';
+import { BleStateNotifier } from '../notifier/ble_state_notifier';
+import { bleStateProvider } from '../notifier/ble_state_provider';
 import { WearableStateNotifier } from '../notifier/wearable_state_notifier';
 import { wearableStateProvider } from '../notifier/wearable_state_provider';
 import { loadScreens } from '../test/load_screens';

@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
   fileNameViolations,
@@ -9,13 +12,24 @@ import {
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
-function graphOf(edges: Record<string, readonly string[]>, typeOnly = false): ImportGraph {
+function graphOf(edges: Record<string, readonly string[]>): ImportGraph {
   return new Map(
-    Object.entries(edges).map(([file, targets]) => [
-      file,
-      targets.map((target) => ({ target, typeOnly })),
-    ]),
+    Object.entries(edges).map(([file, targets]) => [file, targets.map((target) => ({ target }))]),
   );
+}
+
+/** The import graph of a small source tree written to a folder of its own. */
+function graphOfFiles(files: Record<string, string>): ImportGraph {
+  const top = mkdtempSync(join(tmpdir(), 'import-rule-'));
+  try {
+    for (const [file, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(top, file)), { recursive: true });
+      writeFileSync(join(top, file), text);
+    }
+    return readImportGraph(top);
+  } finally {
+    rmSync(top, { recursive: true, force: true });
+  }
 }
 
 describe('the import rule', () => {
@@ -69,16 +83,35 @@ describe('the import rule', () => {
     ]);
   });
 
-  it('lets tests use the test support and type-only imports close no cycle', () => {
-    const graph = graphOf(
-      {
-        'src/util/store/db_util.test.ts': ['src/test/test_platform.ts'],
-        'src/widget/charts/SorvPieChart.tsx': ['src/widget/charts/SorvPieChartBody.tsx'],
-        'src/widget/charts/SorvPieChartBody.tsx': ['src/widget/charts/SorvPieChart.tsx'],
-      },
-      true,
-    );
+  it('lets tests use the test support', () => {
+    const graph = graphOf({ 'src/util/store/db_util.test.ts': ['src/test/test_platform.ts'] });
     expect(importViolations(graph)).toEqual([]);
+  });
+
+  it('refuses a circle that a type-only import closes, as read from the files', () => {
+    const graph = graphOfFiles({
+      'src/notifier/link_notifier.ts':
+        "export class LinkNotifier {}\nexport { linkProvider } from './link_provider';\n",
+      'src/notifier/link_provider.ts':
+        "import type { LinkNotifier } from './link_notifier';\n" +
+        'export const linkProvider = (link: LinkNotifier) => link;\n',
+      'src/notifier/link_user.ts': "import { linkProvider } from './link_provider';\n",
+    });
+    expect(importViolations(graph)).toEqual([
+      'cycle: src/notifier/link_notifier.ts -> src/notifier/link_provider.ts -> src/notifier/link_notifier.ts',
+    ]);
+  });
+
+  it('refuses a circle through three files, and none once one of them imports the other way', () => {
+    const ring = {
+      'src/util/a.ts': ['src/util/b.ts'],
+      'src/util/b.ts': ['src/util/c.ts'],
+      'src/util/c.ts': ['src/util/a.ts'],
+    };
+    expect(importViolations(graphOf(ring))).toEqual([
+      'cycle: src/util/a.ts -> src/util/b.ts -> src/util/c.ts -> src/util/a.ts',
+    ]);
+    expect(importViolations(graphOf({ ...ring, 'src/util/c.ts': [] }))).toEqual([]);
   });
 
   it.each([

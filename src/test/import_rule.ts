@@ -33,8 +33,6 @@ const UPWARD_EXCEPTIONS: readonly { from: RegExp; to: RegExp }[] = [
 export interface SourceImport {
   /** The imported file, from the repository's top (`src/lib/json/json.ts`). */
   target: string;
-  /** `import type` and `export type`: no edge at run time. */
-  typeOnly: boolean;
 }
 
 export type ImportGraph = ReadonlyMap<string, readonly SourceImport[]>;
@@ -42,7 +40,7 @@ export type ImportGraph = ReadonlyMap<string, readonly SourceImport[]>;
 const SOURCE_FOLDERS = ['src', 'test_pages', 'e2e', 'bench'];
 const CODE_FILE = /\.(ts|tsx)$/;
 const STATIC_IMPORT =
-  /^\s*(import|export)\s+(type\s+)?(?:[\w$]+\s*,?\s*)?(?:\{[^}]*\}|\*(?:\s+as\s+[\w$]+)?)?\s*from\s*['"]([^'"]+)['"]/gm;
+  /^\s*(?:import|export)\s+(?:type\s+)?(?:[\w$]+\s*,?\s*)?(?:\{[^}]*\}|\*(?:\s+as\s+[\w$]+)?)?\s*from\s*['"]([^'"]+)['"]/gm;
 const BARE_IMPORT = /^\s*import\s+['"]([^'"]+)['"]/gm;
 const DYNAMIC_IMPORT = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
 
@@ -54,14 +52,14 @@ export function readImportGraph(root: string): ImportGraph {
   for (const file of files.filter((name) => CODE_FILE.test(name))) {
     const text = readFileSync(join(root, file), 'utf8');
     const imports: SourceImport[] = [];
-    const add = (specifier: string, typeOnly: boolean) => {
+    const add = (specifier: string) => {
       if (!specifier.startsWith('.')) return;
       const target = resolve(file, specifier, known);
-      if (target !== null) imports.push({ target, typeOnly });
+      if (target !== null) imports.push({ target });
     };
-    for (const match of text.matchAll(STATIC_IMPORT)) add(match[3] ?? '', match[2] !== undefined);
-    for (const match of text.matchAll(BARE_IMPORT)) add(match[1] ?? '', false);
-    for (const match of text.matchAll(DYNAMIC_IMPORT)) add(match[1] ?? '', false);
+    for (const match of text.matchAll(STATIC_IMPORT)) add(match[1] ?? '');
+    for (const match of text.matchAll(BARE_IMPORT)) add(match[1] ?? '');
+    for (const match of text.matchAll(DYNAMIC_IMPORT)) add(match[1] ?? '');
     graph.set(file, imports);
   }
   return graph;
@@ -139,7 +137,10 @@ export function importViolations(graph: ImportGraph): string[] {
   return found;
 }
 
-/** The run-time import cycles (type-only imports left out), each as its files in order. */
+/**
+ * The import cycles, each as its files in order. Type-only imports count: a file that names another's
+ * types cannot be read, moved or split without it, so they tie the two as much as a value does.
+ */
 export function importCycles(graph: ImportGraph): string[][] {
   const cycles: string[][] = [];
   const state = new Map<string, 'open' | 'done'>();
@@ -147,8 +148,7 @@ export function importCycles(graph: ImportGraph): string[][] {
   const visit = (file: string) => {
     state.set(file, 'open');
     path.push(file);
-    for (const { target, typeOnly } of graph.get(file) ?? []) {
-      if (typeOnly) continue;
+    for (const { target } of graph.get(file) ?? []) {
       const seen = state.get(target);
       if (seen === 'open') cycles.push([...path.slice(path.indexOf(target)), target]);
       else if (seen === undefined) visit(target);

@@ -37,7 +37,7 @@ async function seed(): Promise<void> {
   const { preferences } = services;
   const records = heavyUserAnswers(Date.now(), days);
   for (const [record, answer] of records) {
-    await new DbUtil(wristband.mac, record, services, uid).saveMeasures(answer);
+    await (await DbUtil.open(wristband.mac, record, services, uid)).saveMeasures(answer);
   }
   // The uploads go on after the saves answer. The store has answered a record once its copy is in
   // the cloud, or once it noted that the record is past the cloud's limit and kept on this phone.

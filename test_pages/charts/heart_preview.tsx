@@ -78,7 +78,7 @@ export function HeartHistoryPreview() {
       // Answered alike in either mode.
       setStoreMode: () => {},
       heartData: async () => {
-        const db = new DbUtil(pairedWristband().mac, 'heartData', services, uid);
+        const db = await DbUtil.open(pairedWristband().mac, 'heartData', services, uid);
         const stored = await db.retrieveMeasureData(false);
         return answerParserOf('heartData')(stored[String(db.dbName)]?.['heartData'] ?? {});
       },

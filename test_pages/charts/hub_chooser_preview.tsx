@@ -1,6 +1,7 @@
 import type { AppStateNotifier } from '../../src/notifier/app_state_notifier';
 import { appStateProvider } from '../../src/notifier/app_state_notifier';
-import { BleStateNotifier, bleStateProvider } from '../../src/notifier/ble_state_notifier';
+import { BleStateNotifier } from '../../src/notifier/ble_state_notifier';
+import { bleStateProvider } from '../../src/notifier/ble_state_provider';
 import { SimulatedBleClient } from '../../src/platform/ble_client/simulated_ble_client';
 import { SimulatedHub } from '../../src/platform/ble_client/simulation/simulated_hub';
 import { DialogHost } from '../../src/ui/dialogs/dialog_host';

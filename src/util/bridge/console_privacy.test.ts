@@ -34,7 +34,9 @@ describe('console lines of a production build', () => {
   it('leave out the stored record', async () => {
     const prints = capturePrints();
     onTestFinished(prints.stop);
-    await new DbUtil('M1', 'heartData').saveMeasures({
+    await (
+      await DbUtil.open('M1', 'heartData')
+    ).saveMeasures({
       method: 'heartData',
       measures: [{ measure: 142, date: '2026-12-01 08:00:00' }],
     });

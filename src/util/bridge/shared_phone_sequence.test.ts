@@ -30,7 +30,7 @@ async function pass(ms: number): Promise<void> {
 }
 
 async function storedDates(mac: string, record: MeasureRecord, uid: string): Promise<Set<string>> {
-  const answer = await new DbUtil(mac, record, undefined, uid).retrieveMeasureData(true);
+  const answer = await (await DbUtil.open(mac, record, undefined, uid)).retrieveMeasureData(true);
   const measures = (Object.values(answer)[0]?.[record]?.['measures'] ?? []) as JsonMap[];
   return new Set(measures.map((item) => String(item['date'])));
 }

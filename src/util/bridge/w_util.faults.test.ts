@@ -7,7 +7,7 @@ import { DeviceAlarm } from '../models/device_alarm';
 import { MAX_ANSWER_CHARS } from './wristband_answers';
 
 async function storedRecord(mac: string, record: RecordName): Promise<JsonMap | undefined> {
-  const answer = await new DbUtil(mac, record).retrieveMeasureData(false);
+  const answer = await (await DbUtil.open(mac, record)).retrieveMeasureData(false);
   return Object.values(answer)[0]?.[record];
 }
 
@@ -144,7 +144,7 @@ describe('an answer without its list', () => {
   ])('of %s answers the stored history', async (command, record, ask, answer, history) => {
     const { wUtil, simulation } = setupBridge({ silent: [command] });
     const device = await connectFirst(wUtil, simulation);
-    await new DbUtil(device.mac, record).saveMeasures(history);
+    await (await DbUtil.open(device.mac, record)).saveMeasures(history);
     const result = ask(wUtil);
     await vi.waitFor(() => expect(simulation.streaming).toBe(true));
     simulation.emit(text(answer));

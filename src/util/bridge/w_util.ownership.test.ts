@@ -14,7 +14,7 @@ async function answered<T>(request: Promise<T>): Promise<T> {
 }
 
 async function storedMeasures(mac: string, record: 'heartData', uid?: string) {
-  const db = new DbUtil(mac, record, undefined, uid);
+  const db = await DbUtil.open(mac, record, undefined, uid);
   const answer = await db.retrieveMeasureData(false);
   return Object.values(answer)[0]?.[record]?.['measures'];
 }

@@ -115,7 +115,7 @@ const ask = (wUtil: WUtil, command: string) =>
   (wUtil as unknown as Record<string, () => Promise<Measurement<Measure>>>)[command]!();
 
 async function storedMeasures(mac: string, record: MeasureRecord): Promise<JsonMap | undefined> {
-  const answer = await new DbUtil(mac, record).retrieveMeasureData(false);
+  const answer = await (await DbUtil.open(mac, record)).retrieveMeasureData(false);
   return Object.values(answer)[0]?.[record];
 }
 

@@ -9,7 +9,9 @@ const heart = (measure: number, date: Date): string =>
   JSON.stringify({ method: 'startHeart', measures: [{ measure, date: dateTimeText(date) }] });
 
 async function storedHeart(mac: string, uid: string): Promise<JsonMap[]> {
-  const answer = await new DbUtil(mac, 'heartData', undefined, uid).retrieveMeasureData(false);
+  const answer = await (
+    await DbUtil.open(mac, 'heartData', undefined, uid)
+  ).retrieveMeasureData(false);
   return (Object.values(answer)[0]?.['heartData']?.['measures'] ?? []) as JsonMap[];
 }
 

@@ -10,7 +10,7 @@ import { WUtil } from './w_util';
 
 /** The stored record of any name, also of one that the store is never given. */
 async function stored(mac: string, method: string): Promise<JsonMap | undefined> {
-  const db = new DbUtil(mac, method as RecordName);
+  const db = await DbUtil.open(mac, method as RecordName);
   return Object.values(await db.retrieveMeasureData(false))[0]?.[method];
 }
 
@@ -20,7 +20,9 @@ describe('wristband requests', () => {
   it('stores a heart-rate answer under its record and answers every stored reading, newest first', async () => {
     const { wUtil, simulation, prints } = setupBridge({ silent: ['startHeart'] });
     const device = await connectFirst(wUtil, simulation);
-    await new DbUtil(device.mac, 'heartData').saveMeasures({
+    await (
+      await DbUtil.open(device.mac, 'heartData')
+    ).saveMeasures({
       method: 'heartData',
       measures: [{ measure: 70, date: '2026-12-01 08:00:00' }],
     });
@@ -170,7 +172,7 @@ describe('its services', () => {
     expect(installed.wristbandChannel.received).toEqual([]);
     expect(own.cloudStore.documents.has(`${own.uid}/heartData`)).toBe(true);
     expect(installed.cloudStore.documents.size).toBe(0);
-    const ownStore = new DbUtil(device.mac, 'heartData', own);
+    const ownStore = await DbUtil.open(device.mac, 'heartData', own);
     const answer = await ownStore.retrieveMeasureData(false);
     expect(answer[`wearable_${own.uid}`]?.['heartData']?.['measures']).toHaveLength(1);
   });
@@ -257,7 +259,7 @@ describe('database mode', () => {
       wUtil.setStoreMode(true);
       expect((await wUtil.newestReading(record)).measures).toEqual([]);
       const measures = [1, 3, 2].map((day) => ({ ...values, date: `2026-12-0${day} 08:00:00` }));
-      await new DbUtil(wUtil.mac, record).saveMeasures({ measures });
+      await (await DbUtil.open(wUtil.mac, record)).saveMeasures({ measures });
       const whole = (await wUtil[record]()).measures ?? [];
       expect(whole).toHaveLength(3);
       expect(whole[0]?.date).toBe('2026-12-03 08:00:00');
@@ -341,7 +343,9 @@ describe('set commands', () => {
   it('sends a reminder, stores it under its get record and answers it read back', async () => {
     const { wUtil, simulation } = setupBridge();
     const device = await connectFirst(wUtil, simulation);
-    await new DbUtil(device.mac, 'getSedentary').saveMeasures({
+    await (
+      await DbUtil.open(device.mac, 'getSedentary')
+    ).saveMeasures({
       method: 'getSedentary',
       minutes: 60,
       configuration: 1,

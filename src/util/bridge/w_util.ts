@@ -511,7 +511,8 @@ export class WUtil {
     const recordName = storedRecordOf(command);
     if (recordName === null) return answer;
     if (recordName !== command) answer['method'] = recordName;
-    return (await this.store(recordName, askedBy)).saveMeasures(answer);
+    const { record } = await (await this.store(recordName, askedBy)).saveMeasures(answer);
+    return record;
   }
 
   /**
@@ -521,7 +522,7 @@ export class WUtil {
   private async store(recordName: RecordName, askedBy: string | null): Promise<DbUtil> {
     const mac = this.mac;
     const { DbUtil } = await loadStoreModule();
-    return new DbUtil(mac, recordName, this.services, askedBy ?? undefined);
+    return DbUtil.open(mac, recordName, this.services, askedBy ?? undefined);
   }
 
   /**

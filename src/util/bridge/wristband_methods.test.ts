@@ -31,9 +31,9 @@ describe('the fixed lists built from the command set', () => {
     ]);
   });
 
-  it('gives the store its records by kind', () => {
+  it('gives the store its records by kind', async () => {
     installTestPlatform();
-    const db = new DbUtil(null, 'heartData');
+    const db = await DbUtil.open(null, 'heartData');
     expect(db.syncableMethods).toEqual([
       'getParameters',
       'allCurrentData',

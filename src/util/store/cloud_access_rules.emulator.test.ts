@@ -69,7 +69,9 @@ describe.skipIf(!firestoreEmulatorRuns)('the access rules on the Firestore emula
   it('accept every record the app writes through its own store, and its later uploads', async () => {
     const { login, phone, uid } = await account('every-record');
     const save = async (method: RecordName, answer: JsonMap) => {
-      await new DbUtil('device-1', method, phone.services).saveMeasures({ ...answer, method });
+      await (
+        await DbUtil.open('device-1', method, phone.services)
+      ).saveMeasures({ ...answer, method });
       await phone.services.cloudStore.uploaded();
     };
     for (const method of SYNCABLE_METHODS) await save(method, ANSWERS[method]);
@@ -84,7 +86,7 @@ describe.skipIf(!firestoreEmulatorRuns)('the access rules on the Firestore emula
         encrypted: '1',
       });
     }
-    const store = new DbUtil('device-1', 'heartData', other.services);
+    const store = await DbUtil.open('device-1', 'heartData', other.services);
     const answer = await store.retrieveMeasureData(true);
     expect(answer[`wearable_${uid}`]?.heartData?.measures).toHaveLength(2);
   });

@@ -30,11 +30,13 @@ const heart = (measure: number, minute: number) => ({
 
 /** Saves `readings` on `phone` as one wristband answer, and waits for the cloud to answer its upload. */
 async function save(phone: EmulatorPhone, readings: JsonMap[]) {
-  await new DbUtil('device-1', 'heartData', phone.services).saveMeasures({ measures: readings });
+  await (
+    await DbUtil.open('device-1', 'heartData', phone.services)
+  ).saveMeasures({ measures: readings });
   await phone.services.cloudStore.uploaded();
 }
 
-const heartStore = (phone: EmulatorPhone) => new DbUtil('device-1', 'heartData', phone.services);
+const heartStore = (phone: EmulatorPhone) => DbUtil.open('device-1', 'heartData', phone.services);
 
 const minuteReading = (minute: number) => ({
   measure: 60 + (minute % 40),
@@ -43,7 +45,7 @@ const minuteReading = (minute: number) => ({
 
 /** A dashboard pass over the record: a read with the cloud, then the bridge's upload of it. */
 async function pass(phone: EmulatorPhone): Promise<void> {
-  const db = heartStore(phone);
+  const db = await heartStore(phone);
   const answer = await db.retrieveMeasureData(true);
   await db.syncCloud(answer[`wearable_${phone.uid}`]?.heartData as JsonMap);
 }
@@ -61,7 +63,7 @@ async function setOnline(phone: EmulatorPhone, online: boolean): Promise<void> {
 
 /** The stored heart readings, newest first. */
 async function storedHeart(phone: EmulatorPhone, consultCloud: boolean): Promise<JsonMap[]> {
-  const store = new DbUtil('device-1', 'heartData', phone.services);
+  const store = await DbUtil.open('device-1', 'heartData', phone.services);
   const answer = await store.retrieveMeasureData(consultCloud);
   return answer[`wearable_${phone.uid}`]?.heartData?.measures as JsonMap[];
 }
@@ -137,12 +139,12 @@ describe.skipIf(!firestoreEmulatorRuns)('two phones of one account uploading in 
         }
       }
       const saved = new Set<EmulatorPhone>();
-      const steps = Array.from({ length: random.int(1, 4) }, () => {
+      const steps = Array.from({ length: random.int(1, 4) }, async () => {
         const phone = both[random.int(0, 1)] as EmulatorPhone;
         if (random.next() < 0.7) {
           saved.add(phone);
           minute += 1;
-          return heartStore(phone).saveMeasures({ measures: [minuteReading(minute)] });
+          return (await heartStore(phone)).saveMeasures({ measures: [minuteReading(minute)] });
         }
         return pass(phone);
       });

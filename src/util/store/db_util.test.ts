@@ -11,15 +11,20 @@ import type { JsonMap } from '../../lib/json/json';
 import type { RecordName } from '../../platform/wristband_channel/commands';
 import { installTestPlatform } from '../../test/test_platform';
 import { localDateText } from '../calendar/date_text';
-import { DbUtil } from './db_util';
+import { DbUtil, type StoreServices } from './db_util';
 import { EncryptUtil } from './encrypt_util';
 import { cloudInSyncKey, heldChangesKey, startedAfreshKey } from '../preference_keys';
 import { STORE_OPERATION_LIMIT_MS } from './store_limits';
 
 const MAC = 'AA:BB:CC:DD:EE:FF';
 
+/** Saves `data` in a store of `method` opened for the test wristband; answers what the save did. */
+async function save(method: RecordName, data: JsonMap, services?: StoreServices) {
+  return (await DbUtil.open(MAC, method, services)).saveMeasures(data);
+}
+
 async function storedRecord(method: RecordName): Promise<JsonMap | undefined> {
-  const answer = await new DbUtil(MAC, method).retrieveMeasureData(false);
+  const answer = await (await DbUtil.open(MAC, method)).retrieveMeasureData(false);
   return Object.values(answer)[0]?.[method];
 }
 
@@ -122,13 +127,15 @@ async function cloudCopy(cloudStore: MemoryCloudStore, uid: string, method: Reco
 }
 
 async function readWithCloud(uid: string, method: RecordName) {
-  return (await new DbUtil(MAC, method).retrieveMeasureData(true))[`wearable_${uid}`]?.[method];
+  return (await (await DbUtil.open(MAC, method)).retrieveMeasureData(true))[`wearable_${uid}`]?.[
+    method
+  ];
 }
 
 /** Saves one heart reading that the database refuses: the answer still holds it, and the failure is printed. */
 async function saveRefused() {
   const prints = capturePrints();
-  const answer = await new DbUtil(MAC, 'heartData').saveMeasures({
+  const { record: answer } = await save('heartData', {
     measures: [{ measure: 70, date: '2026-12-01' }],
   });
   prints.stop();
@@ -143,10 +150,12 @@ const dated = (count: number) =>
   }));
 
 describe('saving readings', () => {
+  const heartReading = { measure: 70, date: '2026-12-01' };
+
   it('stores a first answer without its zero readings, encrypted, and uploads it', async () => {
     const { uid, database, cloudStore, preferences } = setup();
     const prints = capturePrints();
-    const answer = await new DbUtil(MAC, 'heartData').saveMeasures({
+    const { record: answer } = await save('heartData', {
       method: 'heartData',
       id: MAC,
       measures: [
@@ -182,12 +191,57 @@ describe('saving readings', () => {
     expect(await storedRecord('heartData')).toEqual(expected);
   });
 
+  it('opens ready: the user, the cipher and the database are known once open answers', async () => {
+    const { uid } = setup();
+    const db = await DbUtil.open(MAC, 'heartData');
+    expect({ dbName: db.dbName, uid: db.uid }).toEqual({ dbName: `wearable_${uid}`, uid });
+    expect(db.encryptUtil).not.toBeNull();
+    expect(db.database).not.toBeNull();
+  });
+
+  it.each([
+    {
+      what: 'a new reading',
+      connection: 'wifi' as const,
+      before: async () => undefined,
+      outcome: { stored: true, held: false, cloud: 'uploading' },
+    },
+    {
+      what: 'a reading it has already',
+      connection: 'wifi' as const,
+      before: async () => void (await save('heartData', { measures: [heartReading] })),
+      outcome: { stored: false, held: false, cloud: 'none' },
+    },
+    {
+      what: 'a reading the database refuses',
+      connection: 'wifi' as const,
+      before: async (database: FaultyDatabase) => void (database.failNextSave = true),
+      outcome: { stored: false, held: true, cloud: 'none' },
+    },
+    {
+      what: 'a new reading while offline',
+      connection: 'none' as const,
+      before: async () => undefined,
+      outcome: { stored: true, held: false, cloud: 'offline' },
+    },
+  ])('answers what a save of $what did', async ({ connection, before, outcome }) => {
+    const { database } = setup({ connection });
+    await before(database);
+    const prints = capturePrints();
+    const answer = await save('heartData', { measures: [heartReading] });
+    prints.stop();
+    expect(answer).toEqual({
+      record: { method: 'heartData', measures: [heartReading] },
+      ...outcome,
+    });
+  });
+
   it('changes nothing, saves and uploads nothing, for readings it already has', async () => {
     const { database, cloudStore } = setup();
     const first = { method: 'heartData', measures: [{ measure: 72, date: '2026-12-19' }] };
-    await new DbUtil(MAC, 'heartData').saveMeasures(structuredClone(first));
+    await save('heartData', structuredClone(first));
     cloudStore.documents.clear();
-    const answer = await new DbUtil(MAC, 'heartData').saveMeasures(structuredClone(first));
+    const { record: answer } = await save('heartData', structuredClone(first));
     expect(answer).toEqual(first);
     expect(database.saves).toHaveLength(1);
     expect(cloudStore.documents.size).toBe(0);
@@ -195,13 +249,13 @@ describe('saving readings', () => {
 
   it('replaces the reading of a date; of two new ones with one date the later wins', async () => {
     setup();
-    await new DbUtil(MAC, 'oxygenData').saveMeasures({
+    await save('oxygenData', {
       measures: [
         { measure: 97, date: '2026-12-19' },
         { measure: 96, date: '2026-12-18' },
       ],
     });
-    const answer = await new DbUtil(MAC, 'oxygenData').saveMeasures({
+    const { record: answer } = await save('oxygenData', {
       measures: [
         { measure: 95, date: '2026-12-20' },
         { measure: 98, date: '2026-12-20' },
@@ -223,7 +277,7 @@ describe('saving readings', () => {
     ['bloodPressureData', { measureMin: 80, date: '2026-12-20' }],
   ])('never stores the empty reading %s %j', async (method, reading) => {
     setup();
-    const answer = await new DbUtil(MAC, method).saveMeasures({ measures: [reading] });
+    const { record: answer } = await save(method, { measures: [reading] });
     expect(answer.measures).toEqual([]);
     expect((await storedRecord(method))?.measures).toEqual([]);
   });
@@ -234,26 +288,26 @@ describe('saving readings', () => {
       lastValue: { stepCount: 100, distance: 1, date: '2026-12-20' },
       oldValues: [{ stepCount: 90, distance: 1, date: '2026-12-19' }],
     };
-    await new DbUtil(MAC, 'pedometerData').saveMeasures(structuredClone(answer));
-    await new DbUtil(MAC, 'pedometerData').saveMeasures(structuredClone(answer));
+    await save('pedometerData', structuredClone(answer));
+    await save('pedometerData', structuredClone(answer));
     expect(database.saves).toEqual(['pedometerData', 'pedometerData']);
   });
 
   it('saves no settings answer that equals the defaults, but one with other keys', async () => {
     const { database } = setup();
     const switches = { raiseHand: 0, sedentary: 0, drink: 0, camera: 0, antiLost: 0 };
-    await new DbUtil(MAC, 'getAllCurrentSettings').saveMeasures({
+    await save('getAllCurrentSettings', {
       method: 'getAllCurrentSettings',
       ...switches,
     });
     expect(database.saves).toEqual([]);
-    await new DbUtil(MAC, 'getAllCurrentSettings').saveMeasures({ ...switches, id: MAC });
+    await save('getAllCurrentSettings', { ...switches, id: MAC });
     expect(database.saves).toEqual(['getAllCurrentSettings']);
   });
 
   it('gives parameters and reminders their defaults', async () => {
     setup();
-    const parameters = await new DbUtil(MAC, 'getParameters').saveMeasures({
+    const { record: parameters } = await save('getParameters', {
       height: '',
       weight: 'null',
       age: 30,
@@ -273,7 +327,7 @@ describe('saving readings', () => {
 
   it('counts a null settings field as missing', async () => {
     setup();
-    const parameters = await new DbUtil(MAC, 'getParameters').saveMeasures({
+    const { record: parameters } = await save('getParameters', {
       height: null,
       weight: '70',
       age: null,
@@ -290,21 +344,21 @@ describe('saving readings', () => {
       unit: 'CM KG',
       time: 0,
     });
-    const settings = await new DbUtil(MAC, 'getAllCurrentSettings').saveMeasures({
+    const { record: settings } = await save('getAllCurrentSettings', {
       raiseHand: null,
       sedentary: 1,
     });
     expect(settings).toMatchObject({ raiseHand: 0, sedentary: 1, drink: 0 });
-    const reminder = await new DbUtil(MAC, 'getDrinkReminder').saveMeasures({ minutes: null });
+    const { record: reminder } = await save('getDrinkReminder', { minutes: null });
     expect(reminder).toEqual({ method: 'getDrinkReminder', minutes: 60 });
   });
 
   it('keeps a stored setting that a later answer leaves unset', async () => {
     setup();
-    await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: 45, configuration: 1 });
-    const answer = await new DbUtil(MAC, 'getSedentary').saveMeasures({ configuration: 0 });
+    await save('getSedentary', { minutes: 45, configuration: 1 });
+    const { record: answer } = await save('getSedentary', { configuration: 0 });
     expect(answer).toEqual({ method: 'getSedentary', minutes: 45, configuration: 0 });
-    await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: null, configuration: 1 });
+    await save('getSedentary', { minutes: null, configuration: 1 });
     expect(await storedRecord('getSedentary')).toEqual({
       method: 'getSedentary',
       minutes: 45,
@@ -314,7 +368,7 @@ describe('saving readings', () => {
 
   it('dates undated readings today and answers one reading per date text', async () => {
     setup();
-    const answer = await new DbUtil(MAC, 'heartData').saveMeasures({
+    const { record: answer } = await save('heartData', {
       measures: [{ measure: 70 }, { measure: 71, date: '2026-01-01' }],
     });
     expect(answer.measures).toEqual([
@@ -328,7 +382,9 @@ describe('saving readings', () => {
     const days = Array.from({ length: 25 }, (_, i) => `2026-11-${String(i + 1).padStart(2, '0')}`);
     await Promise.all(
       days.map((date, i) =>
-        new DbUtil(MAC, 'heartData').saveMeasures({ measures: [{ measure: 60 + i, date }] }),
+        save('heartData', {
+          measures: [{ measure: 60 + i, date }],
+        }),
       ),
     );
     const measures = (await storedRecord('heartData'))?.measures as JsonMap[];
@@ -337,8 +393,8 @@ describe('saving readings', () => {
 
   it('without a wristband address stores nothing and answers the data ordered', async () => {
     const { database } = setup();
-    const db = new DbUtil(null, 'heartData');
-    const answer = await db.saveMeasures({
+    const db = await DbUtil.open(null, 'heartData');
+    const { record: answer } = await db.saveMeasures({
       measures: [
         { measure: 70, date: '2026-12-01' },
         { measure: 71, date: '2026-12-02' },
@@ -357,12 +413,12 @@ describe('saving readings', () => {
 describe('reading and the cloud copy', () => {
   it('names the database after the user, or after the "uid" preference', async () => {
     const { uid } = setup();
-    expect(await new DbUtil(MAC, 'heartData').retrieveMeasureData(false)).toEqual({
+    expect(await (await DbUtil.open(MAC, 'heartData')).retrieveMeasureData(false)).toEqual({
       [`wearable_${uid}`]: { heartData: { method: 'heartData', measures: [] } },
     });
     const signedOut = setup({ uid: null });
     await signedOut.preferences.setString('uid', 'from-preference');
-    const db = new DbUtil(MAC, 'heartData');
+    const db = await DbUtil.open(MAC, 'heartData');
     await db.retrieveMeasureData(false);
     expect(db.dbName).toBe('wearable_from-preference');
   });
@@ -382,7 +438,7 @@ describe('reading and the cloud copy', () => {
 
   it('merges an encrypted cloud copy into the store and notes the day', async () => {
     const { uid, cloudStore, preferences } = setup();
-    await new DbUtil(MAC, 'heartData').saveMeasures({
+    await save('heartData', {
       measures: [{ measure: 70, date: '2026-12-01' }],
     });
     const cipher = new EncryptUtil(uid as string);
@@ -391,7 +447,7 @@ describe('reading and the cloud copy', () => {
       heartData: await cipher.encryptJsonData(JSON.stringify(copy)),
       encrypted: '1',
     });
-    const answer = await new DbUtil(MAC, 'heartData').retrieveMeasureData(true);
+    const answer = await (await DbUtil.open(MAC, 'heartData')).retrieveMeasureData(true);
     expect(answer[`wearable_${uid}`]?.heartData?.measures).toEqual([
       { measure: 90, date: '2026-12-05' },
       { measure: 70, date: '2026-12-01' },
@@ -404,13 +460,13 @@ describe('reading and the cloud copy', () => {
     const { uid, cloudStore, preferences } = setup();
     await cloudStore.setDocument(uid as string, 'getSedentary', { minutes: 45, configuration: 1 });
     await cloudStore.setDocument(uid as string, 'getDrinkReminder', {});
-    const db = new DbUtil(MAC, 'getSedentary');
+    const db = await DbUtil.open(MAC, 'getSedentary');
     expect((await db.retrieveMeasureData(true))[`wearable_${uid}`]?.getSedentary).toEqual({
       method: 'getSedentary',
       minutes: 45,
       configuration: 1,
     });
-    const drink = await new DbUtil(MAC, 'getDrinkReminder').retrieveMeasureData(true);
+    const drink = await (await DbUtil.open(MAC, 'getDrinkReminder')).retrieveMeasureData(true);
     expect(drink[`wearable_${uid}`]?.getDrinkReminder).toEqual({
       method: 'getDrinkReminder',
       minutes: 60,
@@ -423,10 +479,10 @@ describe('reading and the cloud copy', () => {
     await cloudStore.setDocument(uid as string, 'heartData', {
       measures: [{ measure: 90, date: '2026-12-05' }],
     });
-    await new DbUtil(MAC, 'heartData').saveMeasures({
+    await save('heartData', {
       measures: [{ measure: 70, date: '2026-12-01' }],
     });
-    const answer = await new DbUtil(MAC, 'heartData').retrieveMeasureData(true);
+    const answer = await (await DbUtil.open(MAC, 'heartData')).retrieveMeasureData(true);
     expect(answer[`wearable_${uid}`]?.heartData?.measures).toEqual([
       { measure: 70, date: '2026-12-01' },
     ]);
@@ -441,7 +497,7 @@ describe('failures', () => {
     const { database } = setup();
     database.failOpen = true;
     const prints = capturePrints();
-    const db = new DbUtil(MAC, 'heartData');
+    const db = await DbUtil.open(MAC, 'heartData');
     await expect(
       db.saveMeasures({ measures: [{ measure: 70, date: '2026-11-04' }] }),
     ).rejects.toThrow('is not open');
@@ -460,7 +516,7 @@ describe('failures', () => {
     const { uid, database } = setup();
     database.failQuery = true;
     const prints = capturePrints();
-    expect(await new DbUtil(MAC, 'heartData').retrieveMeasureData(false)).toEqual({
+    expect(await (await DbUtil.open(MAC, 'heartData')).retrieveMeasureData(false)).toEqual({
       [`wearable_${uid}`]: { heartData: {} },
     });
     prints.stop();
@@ -478,7 +534,7 @@ describe('failures', () => {
     await handle.save('heartData', garbage);
     const prints = capturePrints();
     expect(await storedRecord('heartData')).toEqual({ method: 'heartData', measures: [] });
-    const answer = await new DbUtil(MAC, 'heartData').saveMeasures({
+    const { record: answer } = await save('heartData', {
       measures: [{ measure: 70, date: '2026-11-04' }],
     });
     prints.stop();
@@ -500,7 +556,7 @@ describe('failures', () => {
     // The record started afresh replaces no cloud copy until that copy has been merged into it.
     expect((await cloudCopy(cloudStore, uid, 'heartData'))?.measures).toHaveLength(3);
     expect((await readWithCloud(uid, 'heartData'))?.measures).toHaveLength(4);
-    await new DbUtil(MAC, 'heartData').saveMeasures({
+    await save('heartData', {
       measures: [{ measure: 71, date: '2026-11-05' }],
     });
     expect((await cloudCopy(cloudStore, uid, 'heartData'))?.measures).toHaveLength(5);
@@ -510,7 +566,7 @@ describe('failures', () => {
     const { uid, documentDatabase, preferences } = setup();
     const handle = await documentDatabase.open(`wearable_${uid}`);
     await handle.save('getSedentary', { command: 'getSedentary', getSedentary: 'minutes=45' });
-    await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: 50 });
+    await save('getSedentary', { minutes: 50 });
     const asideId = await preferences.getString(startedAfreshKey(uid, 'getSedentary'));
     expect(asideId).toMatch(/^getSedentary_unreadable_/);
     expect((await handle.get(String(asideId)))?.getSedentary).toBe('minutes=45');
@@ -519,7 +575,7 @@ describe('failures', () => {
 
   it('answers a read from the store when the cloud copy is garbage, and reports it', async () => {
     const { uid, cloudStore, crashReporter } = setup();
-    await new DbUtil(MAC, 'heartData').saveMeasures({
+    await save('heartData', {
       measures: [{ measure: 70, date: '2026-11-04' }],
     });
     await cloudStore.setDocument(uid, 'heartData', { heartData: '%%%', encrypted: '1' });
@@ -536,7 +592,7 @@ describe('failures', () => {
 
   it('without any user id opens "wearable" and cannot save', async () => {
     const { database } = setup({ uid: null });
-    const db = new DbUtil(MAC, 'heartData');
+    const db = await DbUtil.open(MAC, 'heartData');
     await expect(
       db.saveMeasures({ measures: [{ measure: 70, date: '2026-11-04' }] }),
     ).rejects.toThrow('No user is known');
@@ -548,11 +604,11 @@ describe('failures', () => {
 describe('faults that must lose nothing', () => {
   it('keeps the stored record, and the new reading for the next save, when the read fails, and answers the history known so far', async () => {
     const { uid, database, cloudStore, crashReporter } = setup();
-    await new DbUtil(MAC, 'heartData').saveMeasures({ measures: dated(50) });
+    await save('heartData', { measures: dated(50) });
     const uploaded = structuredClone(cloudStore.documents.get(`${uid}/heartData`));
     database.failNextQuery = true;
     const prints = capturePrints();
-    const answer = await new DbUtil(MAC, 'heartData').saveMeasures({
+    const { record: answer } = await save('heartData', {
       measures: [{ measure: 99, date: '2026-12-01' }],
     });
     prints.stop();
@@ -565,7 +621,7 @@ describe('faults that must lose nothing', () => {
     expect((await storedRecord('heartData'))?.measures).toHaveLength(50);
     expect(cloudStore.documents.get(`${uid}/heartData`)).toEqual(uploaded);
 
-    await new DbUtil(MAC, 'heartData').saveMeasures({
+    await save('heartData', {
       measures: [{ measure: 98, date: '2026-12-02' }],
     });
     const measures = (await storedRecord('heartData'))?.measures as JsonMap[];
@@ -575,9 +631,9 @@ describe('faults that must lose nothing', () => {
 
   it('uploads no empty record over the cloud copy after a read whose query failed', async () => {
     const { uid, database, cloudStore } = setup();
-    await new DbUtil(MAC, 'heartData').saveMeasures({ measures: dated(3) });
+    await save('heartData', { measures: dated(3) });
     database.failNextQuery = true;
-    const db = new DbUtil(MAC, 'heartData');
+    const db = await DbUtil.open(MAC, 'heartData');
     // The record as this run last saw it stored answers.
     const answer = await db.retrieveMeasureData(true);
     expect(answer[`wearable_${uid}`]?.heartData?.measures).toHaveLength(3);
@@ -595,7 +651,7 @@ describe('faults that must lose nothing', () => {
     ]);
     expect(cloudStore.documents.size).toBe(0);
 
-    await new DbUtil(MAC, 'heartData').saveMeasures({
+    await save('heartData', {
       measures: [{ measure: 71, date: '2026-12-02' }],
     });
     const both = [
@@ -610,13 +666,13 @@ describe('faults that must lose nothing', () => {
     const { uid, cloudStore, preferences } = setup();
     cloudStore.failWrites = true;
     const reading = { measures: [{ measure: 70, date: '2026-12-01' }] };
-    await new DbUtil(MAC, 'heartData').saveMeasures(structuredClone(reading));
+    await save('heartData', structuredClone(reading));
     expect(cloudStore.documents.size).toBe(0);
     expect(preferences.values.has('date_for_sync_heartData')).toBe(false);
 
     cloudStore.failWrites = false;
     // Nothing new, but the change that the lost upload carried goes up now.
-    await new DbUtil(MAC, 'heartData').saveMeasures(structuredClone(reading));
+    await save('heartData', structuredClone(reading));
     expect((await cloudCopy(cloudStore, uid, 'heartData'))?.measures).toEqual(reading.measures);
     await vi.waitFor(() =>
       expect(
@@ -627,11 +683,11 @@ describe('faults that must lose nothing', () => {
 
   it('answers from the store, and uploads nothing, when the cloud cannot be read', async () => {
     const { uid, cloudStore } = setup();
-    await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: 45 });
+    await save('getSedentary', { minutes: 45 });
     await putCloudCopy(cloudStore, uid, { method: 'getSedentary', minutes: 45, other: 1 });
     cloudStore.failReads = true;
     const prints = capturePrints();
-    const db = new DbUtil(MAC, 'getSedentary');
+    const db = await DbUtil.open(MAC, 'getSedentary');
     const answer = await db.retrieveMeasureData(true);
     await db.syncCloud(answer[`wearable_${uid}`]?.getSedentary as JsonMap);
     prints.stop();
@@ -653,10 +709,10 @@ describe('faults that must lose nothing', () => {
   it('keeps saving other records while a save of one never settles', async () => {
     const { database } = setup();
     database.hangingSaveOf = 'heartData';
-    void new DbUtil(MAC, 'heartData').saveMeasures({
+    void save('heartData', {
       measures: [{ measure: 70, date: '2026-11-04' }],
     });
-    const answer = await new DbUtil(MAC, 'oxygenData').saveMeasures({
+    const { record: answer } = await save('oxygenData', {
       measures: [{ measure: 97, date: '2026-11-04' }],
     });
     expect(answer.measures).toEqual([{ measure: 97, date: '2026-11-04' }]);
@@ -671,23 +727,23 @@ describe('faults that must lose nothing', () => {
       database.hangingSaveOf = 'heartData';
       database.hangOnce = true;
       const prints = capturePrints();
-      const first = new DbUtil(MAC, 'heartData').saveMeasures({
+      const first = save('heartData', {
         measures: [{ measure: 70, date: '2026-11-04' }],
       });
-      const second = new DbUtil(MAC, 'heartData').saveMeasures({
+      const second = save('heartData', {
         measures: [{ measure: 71, date: '2026-11-05' }],
       });
       // The write that never settles has begun.
       await vi.waitFor(() => expect(database.hangingSaveOf).toBeNull());
       await vi.advanceTimersByTimeAsync(STORE_OPERATION_LIMIT_MS);
-      expect((await first).measures).toEqual([{ measure: 70, date: '2026-11-04' }]);
+      expect((await first).record.measures).toEqual([{ measure: 70, date: '2026-11-04' }]);
       expect(prints.lines).toContain('>>>>>>>>>>>>>>>>>>>>>>>>>>> Error saving document');
       expect(String(crashReporter.reports[0]?.error)).toMatch(/timeout/);
       const both = [
         { measure: 71, date: '2026-11-05' },
         { measure: 70, date: '2026-11-04' },
       ];
-      expect((await second).measures).toEqual(both);
+      expect((await second).record.measures).toEqual(both);
       prints.stop();
       expect((await storedRecord('heartData'))?.measures).toEqual(both);
       expect((await cloudCopy(cloudStore, uid, 'heartData'))?.measures).toEqual(both);
@@ -700,12 +756,12 @@ describe('faults that must lose nothing', () => {
     const { database } = setup();
     database.failNextQuery = true;
     const prints = capturePrints();
-    const saving = new DbUtil(MAC, 'heartData').saveMeasures({
+    const saving = save('heartData', {
       measures: [{ measure: 70, date: '2026-11-04' }],
     });
     await expect(saving).rejects.toThrow('broken');
     prints.stop();
-    await new DbUtil(MAC, 'heartData').saveMeasures({ measures: [] });
+    await save('heartData', { measures: [] });
     expect((await storedRecord('heartData'))?.measures).toEqual([
       { measure: 70, date: '2026-11-04' },
     ]);
@@ -716,7 +772,7 @@ describe('faults that must lose nothing', () => {
     const { uid, database, preferences } = services;
     database.failNextSave = true;
     const prints = capturePrints();
-    await new DbUtil(MAC, 'heartData').saveMeasures({
+    await save('heartData', {
       measures: [
         { measure: 70, date: '2026-11-04' },
         { measure: 71, date: '2026-11-05' },
@@ -725,7 +781,7 @@ describe('faults that must lose nothing', () => {
     });
     // A second failure holds both its reading and those held before, each once.
     database.failNextSave = true;
-    await new DbUtil(MAC, 'heartData').saveMeasures({
+    await save('heartData', {
       measures: [{ measure: 74, date: '2026-11-08' }],
     });
     prints.stop();
@@ -736,7 +792,9 @@ describe('faults that must lose nothing', () => {
     // A reload: the store's code starts afresh; only what the platform keeps is there.
     vi.resetModules();
     const reloaded = await import('./db_util');
-    await new reloaded.DbUtil(MAC, 'heartData', services).saveMeasures({
+    await (
+      await reloaded.DbUtil.open(MAC, 'heartData', services)
+    ).saveMeasures({
       measures: [{ measure: 73, date: '2026-11-07' }],
     });
     expect(
@@ -781,20 +839,26 @@ describe('held changes the preferences do not keep', () => {
       const prints = capturePrints();
       for (const measure of [70, 71]) {
         database.failNextSave = true;
-        await new DbUtil(MAC, 'heartData', services).saveMeasures({
-          measures: [{ measure, date: `2026-11-0${measure - 66}` }],
-        });
+        await save(
+          'heartData',
+          {
+            measures: [{ measure, date: `2026-11-0${measure - 66}` }],
+          },
+          services,
+        );
       }
       damage(services);
       vi.resetModules();
       const reloaded = await import('./db_util');
-      await new reloaded.DbUtil(MAC, 'heartData', services).saveMeasures({
+      await (
+        await reloaded.DbUtil.open(MAC, 'heartData', services)
+      ).saveMeasures({
         measures: [{ measure: 72, date: '2026-11-06' }],
       });
       prints.stop();
-      const stored = await new reloaded.DbUtil(MAC, 'heartData', services).retrieveMeasureData(
-        false,
-      );
+      const stored = await (
+        await reloaded.DbUtil.open(MAC, 'heartData', services)
+      ).retrieveMeasureData(false);
       expect(
         ((Object.values(stored)[0]?.heartData?.measures ?? []) as JsonMap[]).map(
           (item) => item.measure,
@@ -823,8 +887,8 @@ describe('going online', () => {
         { stepCount: 8000, distance: 6, date: '2026-12-01' },
       ],
     });
-    await new DbUtil(MAC, 'getSedentary').saveMeasures({ method: 'getSedentary', minutes: 45 });
-    await new DbUtil(MAC, 'pedometerData').saveMeasures({
+    await save('getSedentary', { method: 'getSedentary', minutes: 45 });
+    await save('pedometerData', {
       lastValue: { stepCount: 5000, distance: 3, date: today },
       oldValues: [{ stepCount: 5000, distance: 3, date: today }],
     });
@@ -855,12 +919,12 @@ describe('going online', () => {
 
   it('keeps a change that an upload of an earlier read does not carry', async () => {
     const { uid, cloudStore, connectivity } = setup({ connection: 'none' });
-    await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: 45 });
+    await save('getSedentary', { minutes: 45 });
     connectivity.set('wifi');
-    const reader = new DbUtil(MAC, 'getSedentary');
+    const reader = await DbUtil.open(MAC, 'getSedentary');
     const read = (await reader.retrieveMeasureData(true))[`wearable_${uid}`]?.getSedentary;
     cloudStore.failWrites = true;
-    await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: 50 });
+    await save('getSedentary', { minutes: 50 });
     cloudStore.failWrites = false;
     // The bridge uploads what it answered from the store, after the later change was stored.
     await reader.syncCloud(read as JsonMap);
@@ -871,7 +935,7 @@ describe('going online', () => {
 
   it('takes a newer cloud copy over a record that this phone has uploaded', async () => {
     const { uid, cloudStore, preferences } = setup();
-    await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: 45 });
+    await save('getSedentary', { minutes: 45 });
     await vi.waitFor(() => expect(preferences.values.has('date_for_sync_getSedentary')).toBe(true));
     // Another phone of the user's changed the reminder since.
     await putCloudCopy(cloudStore, uid, { method: 'getSedentary', minutes: 50 });
@@ -887,8 +951,8 @@ const day = (n: number) => ({ measure: 60 + n, date: `2026-12-0${n} 08:00:00` })
 describe('the order of a stored list', () => {
   it('stores a list in order, marked so, and reads a marked list as it is', async () => {
     const { uid, documentDatabase } = setup();
-    await new DbUtil(MAC, 'heartData').saveMeasures({ measures: [day(2), day(1)] });
-    await new DbUtil(MAC, 'heartData').saveMeasures({ measures: [day(3), day(1)] });
+    await save('heartData', { measures: [day(2), day(1)] });
+    await save('heartData', { measures: [day(3), day(1)] });
     const handle = await documentDatabase.open(`wearable_${uid}`);
     const document = (await handle.get('heartData')) as JsonMap;
     expect(document.ordered).toBe('1');
@@ -908,8 +972,8 @@ describe('the order of a stored list', () => {
 
   it('stores a reading that came undated as it came, its list unmarked', async () => {
     const { uid, documentDatabase } = setup();
-    await new DbUtil(MAC, 'heartData').saveMeasures({ measures: [day(1)] });
-    const answer = await new DbUtil(MAC, 'heartData').saveMeasures({ measures: [{ measure: 70 }] });
+    await save('heartData', { measures: [day(1)] });
+    const { record: answer } = await save('heartData', { measures: [{ measure: 70 }] });
     expect(answer.measures).toEqual([{ measure: 70, date: localDateText() }, day(1)]);
     const handle = await documentDatabase.open(`wearable_${uid}`);
     const document = (await handle.get('heartData')) as JsonMap;
@@ -950,7 +1014,7 @@ describe('what the store reads back', () => {
       encrypted: '1',
     });
     const prints = capturePrints();
-    const db = new DbUtil(MAC, 'temperatureData');
+    const db = await DbUtil.open(MAC, 'temperatureData');
     const answer = (await db.retrieveMeasureData(true))[`wearable_${uid}`]?.temperatureData;
     await db.syncCloud(answer as JsonMap);
     prints.stop();
@@ -1000,7 +1064,7 @@ describe('records of any size', () => {
       measure: 60 + (i % 40),
       date: new Date(Date.UTC(2026, 0, 1) - i * 60_000).toISOString(),
     }));
-    await new DbUtil(MAC, 'heartData').saveMeasures({ measures });
+    await save('heartData', { measures });
     const stored = await storedRecord('heartData');
     expect(JSON.stringify(stored).length).toBeGreaterThan(10_000_000);
     expect(stored?.measures).toHaveLength(220_000);
@@ -1009,7 +1073,7 @@ describe('records of any size', () => {
 
 /** What the bridge does for one value of the dashboard: a read with the cloud, then an upload. */
 async function pass(uid: string): Promise<JsonMap | undefined> {
-  const db = new DbUtil(MAC, 'heartData');
+  const db = await DbUtil.open(MAC, 'heartData');
   const record = (await db.retrieveMeasureData(true))[`wearable_${uid}`]?.heartData;
   await db.syncCloud(record as JsonMap);
   return record;
@@ -1039,8 +1103,8 @@ describe('uploads of one record', () => {
         return change(current);
       });
     });
-    await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: 45 });
-    await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: 50 });
+    await save('getSedentary', { minutes: 45 });
+    await save('getSedentary', { minutes: 50 });
     release();
     await vi.waitFor(() => expect(calls).toBe(2));
     expect((await cloudCopy(cloudStore, uid, 'getSedentary'))?.minutes).toBe(50);
@@ -1050,7 +1114,7 @@ describe('uploads of one record', () => {
 describe('a read racing an upload', () => {
   it('keeps the newer value when its copy was fetched before an upload of this phone landed', async () => {
     const { uid, cloudStore } = setup();
-    await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: 60, configuration: 1 });
+    await save('getSedentary', { minutes: 60, configuration: 1 });
     await cloudStore.settled();
     const { gate, release } = heldGate();
     const update = cloudStore.updateDocument.bind(cloudStore);
@@ -1073,7 +1137,7 @@ describe('a read racing an upload', () => {
       }
       return copy;
     });
-    await new DbUtil(MAC, 'getSedentary').saveMeasures({ minutes: 90 });
+    await save('getSedentary', { minutes: 90 });
     await vi.waitFor(() => expect(reads).toBe(1));
     expect((await readWithCloud(uid, 'getSedentary'))?.minutes).toBe(90);
     expect((await storedRecord('getSedentary'))?.minutes).toBe(90);
@@ -1085,7 +1149,7 @@ describe('a pass over the store', () => {
   it('uploads nothing on the first pass of an account that never set or measured anything', async () => {
     const { uid, cloudStore } = setup();
     for (const method of SYNCABLE_METHODS) {
-      const db = new DbUtil(MAC, method);
+      const db = await DbUtil.open(MAC, method);
       const record = (await db.retrieveMeasureData(true))[`wearable_${uid}`]?.[method];
       await db.syncCloud(record as JsonMap);
     }
@@ -1095,7 +1159,7 @@ describe('a pass over the store', () => {
 
   it('uploads nothing when nothing is new, and sends no merged copy back that adds nothing', async () => {
     const { uid, cloudStore, preferences } = setup();
-    await new DbUtil(MAC, 'heartData').saveMeasures({ measures: dated(3) });
+    await save('heartData', { measures: dated(3) });
     await vi.waitFor(() =>
       expect(preferences.values.has(cloudInSyncKey(uid, 'heartData'))).toBe(true),
     );
@@ -1120,7 +1184,7 @@ describe('a pass over the store', () => {
     expect(cloudStore.writes).toBe(afterOther);
 
     // A reading of this phone goes up once.
-    await new DbUtil(MAC, 'heartData').saveMeasures({
+    await save('heartData', {
       measures: [{ measure: 98, date: '2026-12-06' }],
     });
     await cloudStore.settled();

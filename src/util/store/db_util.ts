@@ -72,6 +72,34 @@ interface CloudCopy {
   unuploadedAtFetch: boolean;
 }
 
+/** What became of the cloud copy after a save or an upload. */
+export type CloudOutcome =
+  /** An upload was issued (the cloud has not answered yet). */
+  | 'uploading'
+  /** The cloud copy holds the record already. */
+  | 'inSync'
+  /** Too large for its cloud copy: kept on this phone only. */
+  | 'keptOnPhone'
+  /** Offline: nothing was sent. */
+  | 'offline'
+  /** The cloud keeps no copy of it: no user, a record not synced, or only the store's defaults. */
+  | 'notKept'
+  /** Not uploaded over the cloud copy: this phone does not hold the whole record. */
+  | 'notWhole'
+  /** The save needed no upload. */
+  | 'none';
+
+/** What a save did, answered in place of flags on the store object. */
+export interface SaveOutcome {
+  /** The merged record: what the save answers its caller. */
+  record: JsonMap;
+  /** The merged record was written; false when nothing changed or the read or write failed. */
+  stored: boolean;
+  /** This save's data, with what earlier saves held, is kept for the next save. */
+  held: boolean;
+  cloud: CloudOutcome;
+}
+
 const newRevision = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 
 /**
@@ -113,24 +141,34 @@ export class DbUtil {
   private orderedList: JsonValue[] | null = null;
   /** The cloud copy holds what the stored record holds, as this object last read or wrote it. */
   private inSync = false;
-  /** The save under way could not store its data and holds it again. */
-  private heldAgain = false;
   readonly auth: AuthService;
   readonly firestore: CloudStore;
   readonly currentUser: AuthUser | null;
-  private readonly initialised: Promise<void>;
 
-  constructor(
+  private constructor(
     readonly deviceId: string | null | undefined,
     readonly method: RecordName,
-    private readonly services: StoreServices = installedPlatform,
-    /** The user whose request this store answers; none: the one signed in now. */
-    private readonly askedBy?: string,
+    private readonly services: StoreServices,
+    private readonly askedBy: string | undefined,
   ) {
     this.auth = services.auth;
     this.firestore = services.cloudStore;
     this.currentUser = this.auth.currentUser();
-    this.initialised = this._init();
+  }
+
+  /**
+   * A store of `method` for the wristband `deviceId`, ready: its user, cipher and database known
+   * and opened. `askedBy` is the user whose request it answers; none: the one signed in now.
+   */
+  static async open(
+    deviceId: string | null | undefined,
+    method: RecordName,
+    services: StoreServices = installedPlatform,
+    askedBy?: string,
+  ): Promise<DbUtil> {
+    const store = new DbUtil(deviceId, method, services, askedBy);
+    await store._init();
+    return store;
   }
 
   /** Gives a record of this store its name, empty list or settings defaults; drops zero readings. */
@@ -194,10 +232,12 @@ export class DbUtil {
       .catch((failure: unknown) => print(`Reporting a store fault failed: ${String(failure)}`));
   }
 
-  /** Merges `data` into the stored record, saves it when that changed it; answers the merged record. */
-  async saveMeasures(data: JsonMap): Promise<JsonMap> {
-    await this.initialised;
-    if (this.dbName === null) return this.finishSave(this._checkStructure(data));
+  /** Merges `data` into the stored record, saves it when that changed it; answers what it did. */
+  async saveMeasures(data: JsonMap): Promise<SaveOutcome> {
+    if (this.dbName === null) {
+      const record = this.finishSave(this._checkStructure(data));
+      return { record, stored: false, held: false, cloud: 'none' };
+    }
     return this.saveChange(data, null);
   }
 
@@ -206,7 +246,7 @@ export class DbUtil {
    * not store, and saves and uploads the result when that changed it. A failed read or write keeps
    * this phone's new data for the next save instead of losing it or writing over the record.
    */
-  private saveChange(data: JsonMap, cloud: CloudCopy | null): Promise<JsonMap> {
+  private saveChange(data: JsonMap, cloud: CloudCopy | null): Promise<SaveOutcome> {
     return serialised(this.recordKey, async () => {
       // Only what the bounds keep is stored, so that a stored record needs no bounding when read.
       const incoming = boundRecord(checkIncomingStructure(data, this.method), this.method).answer;
@@ -216,10 +256,9 @@ export class DbUtil {
       const phoneData = cloud === null ? [...held, incoming] : held;
       // Kept as they came: the merge and the ordering of the answer change the maps.
       const kept = structuredClone(phoneData);
-      this.heldAgain = false;
-      let merged: JsonMap;
+      let outcome: SaveOutcome;
       try {
-        merged = await this.mergeAndSave(
+        outcome = await this.mergeAndSave(
           cloud === null ? null : { ...cloud, record: incoming },
           phoneData,
           kept,
@@ -229,20 +268,19 @@ export class DbUtil {
         throw error;
       }
       // Stored now, unless this save had to hold them again.
-      if (held.length > 0 && !this.heldAgain) {
+      if (held.length > 0 && !outcome.held) {
         await this.heldChanges
           ?.release(this.method)
           .catch((error: unknown) =>
             print(`Releasing the held changes of ${this.method} failed: ${String(error)}`),
           );
       }
-      return merged;
+      return outcome;
     });
   }
 
   /** Keeps `kept`, this save's data and what was held before, for the next save. */
   private async hold(kept: JsonMap[]): Promise<void> {
-    this.heldAgain = true;
     await this.heldChanges?.keep(this.method, kept);
   }
 
@@ -250,7 +288,7 @@ export class DbUtil {
     cloud: CloudCopy | null,
     phoneData: JsonMap[],
     kept: JsonMap[],
-  ): Promise<JsonMap> {
+  ): Promise<SaveOutcome> {
     let stored: JsonMap;
     try {
       stored = await this.readRecord(true);
@@ -266,7 +304,7 @@ export class DbUtil {
         mergeRecord(known, item, this.skipKeys);
       }
       await this.hold(kept);
-      return this.finishSave(known);
+      return { record: this.finishSave(known), stored: false, held: true, cloud: 'none' };
     }
     this._checkStructure(stored);
     this.inOrder(stored);
@@ -288,6 +326,7 @@ export class DbUtil {
     if (phoneChanged) this.changed = true;
 
     const record = this._checkStructure(stored);
+    let written = false;
     if (this.changed) {
       // Stored in order, so that reading it back needs no ordering.
       this.orderedList = null;
@@ -305,18 +344,21 @@ export class DbUtil {
         if (!isPlatformError(error)) throw error;
         this.report('>>>>>>>>>>>>>>>>>>>>>>>>>>> Error saving document', error);
         await this.hold(kept);
-        return this.finishSave(stored);
+        return { record: this.finishSave(stored), stored: false, held: true, cloud: 'none' };
       } finally {
         this.changed = false;
       }
+      written = true;
     }
+    let outcome: CloudOutcome = 'none';
     if (cloud !== null && cloudText === canonicalText(record)) {
       await this.noteInSync(cloud.digest);
+      outcome = 'inSync';
     } else if (phoneChanged || cloud !== null || unuploaded) {
       // An earlier upload was lost or never issued, or the cloud copy lacks what this phone has.
-      await this.syncCloud(record);
+      outcome = await this.syncCloud(record);
     }
-    return this.finishSave(stored);
+    return { record: this.finishSave(stored), stored: written, held: false, cloud: outcome };
   }
 
   /** Notes that the cloud copy of `digest` holds what the stored record holds, and no more. */
@@ -379,7 +421,6 @@ export class DbUtil {
 
   /** Reads the stored record; with `consultCloud`, the cloud copy is merged in first. */
   async retrieveMeasureData(consultCloud: boolean): Promise<StoredAnswer> {
-    await this.initialised;
     const answer: StoredAnswer = { [this.answerKey]: { [this.method]: {} } };
     if (this.dbName !== null) {
       try {
@@ -539,7 +580,7 @@ export class DbUtil {
     await preferences.remove(startedAfreshKey(this.uid, this.method));
     if (Object.keys(record).length === 0) return null;
     const cloudRecord = this.bounded(record, 'the cloud copy of').record;
-    const merged = await this.saveChange(cloudRecord, {
+    const { record: merged } = await this.saveChange(cloudRecord, {
       record: cloudRecord,
       digest,
       unuploadedAtFetch,
@@ -556,28 +597,30 @@ export class DbUtil {
   }
 
   /**
-   * Uploads `record` when online and the cloud copy lacks something of it; answers once the upload
-   * has been issued or skipped. The upload date is noted, and the record's changes counted as
-   * carried, only once the cloud took it.
+   * Uploads `record` when online and the cloud copy lacks something of it; answers, once the upload
+   * has been issued or skipped, which it was. The upload date is noted, and the record's changes
+   * counted as carried, only once the cloud took it.
    */
-  async syncCloud(record: JsonMap): Promise<void> {
+  async syncCloud(record: JsonMap): Promise<CloudOutcome> {
     const today = localDateText();
     const method = record.method;
     const mark = method === this.method ? this.markAtRead : null;
     const revision = method === this.method ? this.revision : null;
     const { connectivity, preferences } = this.services;
-    if (!isOnline(await connectivity.current())) return;
+    if (!isOnline(await connectivity.current())) return 'offline';
     const syncable = this.syncableMethods.some((name) => name === method);
     if (this.uid === '' || typeof method !== 'string' || !syncable) {
-      return;
+      return 'notKept';
     }
     // Nothing new: the cloud copy holds this record already.
-    if (method === this.method && this.inSync) return;
+    if (method === this.method && this.inSync) return 'inSync';
     // Nothing but the store's own defaults (an account that never set them): nothing to keep.
-    if (canonicalText(record) === canonicalText(checkStructure({}, method as RecordName))) return;
+    if (canonicalText(record) === canonicalText(checkStructure({}, method as RecordName))) {
+      return 'notKept';
+    }
     if (!this.readWhole || (await preferences.containsKey(startedAfreshKey(this.uid, method)))) {
       print(`${method} is not uploaded: this phone does not hold the whole record`);
-      return;
+      return 'notWhole';
     }
     const cipher = this.requireCipher();
     const cipherText = await cipher.encryptJsonData(JSON.stringify(record));
@@ -585,7 +628,7 @@ export class DbUtil {
     // Past the limit on its own: the cloud copy is left as it is, never shrunk to fit.
     if (cipherText.length > largest) {
       await this.keptOnPhone(method, cipherText.length, largest);
-      return;
+      return 'keptOnPhone';
     }
     let plan: UploadPlan | null = null;
     // Merged with the cloud copy as it stands at the write, so that what another phone of the
@@ -615,6 +658,7 @@ export class DbUtil {
       () => this.uploadSettled(method, today, mark, revision, plan as UploadPlan | null, largest),
       (error: unknown) => print(`Cloud upload of ${method} failed: ${String(error)}`),
     );
+    return 'uploading';
   }
 
   private uploadSettled(

@@ -24,15 +24,17 @@ describe('a record past the cloud limit', () => {
     vi.resetModules();
     const { DbUtil } = await import('./db_util');
     const { capturePrints } = await import('../../lib/console/print');
-    const save = (day: number) =>
-      new DbUtil(MAC, 'heartData', services).saveMeasures({ measures: [reading(day)] });
+    const save = async (day: number) =>
+      (await DbUtil.open(MAC, 'heartData', services)).saveMeasures({ measures: [reading(day)] });
     await save(1);
     await cloudStore.settled();
     expect(cloudStore.documents.size).toBe(1);
 
     const prints = capturePrints();
-    for (let day = 2; day <= 12; day += 1) await save(day);
+    const outcomes = [];
+    for (let day = 2; day <= 12; day += 1) outcomes.push((await save(day)).cloud);
     prints.stop();
+    expect(outcomes.at(-1)).toBe('keptOnPhone');
     const uploaded = structuredClone(cloudStore.documents.get(`${uid}/heartData`));
     const kept = prints.lines.filter((line) => line.includes('kept on this phone only'));
     expect(kept).toEqual([
@@ -41,12 +43,12 @@ describe('a record past the cloud limit', () => {
       ),
     ]);
     expect(crashReporter.reports).toHaveLength(1);
-    const stored = await new DbUtil(MAC, 'heartData', services).retrieveMeasureData(false);
+    const stored = await (await DbUtil.open(MAC, 'heartData', services)).retrieveMeasureData(false);
     expect(Object.values(stored)[0]?.heartData?.measures).toHaveLength(12);
     expect(cloudStore.documents.get(`${uid}/heartData`)).toEqual(uploaded);
 
     limit.bytes = 1_048_000;
-    await save(13);
+    expect((await save(13)).cloud).toBe('uploading');
     await cloudStore.settled();
     const copy = cloudStore.documents.get(`${uid}/heartData`);
     expect(copy).not.toEqual(uploaded);
@@ -79,7 +81,7 @@ describe('the cloud copy beside a phone past the limit', () => {
       await cipher.encryptJsonData(JSON.stringify({ method: 'heartData', measures: days(1, 10) }))
     ).length;
     const save = async (phone: typeof phoneA, readings: JsonMap[]) => {
-      await new DbUtil(MAC, 'heartData', phone).saveMeasures({ measures: readings });
+      await (await DbUtil.open(MAC, 'heartData', phone)).saveMeasures({ measures: readings });
       await cloudStore.settled();
     };
     const cloudDays = async () => {

@@ -178,7 +178,7 @@ describe('the store with its worker', () => {
     const garbage = { command: 'heartData', heartData: 'bm90IGEgcmVjb3Jk', encrypted: '1' };
     await handle.save('heartData', garbage);
     const prints = capturePrints();
-    const read = await new DbUtil('AA:BB', 'heartData').retrieveMeasureData(false);
+    const read = await (await DbUtil.open('AA:BB', 'heartData')).retrieveMeasureData(false);
     prints.stop();
     expect(recordWorker()).toBeInstanceOf(RecordWorkerClient);
     expect(ThreadWorker.started).toBe(1);
@@ -191,8 +191,8 @@ describe('the store with its worker', () => {
     expect(services.crashReporter.reports).toHaveLength(1);
 
     const measures = dated(SLICE_ITEMS + 5);
-    await new DbUtil('AA:BB', 'heartData').saveMeasures({ measures });
-    const again = await new DbUtil('AA:BB', 'heartData').retrieveMeasureData(false);
+    await (await DbUtil.open('AA:BB', 'heartData')).saveMeasures({ measures });
+    const again = await (await DbUtil.open('AA:BB', 'heartData')).retrieveMeasureData(false);
     expect(again[`wearable_${uid}`]?.heartData?.measures).toEqual(measures.toReversed());
   });
 });

@@ -6,7 +6,8 @@ import { SimulatedHub } from '../../platform/ble_client/simulation/simulated_hub
 import { RETRY_PAUSE_MS } from '../../util/hub_link/ble_util';
 import { AppState } from '../../notifier/app_state';
 import { AppStateNotifier, appStateProvider } from '../../notifier/app_state_notifier';
-import { BleStateNotifier, bleStateProvider, SCAN_MS } from '../../notifier/ble_state_notifier';
+import { BleStateNotifier, SCAN_MS } from '../../notifier/ble_state_notifier';
+import { bleStateProvider } from '../../notifier/ble_state_provider';
 import { ChooseSorvenaBoxView } from './choose_sorvena_box_view';
 import { PULL_DISTANCE } from '../../widget/frames/SorvPullToRefresh';
 import { installTestPlatform } from '../../test/test_platform';

@@ -7,7 +7,7 @@ import { useTranslate } from '../../ui/i18n/use_translate';
 import { useViewState } from '../../ui/notifier/use_view_state';
 import { SorvUtil } from '../../util/sorv_util';
 import { appStateProvider } from '../../notifier/app_state_notifier';
-import { bleStateProvider } from '../../notifier/ble_state_notifier';
+import { bleStateProvider } from '../../notifier/ble_state_provider';
 import { SorvPullToRefresh } from '../../widget/frames/SorvPullToRefresh';
 import { StrokeSpinner } from '../../widget/controls/StrokeSpinner';
 import { SorvScaffold } from '../../widget/frames/SorvScaffold';

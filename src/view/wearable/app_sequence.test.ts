@@ -257,7 +257,7 @@ async function run(actions: Action[], seed: number): Promise<void> {
     measuredByDate.set(date, [...(measuredByDate.get(date) ?? []), reading['measure']]);
   }
   const readStored = async () => {
-    const db = new DbUtil(wUtil.mac, 'heartData', undefined, kit.uid ?? undefined);
+    const db = await DbUtil.open(wUtil.mac, 'heartData', undefined, kit.uid ?? undefined);
     const record = Object.values(await db.retrieveMeasureData(false))[0]?.['heartData'];
     return ((record?.['measures'] ?? []) as JsonMap[]).map(
       (reading) => [String(reading['date']), reading['measure']] as const,
