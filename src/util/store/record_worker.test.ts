@@ -169,31 +169,33 @@ describe("the store's worker", () => {
   });
 });
 
+/** A worker that sends the replies to `record` `every` ms apart, or never. */
+async function slowWorker(record: JsonMap, every: number | null) {
+  const text = await encrypted(record);
+  const ask = { op: 'decode', uid: UID, fixedText: FIXED, text } as const;
+  const replies = await answerRequest({ ...ask, id: 1 }, () => cipher);
+  let onReply: ((reply: WorkerReply) => void) | null = null;
+  const port = {
+    terminated: 0,
+    listen: (listener: (reply: WorkerReply) => void) => (onReply = listener),
+    terminate: () => (port.terminated += 1),
+    send: () => {
+      if (every === null) return;
+      replies.forEach((reply, index) => setTimeout(() => onReply?.(reply), every * (index + 1)));
+    },
+  };
+  let inThread = 0;
+  const answered = () => {
+    inThread += 1;
+    return cipher.decodeRecord(text);
+  };
+  vi.useFakeTimers();
+  const client = new RecordWorkerClient(() => port);
+  return { port, client, ask, answered, inThread: () => inThread };
+}
+
 describe("the store's worker that falls silent", () => {
   afterEach(() => vi.useRealTimers());
-
-  /** A worker that sends the replies to `record` `every` ms apart, or never. */
-  async function slowWorker(record: JsonMap, every: number | null) {
-    const text = await encrypted(record);
-    const ask = { op: 'decode', uid: UID, fixedText: FIXED, text } as const;
-    const replies = await answerRequest({ ...ask, id: 1 }, () => cipher);
-    const port = { terminated: 0, listen: () => {}, send: () => {}, terminate: () => {} };
-    let onReply: (reply: WorkerReply) => void = () => {};
-    port.listen = (reply: typeof onReply) => (onReply = reply);
-    port.terminate = () => (port.terminated += 1);
-    port.send = () => {
-      if (every === null) return;
-      replies.forEach((reply, index) => setTimeout(() => onReply(reply), every * (index + 1)));
-    };
-    let inThread = 0;
-    const answered = () => {
-      inThread += 1;
-      return cipher.decodeRecord(text);
-    };
-    vi.useFakeTimers();
-    const client = new RecordWorkerClient(() => port as WorkerPort);
-    return { port, client, ask, answered, inThread: () => inThread };
-  }
 
   it('reads on the main thread once the worker has held a request past the limit', async () => {
     const record = { method: 'heartData', measures: dated(3) };
