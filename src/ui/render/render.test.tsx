@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { Rebuilt } from './rebuilt';
 import { useWidthInTransition } from './use_width_in_transition';
 
@@ -6,7 +7,7 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('Rebuilt', () => {
   it('builds again only when one of its values changed, by identity', () => {
-    const build = vi.fn((text: string) => <p>{text}</p>);
+    const build = vi.fn<(text: string) => ReactNode>((text) => <p>{text}</p>);
     const reading = { measure: 72 };
     const page = render(<Rebuilt deps={['en', reading]} build={() => build('72')} />);
     build.mockClear();
@@ -32,7 +33,7 @@ function Measured() {
 
 describe('useWidthInTransition', () => {
   it('reads the width after layout, then again at each resize', async () => {
-    let observed: () => void = () => {};
+    let observed: (() => void) | null = null;
     let watching = 0;
     vi.stubGlobal(
       'ResizeObserver',
@@ -55,7 +56,7 @@ describe('useWidthInTransition', () => {
     const page = render(<Measured />);
     expect(await screen.findByText('width 300')).toBeInTheDocument();
     width = 280;
-    await act(async () => observed());
+    await act(async () => observed?.());
     expect(screen.getByText('width 280')).toBeInTheDocument();
     page.unmount();
     expect(watching).toBe(0);
