@@ -389,13 +389,10 @@ function buildCardsView(
  * The home page: the wristband's state and the newest reading of each kind. `routeObserver` tells
  * it when a page opened above it closes.
  */
-// The measurement screens' shared code, which a card's tap opens, and the store's, which the store
-// pass runs after its pause: fetched while the dashboard idles, so that neither waits for it.
+// The measurement screens' shared code, which a card's tap opens; fetched while the dashboard idles
+// so that the tap only mounts the screen.
 const preloadMeasurementScreens = () =>
-  Promise.all([
-    import('../../../widget/measurement_screen/MeasurementScreenPage'),
-    import('../../../util/store/db_util'),
-  ]);
+  import('../../../widget/measurement_screen/MeasurementScreenPage');
 
 export function DashboardView({ routeObserver }: { routeObserver: RouteObserver }) {
   useIdlePreload(preloadMeasurementScreens);
