@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
 import heartIcon from '../../../assets/images/heart-icon.png';
 import oxygenIcon from '../../../assets/images/oxygen-icon.png';
 import pedoIcon from '../../../assets/images/pedo-icon.png';
@@ -17,13 +17,17 @@ import { useIdlePreload } from '../../../ui/idle/use_idle_preload';
 import { FontIcon, SorvIcons } from '../../../ui/icon_font/icon_font';
 import type { RouteObserver } from '../../../ui/navigator/route_observer';
 import { useViewState } from '../../../ui/notifier/use_view_state';
+import { Rebuilt } from '../../../ui/render/rebuilt';
+import { useWidthInTransition } from '../../../ui/render/use_width_in_transition';
 import { appToastOverlay } from '../../../ui/toast/toast_overlay';
 import type { WearableStateNotifier } from '../../../notifier/wearable_state_notifier';
+import type { SleepMeasure } from '../../../util/models/sleep';
 import { wearableStateProvider } from '../../../notifier/wearable_state_provider';
 import { RouteNames } from '../../../util/route_names';
 import { StringExtension } from '../../../util/text/string_extension';
 import { SorvDeviceDashCard } from '../../../widget/cards/SorvDeviceDashCard';
 import { SorvHeartLineChart } from '../../../widget/charts/SorvHeartLineChart';
+import { SORV_LINE_CHART_HEIGHT } from '../../../widget/charts/SorvChartSeries';
 import { SorvLineChart } from '../../../widget/charts/SorvLineChart';
 import { SorvPressureLineChart } from '../../../widget/charts/SorvPressureLineChart';
 import { SorvTimeDisplay } from '../../../widget/controls/SorvTimeDisplay';
@@ -158,6 +162,37 @@ function KindCard({
   );
 }
 
+/**
+ * The sleep card's chart of the last nights, drawn again only when the history changes. Its
+ * charting library's mount is the dashboard's costliest render: it runs in a transition, at the
+ * width its place was given, so that the chart draws once, with no measuring of its own.
+ */
+const SleepHistoryChart = memo(function SleepHistoryChart({
+  history,
+}: {
+  history: readonly (SleepMeasure | null)[];
+}) {
+  const { ref, width } = useWidthInTransition<HTMLDivElement>();
+  return (
+    <div ref={ref} style={{ width: '100%', minHeight: SORV_LINE_CHART_HEIGHT }}>
+      {width !== null && width > 0 && (
+        <SorvLineChart
+          width={width}
+          seriesList={[
+            {
+              id: 'Sleep',
+              data: sleepChartPoints(history),
+              domainFn: (point) => point.time,
+              measureFn: (point) => point.value,
+              colorFn: () => SLEEP_LINE_COLOR,
+            },
+          ]}
+        />
+      )}
+    </div>
+  );
+});
+
 /** The dashboard's card list from its state and the wristband state. */
 function buildCardsView(
   state: DashboardViewState,
@@ -173,6 +208,8 @@ function buildCardsView(
     isDevicePaired: notifier.isDevicePaired,
   });
   const nowText = DateTime.now().toString();
+  // The cards show the time to the minute.
+  const nowMinute = nowText.slice(0, 16);
   const build: Record<DashboardCard, () => ReactNode> = {
     date: () => <DateHeader />,
     unpaired: () => <SorvDeviceUnpairedCard onPressed={() => state.goTo(RouteNames.addDevice)} />,
@@ -288,23 +325,7 @@ function buildCardsView(
           counter={<SorvTimeDisplay hours={hours} minutes={minutes} scale={1.3} />}
           date={nowText}
           image={sleepIcon}
-          bottom={
-            points.length > 0 && (
-              <div style={{ width: '100%' }}>
-                <SorvLineChart
-                  seriesList={[
-                    {
-                      id: 'Sleep',
-                      data: points,
-                      domainFn: (point) => point.time,
-                      measureFn: (point) => point.value,
-                      colorFn: () => SLEEP_LINE_COLOR,
-                    },
-                  ]}
-                />
-              </div>
-            )
-          }
+          bottom={points.length > 0 && <SleepHistoryChart history={state.sleepHistory} />}
         />
       );
     },
@@ -343,7 +364,25 @@ function buildCardsView(
     ),
     spacer: () => <SorvSpacer height={90} />,
   };
-  return cards.map((card) => <div key={card}>{build[card]()}</div>);
+  // What each card shows: a change of the state redraws the cards that show it, and no other.
+  const shows: Record<DashboardCard, readonly unknown[]> = {
+    date: [nowMinute.slice(0, 10)],
+    unpaired: [],
+    unreachable: [state.isCheckingConnection],
+    parameters: [],
+    heart: [state.lastHeart],
+    pressure: [state.lastPressure],
+    steps: [state.lastSteps, nowMinute],
+    sleep: [state.lastSleepDuration, state.sleepHistory, nowMinute],
+    oxygen: [state.lastOxygen],
+    temperature: [state.lastTemperature],
+    spacer: [],
+  };
+  return cards.map((card) => (
+    <div key={card}>
+      <Rebuilt deps={[tr.language, ...shows[card]]} build={build[card]} />
+    </div>
+  ));
 }
 
 /**
