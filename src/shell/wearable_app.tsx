@@ -6,6 +6,7 @@ import { StackNavigator } from '../ui/navigator/stack_navigator';
 import { setWearableNavigatorKey } from '../notifier/wearable_navigator';
 import { RouteNames, type RouteName } from '../util/route_names';
 import { platform } from '../platform/services';
+import { useIdlePreload } from '../ui/idle/use_idle_preload';
 import { CrashBoundary } from './crash_boundary';
 import { ScrollConfiguration } from './my_behavior';
 import {
@@ -22,6 +23,7 @@ import {
   NotificationView,
   OxygenView,
   PedometerView,
+  preloadMeasurementScreens,
   PressureView,
   SleepView,
   SplashView,
@@ -57,10 +59,16 @@ function page(build: () => ReactNode): () => ReactNode {
   );
 }
 
+/** The dashboard, with the screens of its cards fetched while it idles. */
+function DashboardPage() {
+  useIdlePreload(preloadMeasurementScreens);
+  return <DashboardView routeObserver={routeObserver} />;
+}
+
 /** Every route of the logged-in navigator; each push builds a new screen. */
 export const wearableRoutes: RouteTable<RouteName> = {
-  [RouteNames.root]: page(() => <DashboardView routeObserver={routeObserver} />),
-  [DashboardView.routeName]: page(() => <DashboardView routeObserver={routeObserver} />),
+  [RouteNames.root]: page(() => <DashboardPage />),
+  [DashboardView.routeName]: page(() => <DashboardPage />),
   [AddDeviceView.routeName]: page(() => <AddDeviceView />),
   [SplashView.routeName]: page(() => <SplashView />),
   [RouteNames.login]: page(() => <LoginView />),

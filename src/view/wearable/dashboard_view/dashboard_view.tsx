@@ -13,7 +13,6 @@ import {
   type BuildContext,
 } from '../../../ui/build_context/build_context';
 import { useTranslate, type Translate } from '../../../ui/i18n/use_translate';
-import { useIdlePreload } from '../../../ui/idle/use_idle_preload';
 import { FontIcon, SorvIcons } from '../../../ui/icon_font/icon_font';
 import type { RouteObserver } from '../../../ui/navigator/route_observer';
 import { useViewState } from '../../../ui/notifier/use_view_state';
@@ -350,13 +349,7 @@ function buildCardsView(
  * The home page: the wristband's state and the newest reading of each kind. `routeObserver` tells
  * it when a page opened above it closes.
  */
-// The measurement screens' shared code, which a card's tap opens; fetched while the dashboard idles
-// so that the tap only mounts the screen.
-const preloadMeasurementScreens = () =>
-  import('../../../widget/measurement_screen/MeasurementScreenPage');
-
 export function DashboardView({ routeObserver }: { routeObserver: RouteObserver }) {
-  useIdlePreload(preloadMeasurementScreens);
   const wearableState = wearableStateProvider.useWatch();
   const context = useBuildContext();
   const tr = useTranslate();
