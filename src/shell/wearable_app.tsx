@@ -6,7 +6,6 @@ import { StackNavigator } from '../ui/navigator/stack_navigator';
 import { setWearableNavigatorKey } from '../notifier/wearable_navigator';
 import { RouteNames, type RouteName } from '../util/route_names';
 import { platform } from '../platform/services';
-import { useIdlePreload } from '../ui/idle/use_idle_preload';
 import { CrashBoundary } from './crash_boundary';
 import { ScrollConfiguration } from './my_behavior';
 import {
@@ -59,16 +58,15 @@ function page(build: () => ReactNode): () => ReactNode {
   );
 }
 
-/** The dashboard, with the screens of its cards fetched while it idles. */
-function DashboardPage() {
-  useIdlePreload(preloadMeasurementScreens);
-  return <DashboardView routeObserver={routeObserver} />;
-}
+/** The dashboard, which fetches the screens of its cards while it idles. */
+const dashboard = page(() => (
+  <DashboardView routeObserver={routeObserver} preloadCardScreens={preloadMeasurementScreens} />
+));
 
 /** Every route of the logged-in navigator; each push builds a new screen. */
 export const wearableRoutes: RouteTable<RouteName> = {
-  [RouteNames.root]: page(() => <DashboardPage />),
-  [DashboardView.routeName]: page(() => <DashboardPage />),
+  [RouteNames.root]: dashboard,
+  [DashboardView.routeName]: dashboard,
   [AddDeviceView.routeName]: page(() => <AddDeviceView />),
   [SplashView.routeName]: page(() => <SplashView />),
   [RouteNames.login]: page(() => <LoginView />),

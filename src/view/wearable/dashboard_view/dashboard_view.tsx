@@ -13,6 +13,7 @@ import {
   type BuildContext,
 } from '../../../ui/build_context/build_context';
 import { useTranslate, type Translate } from '../../../ui/i18n/use_translate';
+import { useIdlePreload } from '../../../ui/idle/use_idle_preload';
 import { FontIcon, SorvIcons } from '../../../ui/icon_font/icon_font';
 import type { RouteObserver } from '../../../ui/navigator/route_observer';
 import { useViewState } from '../../../ui/notifier/use_view_state';
@@ -345,11 +346,21 @@ function buildCardsView(
   return cards.map((card) => <div key={card}>{build[card]()}</div>);
 }
 
+const NO_PRELOAD = () => undefined;
+
 /**
  * The home page: the wristband's state and the newest reading of each kind. `routeObserver` tells
- * it when a page opened above it closes.
+ * it when a page opened above it closes; `preloadCardScreens` fetches the screens its cards open,
+ * run once the page idles, so that a tap only mounts its screen.
  */
-export function DashboardView({ routeObserver }: { routeObserver: RouteObserver }) {
+export function DashboardView({
+  routeObserver,
+  preloadCardScreens = NO_PRELOAD,
+}: {
+  routeObserver: RouteObserver;
+  preloadCardScreens?: () => unknown;
+}) {
+  useIdlePreload(preloadCardScreens);
   const wearableState = wearableStateProvider.useWatch();
   const context = useBuildContext();
   const tr = useTranslate();
