@@ -385,17 +385,21 @@ function buildCardsView(
   ));
 }
 
+const NO_PRELOAD = () => undefined;
+
 /**
  * The home page: the wristband's state and the newest reading of each kind. `routeObserver` tells
- * it when a page opened above it closes.
+ * it when a page opened above it closes; `preloadCardScreens` fetches the screens its cards open,
+ * run once the page idles, so that a tap only mounts its screen.
  */
-// The measurement screens' shared code, which a card's tap opens; fetched while the dashboard idles
-// so that the tap only mounts the screen.
-const preloadMeasurementScreens = () =>
-  import('../../../widget/measurement_screen/MeasurementScreenPage');
-
-export function DashboardView({ routeObserver }: { routeObserver: RouteObserver }) {
-  useIdlePreload(preloadMeasurementScreens);
+export function DashboardView({
+  routeObserver,
+  preloadCardScreens = NO_PRELOAD,
+}: {
+  routeObserver: RouteObserver;
+  preloadCardScreens?: () => unknown;
+}) {
+  useIdlePreload(preloadCardScreens);
   const wearableState = wearableStateProvider.useWatch();
   const context = useBuildContext();
   const tr = useTranslate();
