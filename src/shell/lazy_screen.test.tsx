@@ -22,6 +22,27 @@ describe('a screen loaded when first shown', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a preloaded screen in the very build that asks for it, without loading it again', async () => {
+    const load = vi.fn<() => Promise<{ Greeting: typeof Greeting }>>(async () => ({ Greeting }));
+    const LazyGreeting = lazyScreen(load, 'Greeting');
+    await LazyGreeting.preload();
+    render(<LazyGreeting name="Ada" />);
+    expect(screen.getByText('Hello Ada')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a preload that fails is silent, and the first build loads the screen again', async () => {
+    const load = vi
+      .fn<() => Promise<{ Greeting: typeof Greeting }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ Greeting });
+    const LazyGreeting = lazyScreen(load, 'Greeting');
+    await expect(LazyGreeting.preload()).resolves.toBeUndefined();
+    render(<LazyGreeting name="Ada" />);
+    expect(await screen.findByText('Hello Ada')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['tried again', (retry: () => void) => retry()],
     [

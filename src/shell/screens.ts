@@ -109,3 +109,14 @@ export const DebugView = lazyScreen(
   () => import('../view/wearable/debug_view/debug_view'),
   'DebugView',
 );
+
+/**
+ * The screens a dashboard card opens, fetched while the dashboard idles, so that a card's tap
+ * shows its screen in the same frame.
+ */
+export const preloadMeasurementScreens = (): Promise<unknown> =>
+  Promise.all(
+    [HeartView, SleepView, PedometerView, OxygenView, PressureView, TemperatureView].map((screen) =>
+      screen.preload(),
+    ),
+  );

@@ -22,6 +22,7 @@ import {
   NotificationView,
   OxygenView,
   PedometerView,
+  preloadMeasurementScreens,
   PressureView,
   SleepView,
   SplashView,
@@ -57,10 +58,15 @@ function page(build: () => ReactNode): () => ReactNode {
   );
 }
 
+/** The dashboard, which fetches the screens of its cards while it idles. */
+const dashboard = page(() => (
+  <DashboardView routeObserver={routeObserver} preloadCardScreens={preloadMeasurementScreens} />
+));
+
 /** Every route of the logged-in navigator; each push builds a new screen. */
 export const wearableRoutes: RouteTable<RouteName> = {
-  [RouteNames.root]: page(() => <DashboardView routeObserver={routeObserver} />),
-  [DashboardView.routeName]: page(() => <DashboardView routeObserver={routeObserver} />),
+  [RouteNames.root]: dashboard,
+  [DashboardView.routeName]: dashboard,
   [AddDeviceView.routeName]: page(() => <AddDeviceView />),
   [SplashView.routeName]: page(() => <SplashView />),
   [RouteNames.login]: page(() => <LoginView />),

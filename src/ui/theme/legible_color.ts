@@ -44,6 +44,21 @@ export function legibleOn(
   background = '#FFFFFF',
   ratio: number = BODY_TEXT_CONTRAST,
 ): string {
+  // The screens ask for the same few fixed colours at every render.
+  const asked = `${color} ${background} ${ratio}`;
+  let found = legibleColors.get(asked);
+  if (found === undefined) {
+    found = searchLegible(color, background, ratio);
+    if (legibleColors.size >= LEGIBLE_COLORS_KEPT) legibleColors.clear();
+    legibleColors.set(asked, found);
+  }
+  return found;
+}
+
+const LEGIBLE_COLORS_KEPT = 256;
+const legibleColors = new Map<string, string>();
+
+function searchLegible(color: string, background: string, ratio: number): string {
   if (contrastRatio(color, background) >= ratio) return color;
   const rgb = parseHex(color);
   const towards = luminance(parseHex(background)) > 0.18 ? 0 : 255;

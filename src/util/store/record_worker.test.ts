@@ -4,7 +4,12 @@ import { installTestPlatform } from '../../test/test_platform';
 import { startedAfreshKey } from '../preference_keys';
 import { DbUtil } from './db_util';
 import { RecordCipher } from './record_cipher';
-import { RecordWorkerClient, recordWorker, type WorkerPort } from './record_worker_client';
+import {
+  RecordWorkerClient,
+  recordWorker,
+  WORKER_SILENCE_LIMIT_MS,
+  type WorkerPort,
+} from './record_worker_client';
 import {
   answerRequest,
   SLICE_ITEMS,
@@ -161,6 +166,65 @@ describe("the store's worker", () => {
     expect((await none.decode(ask, () => cipher.decodeRecord(text))).json).toBe(
       JSON.stringify({ method: 'heartData', measures: dated(2) }),
     );
+  });
+});
+
+/** A worker that sends the replies to `record` `every` ms apart, or never. */
+async function slowWorker(record: JsonMap, every: number | null) {
+  const text = await encrypted(record);
+  const ask = { op: 'decode', uid: UID, fixedText: FIXED, text } as const;
+  const replies = await answerRequest({ ...ask, id: 1 }, () => cipher);
+  let onReply: ((reply: WorkerReply) => void) | null = null;
+  const port = {
+    terminated: 0,
+    listen: (listener: (reply: WorkerReply) => void) => (onReply = listener),
+    terminate: () => (port.terminated += 1),
+    send: () => {
+      if (every === null) return;
+      replies.forEach((reply, index) => setTimeout(() => onReply?.(reply), every * (index + 1)));
+    },
+  };
+  let inThread = 0;
+  const answered = () => {
+    inThread += 1;
+    return cipher.decodeRecord(text);
+  };
+  vi.useFakeTimers();
+  const client = new RecordWorkerClient(() => port);
+  return { port, client, ask, answered, inThread: () => inThread };
+}
+
+describe("the store's worker that falls silent", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('reads on the main thread once the worker has held a request past the limit', async () => {
+    const record = { method: 'heartData', measures: dated(3) };
+    const { port, client, ask, answered, inThread } = await slowWorker(record, null);
+    const pending = client.decode(ask, answered);
+    await vi.advanceTimersByTimeAsync(WORKER_SILENCE_LIMIT_MS - 1);
+    expect(inThread()).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(inThread()).toBe(1);
+    expect((await pending).record).toEqual(record);
+    expect(port.terminated).toBe(1);
+    // The silent worker is asked nothing more.
+    await client.decode(ask, answered);
+    expect(inThread()).toBe(2);
+  });
+
+  it('waits on a worker that keeps answering, however long the whole record takes', async () => {
+    const record = { method: 'heartData', measures: dated(SLICE_ITEMS * 3) };
+    const { port, client, ask, answered, inThread } = await slowWorker(
+      record,
+      WORKER_SILENCE_LIMIT_MS / 2,
+    );
+    const pending = client.decode(ask, answered);
+    await vi.advanceTimersByTimeAsync(WORKER_SILENCE_LIMIT_MS * 3);
+    expect((await pending).record).toEqual(record);
+    expect(inThread()).toBe(0);
+    // Nothing held: no limit runs, and the worker stays.
+    await vi.advanceTimersByTimeAsync(WORKER_SILENCE_LIMIT_MS * 2);
+    expect(port.terminated).toBe(0);
   });
 });
 

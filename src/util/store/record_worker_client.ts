@@ -22,6 +22,12 @@ interface Pending {
 type Ask = Omit<WorkerRequest, 'id'>;
 
 /**
+ * How long the worker may stay silent while it holds requests before it counts as stopped. Far
+ * above the longest record's reading on a slow phone, which sends a slice every few milliseconds.
+ */
+export const WORKER_SILENCE_LIMIT_MS = 10_000;
+
+/**
  * Sends the store's record reading to a worker started at its first request. Where none can start,
  * or it stops, the same code runs on the main thread, so an answer never depends on the worker.
  */
@@ -30,6 +36,8 @@ export class RecordWorkerClient {
   private broken: boolean;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  /** Ends a worker that holds requests and sends nothing, as one that failed. */
+  private silenceLimit: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly start: (() => WorkerPort) | null) {
     this.broken = start === null;
@@ -43,7 +51,15 @@ export class RecordWorkerClient {
     return new Promise<DecodedRecord>((resolve, reject) => {
       this.pending.set(request.id, { inThread, resolve, reject, head: null, json: '' });
       worker.send(request);
+      this.watchSilence();
     });
+  }
+
+  /** Restarts the silence limit while requests are held; none is kept once all are answered. */
+  private watchSilence(): void {
+    if (this.silenceLimit !== null) clearTimeout(this.silenceLimit);
+    this.silenceLimit =
+      this.pending.size === 0 ? null : setTimeout(() => this.stopped(), WORKER_SILENCE_LIMIT_MS);
   }
 
   private started(): WorkerPort | null {
@@ -65,6 +81,7 @@ export class RecordWorkerClient {
   private received(reply: WorkerReply): void {
     const pending = this.pending.get(reply.id);
     if (pending === undefined) return;
+    this.watchSilence();
     switch (reply.kind) {
       case 'head':
         pending.head = reply.record;
@@ -77,17 +94,24 @@ export class RecordWorkerClient {
       }
       case 'done':
         this.pending.delete(reply.id);
+        this.watchSilence();
         pending.resolve({ json: pending.json, record: pending.head as JsonMap });
         return;
       case 'failed':
         this.pending.delete(reply.id);
+        this.watchSilence();
         pending.reject(failureOf(reply));
     }
   }
 
-  /** The worker could not load or failed: what it held runs on the main thread from now on. */
+  /**
+   * The worker could not load, failed or fell silent: what it held runs on the main thread, as
+   * everything does from now on.
+   */
   private stopped(): void {
     this.broken = true;
+    if (this.silenceLimit !== null) clearTimeout(this.silenceLimit);
+    this.silenceLimit = null;
     this.worker?.terminate();
     this.worker = null;
     const held = [...this.pending.values()];

@@ -18,6 +18,8 @@ export interface SorvLineChartData {
 
 export interface SorvLineChartProps {
   seriesList: readonly SorvChartSeries<SorvLineChartData, DateTime>[];
+  /** Its width in pixels, when the caller knows it: the chart then draws once, with no measuring. */
+  width?: number;
 }
 
 export const SORV_LINE_CHART_HEIGHT = 65;

@@ -6,7 +6,7 @@ import { SORV_LINE_CHART_HEIGHT, type SorvLineChartProps } from './SorvChartSeri
 
 const MICROS_PER_MS = 1000;
 
-export default function SorvLineChartBody({ seriesList }: SorvLineChartProps) {
+export default function SorvLineChartBody({ seriesList, width }: SorvLineChartProps) {
   const points = seriesList.map((series) =>
     series.data.map((datum, index) => ({
       x: series.domainFn(datum, index),
@@ -21,6 +21,7 @@ export default function SorvLineChartBody({ seriesList }: SorvLineChartProps) {
     DateTime.fromMicrosecondsSinceEpoch(value.getTime() * MICROS_PER_MS, isUtc);
   return (
     <LineChart
+      width={width}
       height={SORV_LINE_CHART_HEIGHT}
       margin={{ top: 6, bottom: 0, left: 18, right: 18 }}
       hideLegend

@@ -33,8 +33,11 @@ const ROW = { display: 'flex', justifyContent: 'space-evenly' } as const;
 
 // The round button's look, made once: a switch draws the three buttons again, and styles built per
 // render cost a serialisation each. Their colours are the element's own style (over the hover's).
-// No ripple: its layer costs more than the switch itself, and the fill shows the selection at once.
+// No ripple: its layer costs more than the switch itself, and the fill shows the selection at once,
+// without the button's fades of its fill, text and shadow, which the compositor cannot run: each
+// would draw the page again on the main thread for a quarter of a second after the tap.
 const PeriodButton = styled(Button)({
+  transition: 'none',
   margin: '8px 6px',
   minHeight: 32,
   padding: '6px 8px',

@@ -82,12 +82,16 @@ export class MeasurementDayIndex<M extends Measure> {
     if (this.merged !== null) return this.merged;
     const rules = this.rules;
     const merged = new Map<number, KeyedRecord<M>>();
+    // A day's merge only picks one of its records, whatever their dates: the kept one is copied
+    // once, dated its day, rather than at every record of the day.
     for (const { record, key } of this.keyed.toReversed()) {
       const day = key.microsecondsSinceEpoch;
       const entry = merged.get(day);
-      if (entry === undefined) merged.set(day, { record: rules.copy(record, key.toString()), key });
-      else entry.record = rules.copy(rules.mergeDay(entry.record, record), key.toString());
+      if (entry === undefined) merged.set(day, { record, key });
+      else entry.record = rules.mergeDay(entry.record, record);
     }
+    for (const entry of merged.values())
+      entry.record = rules.copy(entry.record, entry.key.toString());
     this.merged = merged;
     return merged;
   }

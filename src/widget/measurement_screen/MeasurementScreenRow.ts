@@ -33,7 +33,10 @@ export interface SlotRules<M extends Measure> {
   secondValueOf?(record: M): number | null;
   /** Whether a shown record is a reading (the gauge card shows); none: its value is not 0. */
   isReading?(record: M): boolean;
-  /** The whole record that a calendar day keeps of two of its records (`kept` came first). */
+  /**
+   * The whole record that a calendar day keeps of two of its records (`kept` came first): one of
+   * the two, picked by their values, never by their dates.
+   */
   mergeDay(kept: M, other: M): M;
   weekFilter: PeriodFilter | null;
   monthFilter: PeriodFilter | null;

@@ -20,7 +20,6 @@ import type { SleepData, SleepMeasure } from '../../../util/models/sleep';
 import { RouteNames, type RouteName } from '../../../util/route_names';
 import type { WUtil } from '../../../util/bridge/w_util';
 import { SorvHeartLineChart } from '../../../widget/charts/SorvHeartLineChart';
-import { SorvLineChart } from '../../../widget/charts/SorvLineChart';
 import { SorvPressureLineChart } from '../../../widget/charts/SorvPressureLineChart';
 import { SorvTimeDisplay } from '../../../widget/controls/SorvTimeDisplay';
 import { SorvKindColors, type SorvKind } from '../../../widget/measurement/SorvKindColors';
@@ -32,7 +31,7 @@ import {
   realOrDashes,
   sleepChartPoints,
 } from './dashboard_card_values';
-import { DeviceDataTile, SorvDashValueDisplay } from './dashboard_reading_parts';
+import { DeviceDataTile, SleepHistoryChart, SorvDashValueDisplay } from './dashboard_reading_parts';
 
 /** What the dashboard shows of its kinds: its state keeps these, its cards read them. */
 export interface DashboardReadings {
@@ -96,6 +95,11 @@ export interface DashboardKind {
    */
   wristband: KindRequest & { place: number; trace?: string };
   card(readings: DashboardReadings, now: string): KindCardFace;
+  /**
+   * What the card shows, `minute` the present one: the card is drawn again when one of these
+   * changes, and at no other change of the dashboard.
+   */
+  shows(readings: DashboardReadings, minute: string): readonly unknown[];
 }
 
 function request<T>(
@@ -149,8 +153,6 @@ function colors(kind: SorvKind) {
 
 const gaugePadding = { padding: '18px 12px 0', width: '100%', boxSizing: 'border-box' } as const;
 
-const SLEEP_LINE_COLOR = '#444b8c';
-
 /**
  * The dashboard's measurement kinds, in the order of their cards and of the store pass. A kind of
  * `SorvKindColors` without an entry here does not compile.
@@ -164,6 +166,7 @@ export const DASHBOARD_KINDS: { readonly [K in SorvKind]: DashboardKind } = {
     history: false,
     store: request((wUtil, signal) => wUtil.newestReading('heartData', signal), keepHeart),
     wristband: { place: 0, ...request((wUtil, signal) => wUtil.heartData(signal), keepHeart) },
+    shows: ({ lastHeart }) => [lastHeart],
     card: ({ lastHeart }) => {
       const measure = lastHeart?.measure ?? null;
       return {
@@ -206,6 +209,7 @@ export const DASHBOARD_KINDS: { readonly [K in SorvKind]: DashboardKind } = {
         (lastPressure) => ({ lastPressure }),
       ),
     },
+    shows: ({ lastPressure }) => [lastPressure],
     card: ({ lastPressure }) => {
       const max = pressureMax(lastPressure);
       const min = pressureMin(lastPressure);
@@ -243,6 +247,7 @@ export const DASHBOARD_KINDS: { readonly [K in SorvKind]: DashboardKind } = {
         ({ lastValue }) => ({ lastSteps: lastValue }),
       ),
     },
+    shows: ({ lastSteps }, minute) => [lastSteps, minute],
     card: ({ lastSteps }, now) => ({
       counter: (
         <SorvDashValueDisplay
@@ -280,27 +285,18 @@ export const DASHBOARD_KINDS: { readonly [K in SorvKind]: DashboardKind } = {
       place: 5,
       ...request((wUtil, signal) => wUtil.sleepData(...sleepHours(), signal), keepSleep),
     },
+    shows: ({ lastSleepDuration, sleepHistory }, minute) => [
+      lastSleepDuration,
+      sleepHistory,
+      minute,
+    ],
     card: ({ lastSleepDuration, sleepHistory }, now) => {
       const [hours, minutes] = durationParts(lastSleepDuration);
       const points = sleepChartPoints(sleepHistory);
       return {
         counter: <SorvTimeDisplay hours={hours} minutes={minutes} scale={1.3} />,
         date: now,
-        bottom: points.length > 0 && (
-          <div style={{ width: '100%' }}>
-            <SorvLineChart
-              seriesList={[
-                {
-                  id: 'Sleep',
-                  data: points,
-                  domainFn: (point) => point.time,
-                  measureFn: (point) => point.value,
-                  colorFn: () => SLEEP_LINE_COLOR,
-                },
-              ]}
-            />
-          </div>
-        ),
+        bottom: points.length > 0 && <SleepHistoryChart history={sleepHistory} />,
       };
     },
   },
@@ -312,6 +308,7 @@ export const DASHBOARD_KINDS: { readonly [K in SorvKind]: DashboardKind } = {
     history: false,
     store: request((wUtil, signal) => wUtil.newestReading('oxygenData', signal), keepOxygen),
     wristband: { place: 2, ...request((wUtil, signal) => wUtil.oxygenData(signal), keepOxygen) },
+    shows: ({ lastOxygen }) => [lastOxygen],
     card: ({ lastOxygen }) => {
       const measure = lastOxygen?.measure ?? null;
       return {
@@ -340,6 +337,7 @@ export const DASHBOARD_KINDS: { readonly [K in SorvKind]: DashboardKind } = {
       place: 3,
       ...request((wUtil, signal) => wUtil.temperatureData(signal), keepTemperature),
     },
+    shows: ({ lastTemperature }) => [lastTemperature],
     card: ({ lastTemperature }) => ({
       counter: <SorvDashValueDisplay value={realOrDashes(lastTemperature?.measure)} unit="°" />,
       date: lastTemperature?.date ?? undefined,

@@ -11,6 +11,7 @@ import { useIdlePreload } from '../../../ui/idle/use_idle_preload';
 import { FontIcon, SorvIcons } from '../../../ui/icon_font/icon_font';
 import type { RouteObserver } from '../../../ui/navigator/route_observer';
 import { useViewState } from '../../../ui/notifier/use_view_state';
+import { Rebuilt } from '../../../ui/render/rebuilt';
 import { appToastOverlay } from '../../../ui/toast/toast_overlay';
 import type { WearableStateNotifier } from '../../../notifier/wearable_state_notifier';
 import { wearableStateProvider } from '../../../notifier/wearable_state_provider';
@@ -106,6 +107,8 @@ function buildCardsView(
     isDevicePaired: notifier.isDevicePaired,
   });
   const nowText = DateTime.now().toString();
+  // The cards show the time to the minute.
+  const nowMinute = nowText.slice(0, 16);
   const build: Record<StatusCard, () => ReactNode> = {
     date: () => <DateHeader />,
     unpaired: () => <SorvDeviceUnpairedCard onPressed={() => state.goTo(RouteNames.addDevice)} />,
@@ -120,24 +123,44 @@ function buildCardsView(
     ),
     spacer: () => <SorvSpacer height={90} />,
   };
+  // What each status card shows; a kind's card says its own.
+  const shows: Record<StatusCard, readonly unknown[]> = {
+    date: [nowMinute.slice(0, 10)],
+    unpaired: [],
+    unreachable: [state.isCheckingConnection],
+    parameters: [],
+    spacer: [],
+  };
+  // A change of the state redraws the cards that show it, and no other.
   return cards.map((card) => (
     <div key={card}>
-      {isKind(card) ? <KindCard kind={card} state={state} tr={tr} now={nowText} /> : build[card]()}
+      {isKind(card) ? (
+        <Rebuilt
+          deps={[tr.language, ...DASHBOARD_KINDS[card].shows(state, nowMinute)]}
+          build={() => <KindCard kind={card} state={state} tr={tr} now={nowText} />}
+        />
+      ) : (
+        <Rebuilt deps={[tr.language, ...shows[card]]} build={build[card]} />
+      )}
     </div>
   ));
 }
 
+const NO_PRELOAD = () => undefined;
+
 /**
  * The home page: the wristband's state and the newest reading of each kind. `routeObserver` tells
- * it when a page opened above it closes.
+ * it when a page opened above it closes; `preloadCardScreens` fetches the screens its cards open,
+ * run once the page idles, so that a tap only mounts its screen.
  */
-// The measurement screens' shared code, which a card's tap opens; fetched while the dashboard idles
-// so that the tap only mounts the screen.
-const preloadMeasurementScreens = () =>
-  import('../../../widget/measurement_screen/MeasurementScreenPage');
-
-export function DashboardView({ routeObserver }: { routeObserver: RouteObserver }) {
-  useIdlePreload(preloadMeasurementScreens);
+export function DashboardView({
+  routeObserver,
+  preloadCardScreens = NO_PRELOAD,
+}: {
+  routeObserver: RouteObserver;
+  preloadCardScreens?: () => unknown;
+}) {
+  useIdlePreload(preloadCardScreens);
   const wearableState = wearableStateProvider.useWatch();
   const context = useBuildContext();
   const tr = useTranslate();
