@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { LANGUAGES, PHONE_SIZES } from './phone_languages';
 import { SimulatedWristband } from '../src/platform/wristband_channel/simulation/simulated_wristband';
 import { coveredAtEnd, lowContrastTexts, smallTouchTargets } from './phone_layout';
-import { continueWithoutAccount, rememberWristband, settled } from './page_checks';
+import { continueWithoutAccount, rememberWristband, settled, sheetOpen } from './page_checks';
 
 // Every page of the logged-in app with the paired simulated wristband, at a small and a common
 // phone size in English and Italian: each control takes taps on 48 × 48, each text is legible, and
@@ -61,6 +61,8 @@ for (const { name: language, locale, texts, anonymous } of LANGUAGES) {
         await cardText.scrollIntoViewIfNeeded();
         await cardText.click();
         await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+        // The page's sheet slides down from over the time menu once the day is shown.
+        await sheetOpen(page, texts.common.time.month);
         await checked(route);
         await page.getByRole('button', { name: texts.common.time.week }).click();
         await checked(`${route}-week`);
