@@ -1,8 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { LANGUAGES, PHONE_SIZES } from './phone_languages';
+import { LANGUAGES, measurementCards, PHONE_SIZES } from './phone_languages';
 import { SimulatedWristband } from '../src/platform/wristband_channel/simulation/simulated_wristband';
 import { coveredAtEnd, lowContrastTexts, smallTouchTargets } from './phone_layout';
-import { continueWithoutAccount, rememberWristband, settled, sheetOpen } from './page_checks';
+import {
+  continueWithoutAccount,
+  openCard,
+  rememberWristband,
+  settled,
+  sheetOpen,
+} from './page_checks';
 
 // Every page of the logged-in app with the paired simulated wristband, at a small and a common
 // phone size in English and Italian: each control takes taps on 48 × 48, each text is legible, and
@@ -49,18 +55,8 @@ for (const { name: language, locale, texts, anonymous } of LANGUAGES) {
       );
       await checked('dashboard');
 
-      for (const [card, route] of [
-        [texts.functions.heart, 'heart'],
-        [texts.functions.oxygen, 'oxygen'],
-        [texts.functions.pressure, 'pressure'],
-        [texts.functions.temperature, 'temperature'],
-        [texts.functions.sleep, 'sleep'],
-        [texts.functions.pedometer, 'pedometer'],
-      ] as const) {
-        const cardText = dashboard.getByText(card, { exact: true });
-        await cardText.scrollIntoViewIfNeeded();
-        await cardText.click();
-        await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+      for (const [card, route] of measurementCards(texts)) {
+        await openCard(page, dashboard, card, route);
         // The page's sheet slides down from over the time menu once the day is shown.
         await sheetOpen(page, texts.common.time.month);
         await checked(route);

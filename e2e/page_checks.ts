@@ -141,3 +141,11 @@ export function emptyBelowContent(page: Page): Promise<number> {
     return Math.max(0, content.offsetHeight - needed);
   });
 }
+
+/** Taps the dashboard's card titled `title` and waits for the page it opens, `route`. */
+export async function openCard(page: Page, dashboard: Locator, title: string, route: string) {
+  const cardText = dashboard.getByText(title, { exact: true });
+  await cardText.scrollIntoViewIfNeeded();
+  await cardText.click();
+  await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+}

@@ -12,3 +12,15 @@ export const LANGUAGES = [
   { name: 'en', locale: 'en-GB', texts: en, anonymous: 'Continue without an account' },
   { name: 'it', locale: 'it-IT', texts: it, anonymous: 'Continua senza account' },
 ] as const;
+
+/** The dashboard's measurement cards, by their title in `texts`, and the route each opens. */
+export function measurementCards(texts: typeof en) {
+  return [
+    [texts.functions.heart, 'heart'],
+    [texts.functions.oxygen, 'oxygen'],
+    [texts.functions.pressure, 'pressure'],
+    [texts.functions.temperature, 'temperature'],
+    [texts.functions.sleep, 'sleep'],
+    [texts.functions.pedometer, 'pedometer'],
+  ] as const;
+}

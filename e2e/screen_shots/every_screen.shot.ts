@@ -1,8 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { LANGUAGES, PHONE_SIZES } from '../phone_languages';
+import { LANGUAGES, measurementCards, PHONE_SIZES } from '../phone_languages';
 import { SimulatedWristband } from '../../src/platform/wristband_channel/simulation/simulated_wristband';
-import { rememberWristband, settled } from '../page_checks';
+import { openCard, rememberWristband, settled } from '../page_checks';
 
 // A PNG of every screen and dialog, at both phone sizes in both languages, for comparing two builds
 // byte for byte: the clock stands still and the simulated wristband has its default seed, so the
@@ -83,18 +83,8 @@ for (const { name: language, locale, texts, anonymous } of LANGUAGES) {
       );
       await shot('dashboard');
 
-      for (const [card, name] of [
-        [texts.functions.heart, 'heart'],
-        [texts.functions.oxygen, 'oxygen'],
-        [texts.functions.pressure, 'pressure'],
-        [texts.functions.temperature, 'temperature'],
-        [texts.functions.sleep, 'sleep'],
-        [texts.functions.pedometer, 'pedometer'],
-      ] as const) {
-        const cardText = dashboard.getByText(card, { exact: true });
-        await cardText.scrollIntoViewIfNeeded();
-        await cardText.click();
-        await expect(route(name)).toBeVisible();
+      for (const [card, name] of measurementCards(texts)) {
+        await openCard(page, dashboard, card, name);
         await shot(`${name}-day`);
         await page.getByRole('button', { name: texts.common.time.week }).click();
         await shot(`${name}-week`);

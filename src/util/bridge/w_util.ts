@@ -11,6 +11,7 @@ import {
   storedRecordOf,
   type CommandOfKind,
   type RecordName,
+  type RecordOfKind,
   type StoredRecordOf,
   type WristbandCommandName,
 } from '../../platform/wristband_channel/commands';
@@ -67,7 +68,7 @@ export interface WristbandIdentity {
 export type BridgeServices = Pick<PlatformServices, 'wristbandChannel'> & StoreServices;
 
 /** The records of dated readings whose newest reading the dashboard shows. */
-export type NewestReadable = 'heartData' | 'oxygenData' | 'bloodPressureData' | 'temperatureData';
+export type NewestReadable = RecordOfKind<'singleValue' | 'range'>;
 
 // The store (with its cipher and merge) stays off the first screen: it is needed once a wristband is.
 const loadStoreModule = loadOnce(() => import('../store/db_util'));
