@@ -156,7 +156,7 @@ async function profileFigures() {
       const base = cloud ? build.cloudPagesBase : build.pagesBase;
       const account = await freshAccount('profile');
       const { folder } = await seededProfile(browsers.launchPersistent, base, {
-        uid: account.uid,
+        ...account,
         days: 365,
       });
       const options = { ...account, cpuSlowdown: 4, steps: SEEDED_STEPS };

@@ -120,7 +120,7 @@ async function heavyUser(builds, counts, launchPersistent) {
           const account = await freshAccount(days);
           const began = performance.now();
           const { folder, keptOnPhone } = await seededProfile(launchPersistent, base, {
-            uid: account.uid,
+            ...account,
             days,
           });
           seeded.set(target, { account, folder });
