@@ -16,7 +16,14 @@ import { buildOf, otherBuild, servedBuilds, thisBuild } from './lib/bench_builds
 import { printBuild, printComparison } from './lib/bench_report.mjs';
 import { profiled, sourcePlacer, topFunctions } from './lib/cpu_profile.mjs';
 import { missingForEmulator, startFirestoreEmulator } from './lib/firestore_emulator.mjs';
-import { longTasks, taskFunctions, traced } from './lib/long_tasks.mjs';
+import {
+  longTasks,
+  profileWithin,
+  scriptTimes,
+  taskFunctions,
+  tapWindow,
+  traced,
+} from './lib/long_tasks.mjs';
 import { freshAccount } from './lib/emulator_account.mjs';
 import { atSignIn, openHeartScreen, seededProfile, settle, timedTap } from './lib/page_bench.mjs';
 import { measurePages, SEEDED_STEPS } from './lib/page_figures.mjs';
@@ -110,18 +117,27 @@ const profiledSteps = ({ page, signIn }) => [
   ['month', 'ms', () => timedTap(page, page.getByRole('button', { name: 'Month', exact: true }))],
 ];
 
-/** Prints the long tasks of a step's trace, each with its parts and its functions by self time. */
-function printLongTasks(events, profile, place) {
-  const tasks = longTasks(events);
+/** The first four of `entries` as "name ms; …", each named by `label`. */
+const listed = (entries, label) =>
+  entries
+    .slice(0, 4)
+    .map((entry) => `${label(entry) || '(no script)'} ${entry.ms.toFixed(1)}`)
+    .join('; ');
+
+/**
+ * Prints the long tasks of a step's trace from its tap to `ms` later, each with its parts, its time
+ * by script and its functions by self time.
+ */
+function printLongTasks(events, profile, place, ms) {
+  const { start, end } = tapWindow(events, ms);
+  const tasks = longTasks(events).filter((task) => task.start >= start && task.start < end);
   const total = tasks.reduce((sum, task) => sum + task.ms, 0);
-  console.log(`  long tasks (> 50 ms): ${tasks.length}, ${total.toFixed(0)} ms in all`);
+  console.log(`  long tasks (> 50 ms) in it: ${tasks.length}, ${total.toFixed(0)} ms in all`);
   for (const task of tasks) {
-    const at = ((task.start - profile.startTime) / 1000).toFixed(0);
-    const parts = task.parts
-      .slice(0, 4)
-      .map((piece) => `${piece.label} ${piece.ms.toFixed(1)}`)
-      .join('; ');
-    console.log(`    ${task.ms.toFixed(1)} ms at +${at} ms: ${parts}`);
+    const at = ((task.start - start) / 1000).toFixed(0);
+    console.log(`    ${task.ms.toFixed(1)} ms at +${at} ms: ${listed(task.parts, (p) => p.label)}`);
+    const within = profileWithin(profile, task.start, task.end);
+    console.log(`      by script: ${listed(scriptTimes(within), (entry) => entry.script)}`);
     for (const entry of taskFunctions(profile, task, 5)) {
       const placed = place(entry.url, entry.lineNumber, entry.columnNumber, entry.functionName);
       const where = placed?.place ?? (entry.url === '' ? '' : new URL(entry.url).pathname);
@@ -180,7 +196,7 @@ async function profileFigures() {
             for (const row of topFunctions(profile, place, 15)) {
               console.log(`  ${row.ms.toFixed(1).padStart(8)} ms  ${row.name}  ${row.where}`);
             }
-            printLongTasks(events, profile, place);
+            printLongTasks(events, profile, place, unit === 's' ? result * 1000 : result);
           }
         });
       } finally {

@@ -26,3 +26,5 @@ export function taskFunctions(
   task: LongTask,
   count: number,
 ): ReturnType<typeof selfTimes>;
+export function scriptTimes(profile: CpuProfile): { script: string; ms: number }[];
+export function tapWindow(events: TraceEvent[], ms: number): { start: number; end: number };

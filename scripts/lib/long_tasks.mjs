@@ -38,6 +38,9 @@ function mainThread(events) {
   return { pid: named.pid, tid: named.tid };
 }
 
+// The scheduler's own events around a task's work: looked through, to the work inside them.
+const WRAPPER = /RunTask$|^BlinkScheduler_|^RunMicrotasks$/;
+
 /** An event's script, the last part of its address, when it names one. */
 const scriptOf = (event) => {
   const data = event.args?.data ?? event.args?.beginData ?? {};
@@ -76,7 +79,7 @@ export function longTasks(events, overMs = 50) {
       open.length = 0;
       continue;
     }
-    if (task === null || event.ts >= task.end) continue;
+    if (task === null || event.ts >= task.end || WRAPPER.test(event.name)) continue;
     while (open.length > 0 && open.at(-1) <= event.ts) open.pop();
     if (open.length === 0) {
       const label = labelOf(event);
@@ -112,6 +115,53 @@ export function profileWithin(profile, start, end) {
     samples: kept.map(([id]) => id),
     timeDeltas: times.map((stamp, index) => stamp - (times[index - 1] ?? start)),
   };
+}
+
+/**
+ * The self time of `profile`'s samples by the script they ran in (the nearest frame with an
+ * address: a native function counts for the script that called it), in ms, largest first; '' for
+ * samples outside any script.
+ */
+export function scriptTimes(profile) {
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parents = new Map();
+  for (const node of profile.nodes) {
+    for (const child of node.children ?? []) parents.set(child, node.id);
+  }
+  const scriptOfNode = (id) => {
+    for (let at = id; at !== undefined; at = parents.get(at)) {
+      const { url } = nodes.get(at).callFrame;
+      if (url !== '') return url.slice(url.lastIndexOf('/') + 1);
+    }
+    return '';
+  };
+  const byScript = new Map();
+  let at = profile.startTime;
+  const stamps = profile.timeDeltas.map((delta) => (at += delta));
+  profile.samples.forEach((id, index) => {
+    if (nodes.get(id).callFrame.functionName === '(idle)') return;
+    const ms = Math.max(0, (stamps[index + 1] ?? profile.endTime) - stamps[index]) / 1000;
+    const script = scriptOfNode(id);
+    byScript.set(script, (byScript.get(script) ?? 0) + ms);
+  });
+  return [...byScript].map(([script, ms]) => ({ script, ms })).toSorted((a, b) => b.ms - a.ms);
+}
+
+/**
+ * The window of a step that began with a tap and lasted `ms`, in the trace's µs: from the first
+ * pointer-down dispatched on the main thread.
+ */
+export function tapWindow(events, ms) {
+  const { pid, tid } = mainThread(events);
+  const down = events.find(
+    (event) =>
+      event.name === 'EventDispatch' &&
+      event.args?.data?.type === 'pointerdown' &&
+      event.pid === pid &&
+      event.tid === tid,
+  );
+  if (down === undefined) throw new Error('The trace has no pointer-down');
+  return { start: down.ts, end: down.ts + ms * 1000 };
 }
 
 /** The functions of one task's samples with the most self time (see `profileWithin`). */

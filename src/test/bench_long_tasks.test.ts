@@ -1,6 +1,12 @@
 // @vitest-environment node
 import type { CpuProfile } from '../../scripts/lib/cpu_profile.mjs';
-import { longTasks, taskFunctions, type TraceEvent } from '../../scripts/lib/long_tasks.mjs';
+import {
+  longTasks,
+  scriptTimes,
+  tapWindow,
+  taskFunctions,
+  type TraceEvent,
+} from '../../scripts/lib/long_tasks.mjs';
 
 // Times in µs, as the trace has them.
 const main = { pid: 1, tid: 7 };
@@ -20,8 +26,10 @@ const trace: TraceEvent[] = [
   // A short task: left out.
   event('RunTask', 0, 10_000),
   event('FunctionCall', 1_000, 8_000, script('http://h/assets/index-a.js')),
-  // A long one: the chunk's evaluation, with a call nested in it, then a call and a collection.
+  event('EventDispatch', 15_000, 1_000, { data: { type: 'pointerdown' } }),
+  // A long one, in the scheduler's wrappers: the chunk's evaluation, with a call nested in it, then a call and a collection.
   event('RunTask', 20_000, 90_000),
+  event('ThreadControllerImpl::RunTask', 20_000, 90_000),
   event('v8.evaluateModule', 20_000, 60_000, script('http://h/assets/firestore-b.js')),
   event('FunctionCall', 30_000, 20_000, script('http://h/assets/firestore-b.js')),
   event('FunctionCall', 80_000, 10_000, script('http://h/assets/index-a.js')),
@@ -79,5 +87,42 @@ describe("the bench's long tasks of a trace", () => {
     ]);
     // From 30 ms to 60 ms, then from 60 ms to the task's end at 110 ms.
     expect(found).toEqual([['inside', 80]]);
+  });
+
+  it("gives the samples' time to the script they ran in, a native function to its caller's", () => {
+    const at = (functionName: string, url = '') => ({
+      functionName,
+      url,
+      lineNumber: url === '' ? -1 : 1,
+      columnNumber: 0,
+    });
+    const profile: CpuProfile = {
+      nodes: [
+        { id: 1, callFrame: at('(root)'), children: [2, 4, 5] },
+        { id: 2, callFrame: at('getDoc', 'http://h/assets/firestore-b.js'), children: [3] },
+        { id: 3, callFrame: at('JSON.parse') },
+        { id: 4, callFrame: at('(idle)') },
+        { id: 5, callFrame: at('(garbage collector)') },
+      ],
+      startTime: 0,
+      samples: [3, 2, 4, 5],
+      timeDeltas: [0, 2_000, 1_000, 10_000],
+      endTime: 17_000,
+    };
+    // Samples at 0, 2, 3 and 13 ms: the parse and the call 3 ms, the idle 10 ms left out.
+    expect(scriptTimes(profile)).toEqual([
+      { script: '', ms: 4 },
+      { script: 'firestore-b.js', ms: 3 },
+    ]);
+  });
+
+  it("times a step from its trace's first pointer-down", () => {
+    expect(tapWindow(trace, 100)).toEqual({ start: 15_000, end: 115_000 });
+    expect(() =>
+      tapWindow(
+        trace.filter((one) => one.name !== 'EventDispatch'),
+        1,
+      ),
+    ).toThrow('no pointer-down');
   });
 });
