@@ -52,7 +52,8 @@ describe('the logged-in application', () => {
     expect(await services.preferences.getBool('hasConsentedToPrivacyAndTerms')).toBe(true);
     expect(navigator.top.name).toBe('terms info');
     await act(async () => void navigator.pushNamed('login'));
-    expect(screen.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    // The sign-in screen's code loads when it is first shown.
+    expect(await screen.findByRole('button', { name: 'Sign in' })).toBeVisible();
     expect(appState.internalAppState).toBe(AppState.main);
   });
 
