@@ -125,16 +125,18 @@ const listed = (entries, label) =>
     .join('; ');
 
 /**
- * Prints the long tasks of a step's trace from its tap to `ms` later, each with its parts, its time
- * by script and its functions by self time.
+ * Prints the long tasks of a step's trace from its tap to `ms` later, the tap's own task included,
+ * each with its parts, its time by script and its functions by self time.
  */
 function printLongTasks(events, profile, place, ms) {
-  const { start, end } = tapWindow(events, ms);
-  const tasks = longTasks(events).filter((task) => task.start >= start && task.start < end);
+  const tapped = tapWindow(events, ms);
+  const { start, end } = tapped ?? { start: -Infinity, end: Infinity };
+  const tasks = longTasks(events).filter((task) => task.end > start && task.start < end);
   const total = tasks.reduce((sum, task) => sum + task.ms, 0);
-  console.log(`  long tasks (> 50 ms) in it: ${tasks.length}, ${total.toFixed(0)} ms in all`);
+  const span = tapped === null ? 'in the whole trace (no pointer-down in it)' : 'in it';
+  console.log(`  long tasks (> 50 ms) ${span}: ${tasks.length}, ${total.toFixed(0)} ms in all`);
   for (const task of tasks) {
-    const at = ((task.start - start) / 1000).toFixed(0);
+    const at = ((task.start - (tapped?.start ?? profile.startTime)) / 1000).toFixed(0);
     console.log(`    ${task.ms.toFixed(1)} ms at +${at} ms: ${listed(task.parts, (p) => p.label)}`);
     const within = profileWithin(profile, task.start, task.end);
     console.log(`      by script: ${listed(scriptTimes(within), (entry) => entry.script)}`);

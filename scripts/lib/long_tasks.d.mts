@@ -27,4 +27,4 @@ export function taskFunctions(
   count: number,
 ): ReturnType<typeof selfTimes>;
 export function scriptTimes(profile: CpuProfile): { script: string; ms: number }[];
-export function tapWindow(events: TraceEvent[], ms: number): { start: number; end: number };
+export function tapWindow(events: TraceEvent[], ms: number): { start: number; end: number } | null;

@@ -149,7 +149,8 @@ export function scriptTimes(profile) {
 
 /**
  * The window of a step that began with a tap and lasted `ms`, in the trace's µs: from the first
- * pointer-down dispatched on the main thread.
+ * pointer-down dispatched on the main thread; null where the trace has none (Chromium traces an
+ * event's dispatch only where it has listeners).
  */
 export function tapWindow(events, ms) {
   const { pid, tid } = mainThread(events);
@@ -160,8 +161,7 @@ export function tapWindow(events, ms) {
       event.pid === pid &&
       event.tid === tid,
   );
-  if (down === undefined) throw new Error('The trace has no pointer-down');
-  return { start: down.ts, end: down.ts + ms * 1000 };
+  return down === undefined ? null : { start: down.ts, end: down.ts + ms * 1000 };
 }
 
 /** The functions of one task's samples with the most self time (see `profileWithin`). */

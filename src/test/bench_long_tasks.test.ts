@@ -116,13 +116,9 @@ describe("the bench's long tasks of a trace", () => {
     ]);
   });
 
-  it("times a step from its trace's first pointer-down", () => {
+  it("times a step from its trace's first pointer-down, where it has one", () => {
     expect(tapWindow(trace, 100)).toEqual({ start: 15_000, end: 115_000 });
-    expect(() =>
-      tapWindow(
-        trace.filter((one) => one.name !== 'EventDispatch'),
-        1,
-      ),
-    ).toThrow('no pointer-down');
+    const untapped = trace.filter((one) => one.name !== 'EventDispatch');
+    expect(tapWindow(untapped, 1)).toBeNull();
   });
 });
