@@ -52,8 +52,7 @@ describe('the logged-in application', () => {
     expect(await services.preferences.getBool('hasConsentedToPrivacyAndTerms')).toBe(true);
     expect(navigator.top.name).toBe('terms info');
     await act(async () => void navigator.pushNamed('login'));
-    // The sign-in screen's code loads when it is first shown.
-    expect(await screen.findByRole('button', { name: 'Sign in' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeVisible();
     expect(appState.internalAppState).toBe(AppState.main);
   });
 
