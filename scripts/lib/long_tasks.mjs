@@ -29,13 +29,23 @@ export async function traced(cdp, run) {
   return { result, events };
 }
 
-/** The renderer's main thread in `events`: its pid and tid, from the thread's name. */
+/**
+ * The page's main thread in `events`, its pid and tid: of the renderers' main threads (a browser
+ * may run several renderers), the one with the most work traced.
+ */
 function mainThread(events) {
-  const named = events.find(
+  const mains = events.filter(
     (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
   );
-  if (named === undefined) throw new Error('The trace has no renderer main thread');
-  return { pid: named.pid, tid: named.tid };
+  if (mains.length === 0) throw new Error('The trace has no renderer main thread');
+  const work = new Map(mains.map(({ pid, tid }) => [`${pid} ${tid}`, 0]));
+  for (const event of events) {
+    const key = `${event.pid} ${event.tid}`;
+    if (event.ph === 'X' && work.has(key)) work.set(key, work.get(key) + 1);
+  }
+  const [busiest] = [...work].toSorted((a, b) => b[1] - a[1])[0];
+  const [pid, tid] = busiest.split(' ').map(Number);
+  return { pid, tid };
 }
 
 // The scheduler's own events around a task's work: looked through, to the work inside them.

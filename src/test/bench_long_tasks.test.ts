@@ -21,6 +21,9 @@ const event = (name: string, ts: number, dur: number, args = {}, thread = main):
 const script = (url: string) => ({ data: { url } });
 
 const trace: TraceEvent[] = [
+  // Another renderer's main thread, named first but doing less.
+  { name: 'thread_name', ph: 'M', ts: 0, args: { name: 'CrRendererMain' }, pid: 2, tid: 1 },
+  event('RunTask', 0, 70_000, {}, { pid: 2, tid: 1 }),
   { name: 'thread_name', ph: 'M', ts: 0, args: { name: 'CrRendererMain' }, ...main },
   { name: 'thread_name', ph: 'M', ts: 0, args: { name: 'Compositor' }, pid: 1, tid: 8 },
   // A short task: left out.
@@ -58,7 +61,9 @@ describe("the bench's long tasks of a trace", () => {
 
   it('takes a lower bound when asked, and refuses a trace without the main thread', () => {
     expect(longTasks(trace, 5).map((task) => task.start)).toEqual([0, 20_000]);
-    expect(() => longTasks(trace.slice(1))).toThrow('no renderer main thread');
+    expect(() => longTasks(trace.filter((one) => one.name !== 'thread_name'))).toThrow(
+      'no renderer main thread',
+    );
   });
 
   it("gives a task's functions from the samples within it only", () => {
