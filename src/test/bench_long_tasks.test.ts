@@ -19,6 +19,14 @@ const event = (name: string, ts: number, dur: number, args = {}, thread = main):
   ...thread,
 });
 const script = (url: string) => ({ data: { url } });
+const INDEX = 'http://h/assets/index-a.js';
+/** A profile's call frame: native where it has no script. */
+const frame = (functionName: string, url = '') => ({
+  functionName,
+  url,
+  lineNumber: url === '' ? -1 : 1,
+  columnNumber: 0,
+});
 
 const trace: TraceEvent[] = [
   // Another renderer's main thread, named first but doing less.
@@ -67,17 +75,11 @@ describe("the bench's long tasks of a trace", () => {
   });
 
   it("gives a task's functions from the samples within it only", () => {
-    const frame = (functionName: string) => ({
-      functionName,
-      url: 'http://h/assets/index-a.js',
-      lineNumber: 1,
-      columnNumber: 0,
-    });
     const profile: CpuProfile = {
       nodes: [
-        { id: 1, callFrame: frame('before') },
-        { id: 2, callFrame: frame('inside') },
-        { id: 3, callFrame: frame('after') },
+        { id: 1, callFrame: frame('before', INDEX) },
+        { id: 2, callFrame: frame('inside', INDEX) },
+        { id: 3, callFrame: frame('after', INDEX) },
       ],
       startTime: 0,
       // Samples at 15, 30, 60 and 120 ms.
@@ -95,19 +97,13 @@ describe("the bench's long tasks of a trace", () => {
   });
 
   it("gives the samples' time to the script they ran in, a native function to its caller's", () => {
-    const at = (functionName: string, url = '') => ({
-      functionName,
-      url,
-      lineNumber: url === '' ? -1 : 1,
-      columnNumber: 0,
-    });
     const profile: CpuProfile = {
       nodes: [
-        { id: 1, callFrame: at('(root)'), children: [2, 4, 5] },
-        { id: 2, callFrame: at('getDoc', 'http://h/assets/firestore-b.js'), children: [3] },
-        { id: 3, callFrame: at('JSON.parse') },
-        { id: 4, callFrame: at('(idle)') },
-        { id: 5, callFrame: at('(garbage collector)') },
+        { id: 1, callFrame: frame('(root)'), children: [2, 4, 5] },
+        { id: 2, callFrame: frame('getDoc', 'http://h/assets/firestore-b.js'), children: [3] },
+        { id: 3, callFrame: frame('JSON.parse') },
+        { id: 4, callFrame: frame('(idle)') },
+        { id: 5, callFrame: frame('(garbage collector)') },
       ],
       startTime: 0,
       samples: [3, 2, 4, 5],

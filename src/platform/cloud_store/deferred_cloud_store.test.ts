@@ -4,7 +4,7 @@ import { MemoryCloudStore } from './memory_cloud_store';
 describe('a cloud store whose code loads at its first use', () => {
   it('loads ahead when asked: a failed load is left to the next use, which loads again', async () => {
     const inner = new MemoryCloudStore();
-    const innerPreload = vi.fn(async () => undefined);
+    const innerPreload = vi.fn<() => Promise<void>>(async () => undefined);
     Object.assign(inner, { preload: innerPreload });
     const load = vi
       .fn<() => Promise<MemoryCloudStore>>()
