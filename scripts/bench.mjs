@@ -15,6 +15,15 @@ import { startAuthEmulator } from './lib/auth_emulator.mjs';
 import { buildOf, otherBuild, servedBuilds, thisBuild } from './lib/bench_builds.mjs';
 import { printBuild, printComparison } from './lib/bench_report.mjs';
 import { profiled, sourcePlacer, topFunctions } from './lib/cpu_profile.mjs';
+import { missingForEmulator, startFirestoreEmulator } from './lib/firestore_emulator.mjs';
+import {
+  longTasks,
+  profileWithin,
+  scriptTimes,
+  taskFunctions,
+  tapWindow,
+  traced,
+} from './lib/long_tasks.mjs';
 import { freshAccount } from './lib/emulator_account.mjs';
 import { atSignIn, openHeartScreen, seededProfile, settle, timedTap } from './lib/page_bench.mjs';
 import { measurePages, SEEDED_STEPS } from './lib/page_figures.mjs';
@@ -57,7 +66,14 @@ const counts = {
   switchRuns: count('runs', 5),
   switchRounds: count('rounds', 3),
   histories,
+  // The sign-in again with the Firestore emulator as the cloud store, as a user's app has it.
+  cloud: missingForEmulator() === null,
 };
+if (!counts.cloud) {
+  console.log(
+    `The sign-in is measured on the embedded cloud store only: ${missingForEmulator()} missing.`,
+  );
+}
 if (runs !== undefined) console.log(`Runs per figure and build set to ${runs}.`);
 
 const executablePath = ensureChromium();
@@ -74,7 +90,7 @@ const loadText = () => {
 
 /** The page figures of `builds`, interleaved, each build built first; the machine's load around. */
 async function pageFigures(builds) {
-  for (const build of builds) buildOf(build);
+  for (const build of builds) buildOf(build, { cloud: counts.cloud });
   const began = performance.now();
   console.log(`\nMeasuring from ${new Date().toISOString()}, ${loadText()}`);
   await servedBuilds(builds, () => measurePages(builds, counts, browsers));
@@ -101,42 +117,88 @@ const profiledSteps = ({ page, signIn }) => [
   ['month', 'ms', () => timedTap(page, page.getByRole('button', { name: 'Month', exact: true }))],
 ];
 
+/** The first four of `entries` as "name ms; …", each named by `label`. */
+const listed = (entries, label) =>
+  entries
+    .slice(0, 4)
+    .map((entry) => `${label(entry) || '(no script)'} ${entry.ms.toFixed(1)}`)
+    .join('; ');
+
 /**
- * CPU profiles of a sign-in with a year of readings at 4×, then of the tap on the heart card and
- * of a Month tap on the heart screen: each one's top functions by self time, and its .cpuprofile
- * under reports/.
+ * Prints the long tasks of a step's trace from its tap to `ms` later, the tap's own task included,
+ * each with its parts, its time by script and its functions by self time.
+ */
+function printLongTasks(events, profile, place, ms) {
+  const tapped = tapWindow(events, ms);
+  const { start, end } = tapped ?? { start: -Infinity, end: Infinity };
+  const tasks = longTasks(events).filter((task) => task.end > start && task.start < end);
+  const total = tasks.reduce((sum, task) => sum + task.ms, 0);
+  const span = tapped === null ? 'in the whole trace (no pointer-down in it)' : 'in it';
+  console.log(`  long tasks (> 50 ms) ${span}: ${tasks.length}, ${total.toFixed(0)} ms in all`);
+  for (const task of tasks) {
+    const at = ((task.start - (tapped?.start ?? profile.startTime)) / 1000).toFixed(0);
+    console.log(`    ${task.ms.toFixed(1)} ms at +${at} ms: ${listed(task.parts, (p) => p.label)}`);
+    const within = profileWithin(profile, task.start, task.end);
+    console.log(`      by script: ${listed(scriptTimes(within), (entry) => entry.script)}`);
+    for (const entry of taskFunctions(profile, task, 5)) {
+      const placed = place(entry.url, entry.lineNumber, entry.columnNumber, entry.functionName);
+      const where = placed?.place ?? (entry.url === '' ? '' : new URL(entry.url).pathname);
+      const name = placed?.name ?? (entry.functionName || '(anonymous)');
+      console.log(`      ${entry.ms.toFixed(1).padStart(7)} ms  ${name}  ${where}`);
+    }
+  }
+}
+
+/**
+ * CPU profiles and traces of a sign-in with a year of readings at 4×, then of the tap on the heart
+ * card and of a Month tap on the heart screen: each one's top functions by self time and its long
+ * tasks with what took their time, and its .cpuprofile under reports/. The cloud copy is in the
+ * Firestore emulator, as a user's app has it, where Java and the emulator are there (`--embedded`
+ * takes the embedded cloud store).
  */
 async function profileFigures() {
   const build = thisBuild(root);
-  buildOf(build, { pagesOnly: true });
+  const missing = rest.includes('--embedded') ? 'the choice of --embedded' : missingForEmulator();
+  const cloud = missing === null;
+  buildOf(build, cloud ? { cloudOnly: true } : { pagesOnly: true });
+  if (!cloud) console.log(`The cloud copy is in the embedded store: ${missing}.`);
+  const pages = cloud ? build.cloudPages : build.pages;
   const reports = join(root, 'reports');
   mkdirSync(reports, { recursive: true });
   const stamp = new Date().toISOString().replace(/[:.]/g, '-');
-  const place = sourcePlacer(build.pages, root);
-  const emulator = await startAuthEmulator();
+  const place = sourcePlacer(pages, root);
+  const emulators = [await startAuthEmulator()];
   try {
+    if (cloud) emulators.push(await startFirestoreEmulator());
     await servedBuilds([build], async () => {
+      const base = cloud ? build.cloudPagesBase : build.pagesBase;
       const account = await freshAccount('profile');
-      const { folder } = await seededProfile(browsers.launchPersistent, build.pagesBase, {
-        uid: account.uid,
+      const { folder } = await seededProfile(browsers.launchPersistent, base, {
+        ...account,
         days: 365,
       });
       const options = { ...account, cpuSlowdown: 4, steps: SEEDED_STEPS };
-      const url = `${build.pagesBase}/?wristband=latency=50`;
+      const url = `${base}/?wristband=latency=50`;
+      const store = cloud ? 'the Firestore emulator' : 'the embedded cloud store';
+      console.log(`\n${loadText()}`);
       try {
         await atSignIn(browsers.launchPersistent, folder, url, options, async (atPage) => {
           for (const [name, unit, run] of profiledSteps(atPage)) {
             await settle(atPage.page);
-            const { result, profile } = await profiled(atPage.cdp, run);
+            const {
+              result: { result, profile },
+              events,
+            } = await traced(atPage.cdp, () => profiled(atPage.cdp, run));
             const file = join(reports, `bench-${stamp}-${name}.cpuprofile`);
             writeFileSync(file, JSON.stringify(profile));
             console.log(
-              `\n${name}, a year of readings, CPU slowed 4x: ` +
+              `\n${name}, a year of readings, ${store}, CPU slowed 4x: ` +
                 `${result.toFixed(unit === 's' ? 2 : 0)} ${unit}; top self time (${file}):`,
             );
             for (const row of topFunctions(profile, place, 15)) {
               console.log(`  ${row.ms.toFixed(1).padStart(8)} ms  ${row.name}  ${row.where}`);
             }
+            printLongTasks(events, profile, place, unit === 's' ? result * 1000 : result);
           }
         });
       } finally {
@@ -144,7 +206,7 @@ async function profileFigures() {
       }
     });
   } finally {
-    await emulator.stop();
+    for (const emulator of emulators.toReversed()) await emulator.stop();
   }
 }
 

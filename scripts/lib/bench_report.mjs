@@ -2,6 +2,7 @@
 // for a comparison one table with a column per build.
 import { FIRST_SCREEN_BUDGET_KB } from './first_screen_size.mjs';
 import { describeRuns, median } from './page_bench.mjs';
+import { storeNames } from './page_figures.mjs';
 
 const cell = (values = [], digits = 0) =>
   values.length === 0 ? '–' : `${median(values).toFixed(digits)}`;
@@ -35,6 +36,16 @@ const HEAVY_ROWS = [
     undefined,
     undefined,
   ],
+];
+
+// [figures, label, figure, digits, goal at 4×, goal unslowed]: every heavy-user row, the sign-in's
+// again as a user's app meets it, with the Firestore emulator as its cloud store (`storeNames`).
+const ALL_HEAVY_ROWS = [
+  ...HEAVY_ROWS.slice(0, 3).map((row) => ['heavy', ...row]),
+  ['cloud', 'the same sign-in, Firestore emulator (s)', 'seconds', 2, 2.0, undefined],
+  ['cloud', 'longest main-thread task in it, Firestore emulator (ms)', 'longest', 0, 50, undefined],
+  ['cloud', 'long tasks in all, in it, Firestore emulator (ms)', 'total', 0, 100, undefined],
+  ...HEAVY_ROWS.slice(3).map((row) => ['heavy', ...row]),
 ];
 
 // [label, figure]: the gallery's heart page, goals ≤ 50 ms at 4× and one frame unslowed.
@@ -108,15 +119,18 @@ function printHeavyUser(build, counts) {
   const year = histories.includes('1 year') ? '1 year' : histories[0];
   console.log(
     `\nThe heavy user, medians at 4× (unslowed): ${countsText(counts)}, each in a fresh browser ` +
-      'on a fresh copy of the seeded profile; the noise column is the spread ' +
+      `on a fresh copy of the seeded profile, the cloud copy in the ${storeNames.heavy} unless ` +
+      'the row names the other; the noise column is the spread ' +
       `(highest − lowest) / median at ${year}, 4× (unslowed), or the highest where the median is 0:`,
   );
   console.log(`| figure | ${histories.join(' | ')} | goal, with ${year} | at ${year} | noise |`);
   console.log(`|---|${histories.map(() => '---|').join('')}---|---|---|`);
-  for (const [label, name, digits, slowedGoal, unslowedGoal] of HEAVY_ROWS) {
-    const cells = histories.map((history) => bothSpeeds(build, `heavy ${history}`, name, digits));
-    const slowed = build.runs[`heavy ${year} 4`]?.[name] ?? [];
-    const unslowed = build.runs[`heavy ${year} 1`]?.[name] ?? [];
+  for (const [figures, label, name, digits, slowedGoal, unslowedGoal] of ALL_HEAVY_ROWS) {
+    const cells = histories.map((history) =>
+      bothSpeeds(build, `${figures} ${history}`, name, digits),
+    );
+    const slowed = build.runs[`${figures} ${year} 4`]?.[name] ?? [];
+    const unslowed = build.runs[`${figures} ${year} 1`]?.[name] ?? [];
     const met =
       slowedGoal === undefined || slowed.length === 0
         ? '–'
@@ -130,13 +144,16 @@ function printHeavyUser(build, counts) {
     );
   }
   console.log('\nThe longest task of every store pass after a sign-in, in run order (ms):');
-  for (const history of histories) {
-    for (const cpuSlowdown of [4, 1]) {
-      const longest = build.runs[`heavy ${history} ${cpuSlowdown}`]?.longest ?? [];
-      console.log(
-        `  ${history}, ${cpuSlowdown === 1 ? 'unslowed' : `${cpuSlowdown}×`}: ` +
-          longest.map((ms) => ms.toFixed(0)).join(', '),
-      );
+  for (const [figures, store] of Object.entries(storeNames)) {
+    for (const history of histories) {
+      for (const cpuSlowdown of [4, 1]) {
+        const longest = build.runs[`${figures} ${history} ${cpuSlowdown}`]?.longest;
+        if (longest === undefined) continue;
+        console.log(
+          `  ${history}, ${store}, ${cpuSlowdown === 1 ? 'unslowed' : `${cpuSlowdown}×`}: ` +
+            longest.map((ms) => ms.toFixed(0)).join(', '),
+        );
+      }
     }
   }
 }
@@ -160,10 +177,10 @@ export function printComparison(builds, counts) {
     goalText(0.5, undefined),
   ]);
   for (const [history] of counts.histories) {
-    for (const [label, name, digits, slowedGoal, unslowedGoal] of HEAVY_ROWS) {
+    for (const [figures, label, name, digits, slowedGoal, unslowedGoal] of ALL_HEAVY_ROWS) {
       rows.push([
         `${history}: ${label}`,
-        ...builds.map((build) => bothSpeeds(build, `heavy ${history}`, name, digits)),
+        ...builds.map((build) => bothSpeeds(build, `${figures} ${history}`, name, digits)),
         goalText(slowedGoal, unslowedGoal),
       ]);
     }
@@ -184,12 +201,17 @@ export function printComparison(builds, counts) {
   console.log(`|---|${builds.map(() => '---|').join('')}---|`);
   for (const row of rows) console.log(`| ${row.join(' | ')} |`);
   for (const build of builds) {
-    for (const [history, { seconds, keptOnPhone }] of Object.entries(build.seeded)) {
-      const kept =
-        keptOnPhone.length === 0
-          ? 'all uploaded'
-          : `${keptOnPhone.join(', ')} kept on the phone only`;
-      console.log(`  ${build.name}: ${history} seeded in ${seconds.toFixed(1)} s, ${kept}`);
+    for (const [figures, byHistory] of Object.entries(build.seeded)) {
+      for (const [history, { seconds, keptOnPhone }] of Object.entries(byHistory)) {
+        const kept =
+          keptOnPhone.length === 0
+            ? 'all uploaded'
+            : `${keptOnPhone.join(', ')} kept on the phone only`;
+        console.log(
+          `  ${build.name}: ${history} seeded (${storeNames[figures]}) in ` +
+            `${seconds.toFixed(1)} s, ${kept}`,
+        );
+      }
     }
     for (const [figure, reason] of build.missing) {
       console.log(`  ${build.name}: – ${figure}: ${reason}`);

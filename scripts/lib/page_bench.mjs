@@ -133,15 +133,19 @@ export async function switchRun(launch, url, { rounds, cpuSlowdown }) {
  * A profile (a browser's user-data folder) whose store the benchmark's seeding page filled,
  * through the app's own store code, with `days` days of a user's readings, the wristband paired;
  * answers the folder, which `withProfileCopy` copies for each run, and the records that the store
- * kept on this phone only, past the cloud's limit.
+ * kept on this phone only, past the cloud's limit. With `email` and `password`, the page signs in to
+ * the account meanwhile (a cloud store with access rules needs it).
  */
-export async function seededProfile(launchPersistent, base, { uid, days }) {
+export async function seededProfile(launchPersistent, base, { uid, days, email, password }) {
   const folder = mkdtempSync(join(tmpdir(), `bench-profile-${days}-`));
   try {
     const context = await launchPersistent(folder, { viewport: VIEWPORT });
     try {
       const page = await context.newPage();
-      await page.goto(`${base}/test_pages/bench_seed.html?uid=${uid}&days=${days}`);
+      const query = new URLSearchParams({ uid, days: String(days) });
+      if (email !== undefined) query.set('email', email);
+      if (password !== undefined) query.set('password', password);
+      await page.goto(`${base}/test_pages/bench_seed.html?${query}`);
       await page.waitForFunction(() => window.benchSeeded !== undefined, null, {
         timeout: 600_000,
       });

@@ -4,6 +4,7 @@
 // A figure that a build cannot give (an older build lacking a page or a seeding) stays empty.
 import { rmSync } from 'node:fs';
 import { startAuthEmulator } from './auth_emulator.mjs';
+import { startFirestoreEmulator } from './firestore_emulator.mjs';
 import { freshAccount } from './emulator_account.mjs';
 import { firstScreenSizes } from './first_screen_size.mjs';
 import {
@@ -16,6 +17,9 @@ import {
 
 // The seeded steps of the newest day (heavy_user.ts): the sign-in figure waits for them.
 export const SEEDED_STEPS = 4000;
+
+/** The heavy user's figures by the cloud store they were measured with (see `storesOf`). */
+export const storeNames = { heavy: 'embedded cloud store', cloud: 'Firestore emulator' };
 
 const firstLine = (error) => String(error).split('\n')[0];
 
@@ -52,7 +56,8 @@ async function interleaved(builds, runs, body) {
 
 /**
  * Measures every build (served, see `servedBuilds`) with `counts` (`firstContentRuns`,
- * `historyRuns`, `historyRounds`, `switchRuns`, `switchRounds`, `histories` as [label, days]).
+ * `historyRuns`, `historyRounds`, `switchRuns`, `switchRounds`, `histories` as [label, days], and
+ * `cloud`: whether the heavy user's sign-in is measured on the Firestore emulator as well).
  */
 export async function measurePages(builds, counts, { launch, launchPersistent }) {
   for (const build of builds) startFigures(build);
@@ -87,58 +92,80 @@ export async function measurePages(builds, counts, { launch, launchPersistent })
   }
 }
 
+/** The heavy user's stores of `build`: the embedded cloud store's pages, and the Firestore one's. */
+const storesOf = (build, cloud) => [
+  { figures: 'heavy', base: build.pagesBase },
+  ...(cloud && build.cloudPagesBase !== undefined
+    ? [{ figures: 'cloud', base: build.cloudPagesBase }]
+    : []),
+];
+
 /**
- * The heavy user: for each history, every build's own seeding page fills a profile of its own;
- * then the heart screen's runs and the sign-in's runs at 4× and unslowed, interleaved.
+ * The heavy user: for each history, every build's own seeding page fills a profile of its own, one
+ * for each of its stores (`storesOf`); then the heart screen's runs on the embedded store, and the
+ * sign-in's runs on every store, at 4× and unslowed, interleaved.
  */
 async function heavyUser(builds, counts, launchPersistent) {
-  const emulator = await startAuthEmulator();
+  const emulators = [await startAuthEmulator()];
   try {
+    if (counts.cloud) emulators.push(await startFirestoreEmulator());
     for (const [label, days] of counts.histories) {
       const seeded = new Map();
-      for (const build of builds) {
-        await attempt(build, `seeding ${label}`, async () => {
+      const targets = builds.flatMap((build) =>
+        storesOf(build, counts.cloud).map((store) => ({ build, ...store })),
+      );
+      for (const target of targets) {
+        const { build, figures, base } = target;
+        await attempt(build, `seeding ${figures} ${label}`, async () => {
           const account = await freshAccount(days);
           const began = performance.now();
-          const { folder, keptOnPhone } = await seededProfile(launchPersistent, build.pagesBase, {
-            uid: account.uid,
+          const { folder, keptOnPhone } = await seededProfile(launchPersistent, base, {
+            ...account,
             days,
           });
-          seeded.set(build, { account, folder });
-          build.seeded[label] = { seconds: (performance.now() - began) / 1000, keptOnPhone };
+          seeded.set(target, { account, folder });
+          const seconds = (performance.now() - began) / 1000;
+          (build.seeded[figures] ??= {})[label] = { seconds, keptOnPhone };
           const kept =
             keptOnPhone.length === 0 ? '' : `, ${keptOnPhone.join(', ')} kept on the phone only`;
           console.log(
-            `  ${build.name}: seeded ${label} in ${build.seeded[label].seconds.toFixed(1)} s${kept}`,
+            `  ${build.name}: seeded ${label} (${storeNames[figures]}) in ${seconds.toFixed(1)} s${kept}`,
           );
           return {};
         });
       }
-      const measured = builds.filter((build) => seeded.has(build));
+      const measured = targets.filter((target) => seeded.has(target));
       try {
         for (const cpuSlowdown of [4, 1]) {
-          const key = `heavy ${label} ${cpuSlowdown}`;
-          await interleaved(measured, counts.historyRuns, (build) => {
-            const { account, folder } = seeded.get(build);
-            const url = `${build.pagesBase}/test_pages/charts.html?view=heart-history&uid=${account.uid}`;
+          await interleaved(
+            measured.filter((target) => target.figures === 'heavy'),
+            counts.historyRuns,
+            (heavyTarget) => {
+              const { build, base } = heavyTarget;
+              const { account, folder } = seeded.get(heavyTarget);
+              const key = `heavy ${label} ${cpuSlowdown}`;
+              const url = `${base}/test_pages/charts.html?view=heart-history&uid=${account.uid}`;
+              return attempt(
+                build,
+                key,
+                () =>
+                  heartHistoryRun(launchPersistent, folder, url, {
+                    rounds: counts.historyRounds,
+                    cpuSlowdown,
+                  }),
+                `${key} heart screen`,
+              );
+            },
+          );
+          await interleaved(measured, counts.historyRuns, (measuredTarget) => {
+            const { build, figures, base } = measuredTarget;
+            const { account, folder } = seeded.get(measuredTarget);
+            const key = `${figures} ${label} ${cpuSlowdown}`;
             return attempt(
               build,
               key,
               () =>
-                heartHistoryRun(launchPersistent, folder, url, {
-                  rounds: counts.historyRounds,
-                  cpuSlowdown,
-                }),
-              `${key} heart screen`,
-            );
-          });
-          await interleaved(measured, counts.historyRuns, (build) => {
-            const { account, folder } = seeded.get(build);
-            return attempt(
-              build,
-              key,
-              () =>
-                signInRun(launchPersistent, folder, `${build.pagesBase}/?wristband=latency=50`, {
+                signInRun(launchPersistent, folder, `${base}/?wristband=latency=50`, {
                   cpuSlowdown,
                   email: account.email,
                   password: account.password,
@@ -153,6 +180,6 @@ async function heavyUser(builds, counts, launchPersistent) {
       }
     }
   } finally {
-    await emulator.stop();
+    for (const emulator of emulators.toReversed()) await emulator.stop();
   }
 }

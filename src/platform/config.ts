@@ -4,7 +4,6 @@ import { WebAppInfo } from './app_info/web_app_info';
 import { DeferredAuthService } from './auth/deferred_auth_service';
 import { DeferredBleClient } from './ble_client/deferred_ble_client';
 import { DeferredCloudStore } from './cloud_store/deferred_cloud_store';
-import { FirestoreCloudStore } from './cloud_store/firestore_cloud_store';
 import { CapacitorConnectivity } from './connectivity/capacitor_connectivity';
 import { ConsoleCrashReporter } from './crash_reporter/console_crash_reporter';
 import { CrashlyticsCrashReporter } from './crash_reporter/crashlytics_crash_reporter';
@@ -49,16 +48,17 @@ export function installConfiguredPlatform(): PlatformServices {
       const { DexieDocumentDatabase } = await import('./document_database/dexie_document_database');
       return new DexieDocumentDatabase();
     }),
-    cloudStore:
-      settings.emulators !== null && settings.emulators.firestoreUrl === null
-        ? new DeferredCloudStore(async () => {
-            const { LocalCloudStore } = await import('./cloud_store/local_cloud_store');
-            return new LocalCloudStore();
-          })
-        : new FirestoreCloudStore(
-            async () => (await firebase()).app,
-            settings.emulators?.firestoreUrl ?? null,
-          ),
+    cloudStore: new DeferredCloudStore(async () => {
+      if (settings.emulators !== null && settings.emulators.firestoreUrl === null) {
+        const { LocalCloudStore } = await import('./cloud_store/local_cloud_store');
+        return new LocalCloudStore();
+      }
+      const { FirestoreCloudStore } = await import('./cloud_store/firestore_cloud_store');
+      return new FirestoreCloudStore(
+        async () => (await firebase()).app,
+        settings.emulators?.firestoreUrl ?? null,
+      );
+    }),
     auth: new DeferredAuthService(async () => (await firebase()).auth),
     permissions: phone
       ? new CapacitorPermissions()

@@ -21,10 +21,7 @@ export const PermissionExplanation = lazyScreen(
   () => import('../view/wearable/permission_explanation/permission_explanation'),
   'PermissionExplanation',
 );
-export const LoginView = lazyScreen(
-  () => import('../view/wearable/login_state/login_view'),
-  'LoginView',
-);
+export const LoginView = lazyScreen(() => import('./login_screen'), 'LoginScreen');
 export const RegisterView = lazyScreen(
   () => import('../view/wearable/register_view/register_view'),
   'RegisterView',

@@ -9,7 +9,7 @@ export async function loadScreens(): Promise<void> {
     import('../util/bridge/w_util'),
     import('../view/splash_view/splash_view'),
     import('../view/wearable/permission_explanation/permission_explanation'),
-    import('../view/wearable/login_state/login_view'),
+    import('../shell/login_screen'),
     import('../view/wearable/register_view/register_view'),
     import('../view/wearable/reset_password_view/reset_password_view'),
     import('../view/wearable/heart_view/heart_view'),

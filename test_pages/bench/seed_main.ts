@@ -23,7 +23,9 @@ const UPLOAD_LIMIT_MS = 300_000;
 /**
  * A page of the benchmark only: fills the store of the user `?uid=` with `?days=` days of readings
  * through the app's own store code, as if the wristband had answered them, and leaves the phone as
- * after a pairing and the consent, so that the app's next start opens on the sign-in.
+ * after a pairing and the consent, so that the app's next start opens on the sign-in. With
+ * `?email=` and `?password=` it is signed in to that user meanwhile, which a cloud store whose
+ * rules let only the owner in needs.
  */
 async function seed(): Promise<void> {
   setPrinting(false);
@@ -34,7 +36,9 @@ async function seed(): Promise<void> {
   const services = installConfiguredPlatform();
   const began = performance.now();
   const wristband = pairedWristband();
-  const { preferences } = services;
+  const { preferences, auth } = services;
+  const email = params.get('email');
+  if (email !== null) await auth.signInWithEmailAndPassword(email, params.get('password') ?? '');
   const records = heavyUserAnswers(Date.now(), days);
   for (const [record, answer] of records) {
     await (await DbUtil.open(wristband.mac, record, services, uid)).saveMeasures(answer);
@@ -57,6 +61,7 @@ async function seed(): Promise<void> {
   await preferences.setString(PreferenceKeys.currentDeviceUuid, wristband.id);
   await preferences.setString(PreferenceKeys.currentDeviceName, wristband.name);
   window.localStorage.setItem(SIMULATION_REMEMBERED_KEY, wristband.mac);
+  if (email !== null) await auth.signOut();
   const keptOnPhone: string[] = [];
   for (const [record] of records) {
     if (await preferences.containsKey(tooLargeForCloudKey(uid, record))) keptOnPhone.push(record);

@@ -22,4 +22,9 @@ export interface CloudStore {
    * for. Answers the fields written, or null when `change` left the document as it was.
    */
   updateDocument(collection: string, id: string, change: DocumentChange): Promise<JsonMap | null>;
+  /**
+   * Where the store's code loads at its first use: loads it now, ahead of that use. A failure is
+   * left for that use to meet.
+   */
+  preload?(): Promise<void>;
 }

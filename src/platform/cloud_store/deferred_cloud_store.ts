@@ -10,6 +10,11 @@ export class DeferredCloudStore implements CloudStore {
     this.store = loadOnce(load);
   }
 
+  async preload(): Promise<void> {
+    const store = await this.store().catch(() => null);
+    await store?.preload?.();
+  }
+
   async setDocument(collection: string, id: string, fields: JsonMap): Promise<void> {
     await (await this.store()).setDocument(collection, id, fields);
   }

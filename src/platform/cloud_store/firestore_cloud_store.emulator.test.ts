@@ -51,6 +51,29 @@ describe.skipIf(!firestoreEmulatorRuns)('the Firestore cloud store on the emulat
     expect(await store.getDocument(uid, 'heartData')).toEqual(first);
   });
 
+  it('loads ahead when asked, a failed load left to be tried again at the next use', async () => {
+    const phone = await account('preload');
+    const uid = phone.uid as string;
+    let loads = 0;
+    const store = new FirestoreCloudStore(async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('Failed to fetch dynamically imported module');
+      return phone.app;
+    }, FIRESTORE_EMULATOR_URL);
+    const prints = capturePrints();
+    await expect(store.preload()).resolves.toBeUndefined();
+    prints.stop();
+    expect(prints.lines).toHaveLength(1);
+
+    await store.preload();
+    await store.setDocument(uid, 'heartData', { heartData: 'first', encrypted: '1' });
+    expect(await store.getDocument(uid, 'heartData')).toEqual({
+      heartData: 'first',
+      encrypted: '1',
+    });
+    expect(loads).toBe(2);
+  });
+
   it('replaces a document, reads it back and answers null for a missing one', async () => {
     const phone = await account('adapter');
     const uid = phone.uid as string;

@@ -52,6 +52,10 @@ export class FirestoreCloudStore implements CloudStore {
     return attempt;
   }
 
+  async preload(): Promise<void> {
+    await this.load().catch(() => undefined);
+  }
+
   async setDocument(collection: string, id: string, fields: JsonMap): Promise<void> {
     const { db, sdk } = await this.load();
     await sdk.setDoc(sdk.doc(db, collection, id), fields);
