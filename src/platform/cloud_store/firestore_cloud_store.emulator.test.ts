@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type { FirebaseApp } from 'firebase/app';
 import { capturePrints } from '../../lib/console/print';
 import {
   FIRESTORE_EMULATOR_URL,
@@ -18,6 +19,17 @@ async function account(tag: string) {
   return phone;
 }
 
+/** A store of `app` whose first load fails as a chunk that could not be fetched; `loads()` counts them. */
+function failingFirstLoad(app: FirebaseApp) {
+  let loads = 0;
+  const store = new FirestoreCloudStore(async () => {
+    loads += 1;
+    if (loads === 1) throw new Error('Failed to fetch dynamically imported module');
+    return app;
+  }, FIRESTORE_EMULATOR_URL);
+  return { store, loads: () => loads };
+}
+
 afterEach(async () => {
   await Promise.all(phones.splice(0).map((phone) => phone.close()));
 });
@@ -26,12 +38,7 @@ describe.skipIf(!firestoreEmulatorRuns)('the Firestore cloud store on the emulat
   it('loads again at its next use after a load that failed, and updates in one step', async () => {
     const phone = await account('reload');
     const uid = phone.uid as string;
-    let loads = 0;
-    const store = new FirestoreCloudStore(async () => {
-      loads += 1;
-      if (loads === 1) throw new Error('Failed to fetch dynamically imported module');
-      return phone.app;
-    }, FIRESTORE_EMULATOR_URL);
+    const { store } = failingFirstLoad(phone.app);
     const prints = capturePrints();
     await expect(store.getDocument(uid, 'heartData')).rejects.toThrow('Failed to fetch');
     prints.stop();
@@ -54,12 +61,7 @@ describe.skipIf(!firestoreEmulatorRuns)('the Firestore cloud store on the emulat
   it('loads ahead when asked, a failed load left to be tried again at the next use', async () => {
     const phone = await account('preload');
     const uid = phone.uid as string;
-    let loads = 0;
-    const store = new FirestoreCloudStore(async () => {
-      loads += 1;
-      if (loads === 1) throw new Error('Failed to fetch dynamically imported module');
-      return phone.app;
-    }, FIRESTORE_EMULATOR_URL);
+    const { store, loads } = failingFirstLoad(phone.app);
     const prints = capturePrints();
     await expect(store.preload()).resolves.toBeUndefined();
     prints.stop();
@@ -71,7 +73,7 @@ describe.skipIf(!firestoreEmulatorRuns)('the Firestore cloud store on the emulat
       heartData: 'first',
       encrypted: '1',
     });
-    expect(loads).toBe(2);
+    expect(loads()).toBe(2);
   });
 
   it('replaces a document, reads it back and answers null for a missing one', async () => {
