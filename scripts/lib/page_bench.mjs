@@ -86,6 +86,22 @@ export async function firstContentRun(launch, url, cpuSlowdown) {
   }
 }
 
+const PERIOD_BUTTONS = { day: 'Today', week: 'Week', month: 'Month' };
+
+/**
+ * `rounds` of taps on the time menu's period buttons, in `order`, each after the page settled: the
+ * time of each, from its event's timestamp to the task after the next frame, joins `figures[period]`.
+ */
+async function periodSwitches(page, figures, rounds, order) {
+  for (let round = 0; round < rounds; round += 1) {
+    for (const period of order) {
+      await settle(page);
+      const button = page.getByRole('button', { name: PERIOD_BUTTONS[period], exact: true });
+      figures[period].push(await timedTap(page, button));
+    }
+  }
+}
+
 /**
  * On the charts gallery's heart page, loaded in a fresh browser: the day, week and month switches
  * and slider steps as real taps, each from its event's timestamp to the task after the next frame,
@@ -106,16 +122,7 @@ export async function switchRun(launch, url, { rounds, cpuSlowdown }) {
     figures.firstMonth.push(await timedTap(page, button('Month')));
     await settle(page);
     await timedTap(page, button('Today'));
-    for (let round = 0; round < rounds; round += 1) {
-      for (const [name, label] of [
-        ['week', 'Week'],
-        ['month', 'Month'],
-        ['day', 'Today'],
-      ]) {
-        await settle(page);
-        figures[name].push(await timedTap(page, button(label)));
-      }
-    }
+    await periodSwitches(page, figures, rounds, ['week', 'month', 'day']);
     await settle(page);
     await timedTap(page, button('Month'));
     const slider = page.locator('.MuiSlider-root').first();
@@ -216,16 +223,7 @@ export function heartHistoryRun(launchPersistent, folder, url, { rounds, cpuSlow
     const button = (name) => page.getByRole('button', { name, exact: true });
     await settle(page);
     figures.firstMonth.push(await timedTap(page, button('Month')));
-    for (let round = 0; round < rounds; round += 1) {
-      for (const [name, label] of [
-        ['day', 'Today'],
-        ['week', 'Week'],
-        ['month', 'Month'],
-      ]) {
-        await settle(page);
-        figures[name].push(await timedTap(page, button(label)));
-      }
-    }
+    await periodSwitches(page, figures, rounds, ['day', 'week', 'month']);
     return figures;
   });
 }
